@@ -1,0 +1,21 @@
+/** The app's named colours. */
+export const mainColor = '#402665';
+export const cMainColor = '#17B5A1';
+export const titleTextColor = '#2F2B43';
+export const textGreyColor = '#7D7F88';
+export const greyMainColor = '#E3E3E7';
+export const greyBorderColor = '#E5E8EC';
+export const redColor = '#EB4335';
+export const greenColor = '#107C0F';
+export const orangeColor = '#F89D32';
+export const yellowColor = '#FEE101';
+export const searchBorderColor = '#0047E2';
+
+/** Converts a 0xAARRGGBB integer to a CSS colour. */
+export function argb(value: number): string {
+  const a = ((value >>> 24) & 0xff) / 255;
+  const r = (value >>> 16) & 0xff;
+  const g = (value >>> 8) & 0xff;
+  const b = value & 0xff;
+  return a === 1 ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(3))})`;
+}

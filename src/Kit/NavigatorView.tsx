@@ -1,0 +1,101 @@
+import { observer } from 'mobx-react-lite';
+import { type CSSProperties, useEffect, useRef } from 'react';
+import { EntryContext } from './hooks';
+import { type Navigator, nav, type StackEntry } from './Navigator';
+import { SnackbarHost } from './SnackbarView';
+import './kit.css';
+
+/** Draws the navigation stack: every page stays mounted, covered ones hidden. */
+export const NavigatorView = observer(function NavigatorView({ navigator = nav }: { navigator?: Navigator }) {
+  const stack = navigator.stack;
+  let firstVisible = 0;
+  for (let i = stack.length - 1; i >= 0; i--) {
+    if (stack[i].kind === 'page') {
+      firstVisible = i;
+      break;
+    }
+  }
+  return (
+    <div className="kit-root">
+      {stack.map((entry, i) => (
+        <EntryView
+          key={entry.key}
+          entry={entry}
+          hidden={i < firstVisible}
+          covered={i < stack.length - 1}
+          navigator={navigator}
+        />
+      ))}
+      <SnackbarHost />
+    </div>
+  );
+});
+
+function EntryView({
+  entry,
+  hidden,
+  covered,
+  navigator,
+}: {
+  entry: StackEntry;
+  hidden: boolean;
+  covered: boolean;
+  navigator: Navigator;
+}) {
+  const style = { '--kit-duration': `${entry.duration}ms` } as CSSProperties;
+  const content = <EntryContext.Provider value={entry}>{entry.content}</EntryContext.Provider>;
+  if (entry.kind === 'page') {
+    return (
+      <div
+        className={`kit-page kit-in-${entry.transition}`}
+        style={style}
+        hidden={hidden}
+        inert={covered || undefined}
+        data-route={entry.name}
+      >
+        {content}
+      </div>
+    );
+  }
+  return <Overlay entry={entry} covered={covered} navigator={navigator} content={content} />;
+}
+
+function Overlay({
+  entry,
+  covered,
+  navigator,
+  content,
+}: {
+  entry: StackEntry;
+  covered: boolean;
+  navigator: Navigator;
+  content: React.ReactNode;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!covered) box.current?.focus();
+  }, [covered]);
+  const dismissible = entry.options.dismissible ?? true;
+  const onBarrier = () => {
+    if (dismissible) navigator.close(entry);
+  };
+  const isSheet = entry.kind === 'sheet';
+  return (
+    <div className={`kit-overlay kit-${entry.kind}-overlay`} inert={covered || undefined}>
+      <div className="kit-barrier" onClick={onBarrier} aria-hidden="true" />
+      <div
+        ref={box}
+        className={isSheet ? 'kit-sheet' : 'kit-dialog'}
+        role="dialog"
+        aria-modal="true"
+        aria-label={entry.options.label}
+        tabIndex={-1}
+        style={
+          isSheet && entry.options.maxHeight ? { maxHeight: `${entry.options.maxHeight * 100}%` } : undefined
+        }
+      >
+        {content}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,72 @@
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import { bottomSnackbar, type ShownSnackbar, type SnackbarArea, topSnackbar } from './Snackbars';
+
+/** Draws the top and the bottom snackbar areas above every entry. */
+export function SnackbarHost() {
+  return (
+    <>
+      <TopSnackbarView area={topSnackbar} />
+      <BottomSnackbarView area={bottomSnackbar} />
+    </>
+  );
+}
+
+const TopSnackbarView = observer(function TopSnackbarView({ area }: { area: SnackbarArea }) {
+  const shown = area.current;
+  if (!shown) return null;
+  return <TopFrame key={shown.id} shown={shown} onDismiss={() => area.dismiss()} />;
+});
+
+function TopFrame({ shown, onDismiss }: { shown: ShownSnackbar; onDismiss: () => void }) {
+  const startY = useRef<number | null>(null);
+  return (
+    <div
+      className="kit-top-snackbar"
+      role="status"
+      aria-live="polite"
+      style={{ background: shown.background, color: shown.color ?? '#000' }}
+      onClick={shown.onTap}
+      onPointerDown={(e) => {
+        startY.current = e.clientY;
+      }}
+      onPointerUp={(e) => {
+        // A swipe upwards sends it away.
+        if (startY.current !== null && startY.current - e.clientY > 30) onDismiss();
+        startY.current = null;
+      }}
+    >
+      {shown.leftBar && <span className="kit-top-snackbar-bar" style={{ background: shown.leftBar }} />}
+      {shown.icon && <span className="kit-top-snackbar-icon">{shown.icon}</span>}
+      <span className="kit-top-snackbar-text">
+        {shown.title && <strong className="kit-top-snackbar-title">{shown.title}</strong>}
+        <span className="kit-top-snackbar-message">{shown.message}</span>
+      </span>
+    </div>
+  );
+}
+
+const BottomSnackbarView = observer(function BottomSnackbarView({ area }: { area: SnackbarArea }) {
+  const shown = area.current;
+  if (!shown) return null;
+  return (
+    <div
+      key={shown.id}
+      className="kit-bottom-snackbar"
+      role="status"
+      aria-live="polite"
+      style={{ background: shown.background, color: shown.color ?? '#fff' }}
+    >
+      {shown.icon && <span className="kit-bottom-snackbar-icon">{shown.icon}</span>}
+      <span className="kit-bottom-snackbar-message">{shown.message}</span>
+      <button
+        type="button"
+        className="kit-bottom-snackbar-close"
+        aria-label="Close"
+        onClick={() => area.dismiss()}
+      >
+        ×
+      </button>
+    </div>
+  );
+});

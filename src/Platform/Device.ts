@@ -1,0 +1,34 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { StatusBar, Style } from '@capacitor/status-bar';
+
+/** Whether the app runs in the native Android shell. */
+export function isNative(): boolean {
+  return Capacitor.isNativePlatform();
+}
+
+/** Allows portrait only (either way up). Not awaited by the caller; a refusal is harmless. */
+export function lockPortrait(): void {
+  if (!isNative()) return;
+  ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => undefined);
+}
+
+/** Transparent status bar drawn over the app, dark icons on the navigation bar. */
+export function transparentSystemBars(): void {
+  if (!isNative()) return;
+  StatusBar.setOverlaysWebView({ overlay: true }).catch(() => undefined);
+  StatusBar.setStyle({ style: Style.Light }).catch(() => undefined);
+}
+
+/** Sends the hardware back button to `onBack`. */
+export function onHardwareBack(onBack: () => void): void {
+  if (!isNative()) return;
+  App.addListener('backButton', () => onBack()).catch(() => undefined);
+}
+
+/** Closes the on-screen keyboard. */
+export function hideKeyboard(): void {
+  const active = typeof document === 'undefined' ? null : document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}

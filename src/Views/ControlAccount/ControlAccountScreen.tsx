@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+/** The /controlAccount screen (not built yet). */
+export function ControlAccountScreen() {
+  return <PlaceholderScreen name="/controlAccount" />;
+}

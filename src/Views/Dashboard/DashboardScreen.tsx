@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+/** The /dashboard screen (not built yet). */
+export function DashboardScreen() {
+  return <PlaceholderScreen name="/dashboard" />;
+}

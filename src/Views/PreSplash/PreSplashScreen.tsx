@@ -1,0 +1,40 @@
+import { useEffect } from 'react';
+import logo from '../../assets/images/Icons/logo.png';
+import { nav } from '../../Kit';
+import { animationConfig } from '../../Utils/animationConfig';
+
+/** The first screen: the logo for 4 seconds, then "/splash" replaces the whole stack. */
+export function PreSplashScreen() {
+  useEffect(() => {
+    const timer = setTimeout(() => nav.replaceAll('/splash'), 4000);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <main
+      style={{
+        background: '#fff',
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {animationConfig(
+        2,
+        true,
+        <img
+          src={logo}
+          alt="Logo"
+          data-hero="splash"
+          style={{
+            width: '10vh',
+            height: '10vh',
+            objectFit: 'contain',
+            filter: 'grayscale(1) brightness(1.2)',
+          }}
+        />,
+      )}
+    </main>
+  );
+}

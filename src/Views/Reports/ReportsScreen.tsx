@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+/** The /reports screen (not built yet). */
+export function ReportsScreen() {
+  return <PlaceholderScreen name="/reports" />;
+}

@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+/** The /singleChat screen (not built yet). */
+export function SingleChatScreen() {
+  return <PlaceholderScreen name="/singleChat" />;
+}

@@ -1,0 +1,37 @@
+import { type CSSProperties, lazy, Suspense } from 'react';
+
+const LazyLottie = lazy(async () => {
+  const mod = await import('lottie-react');
+  return { default: mod.Lottie };
+});
+
+/** Animation files of the app, by name. */
+const files = {
+  faild: new URL('../assets/anims/faild.json', import.meta.url).href,
+  success: new URL('../assets/anims/success.json', import.meta.url).href,
+  loadingAnim: new URL('../assets/anims/loadingAnim.json', import.meta.url).href,
+  loading: new URL('../assets/anims/loading.json', import.meta.url).href,
+  emptyList: new URL('../assets/anims/emptyList.json', import.meta.url).href,
+} as const;
+
+/** The name of one of the app's animation files. */
+export type AnimName = keyof typeof files;
+
+/** Plays one of the app's vector animations in a box; the player loads on first use. */
+export function Anim({
+  name,
+  style,
+  loop = true,
+}: {
+  name: AnimName;
+  style?: CSSProperties;
+  loop?: boolean;
+}) {
+  return (
+    <span className="anim" style={{ display: 'inline-block', ...style }} aria-hidden="true" data-anim={name}>
+      <Suspense fallback={null}>
+        <LazyLottie src={files[name]} autoplay loop={loop} />
+      </Suspense>
+    </span>
+  );
+}

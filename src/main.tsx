@@ -1,0 +1,28 @@
+import { createRoot } from 'react-dom/client';
+import { NavigatorView, nav } from './Kit';
+import { lockPortrait, onHardwareBack, transparentSystemBars } from './Platform/Device';
+import { PageRout } from './Utils/PageRout';
+import { StorageUtils } from './Utils/StorageUtils';
+import { PreSplashScreen } from './Views/PreSplash/PreSplashScreen';
+import './styles.css';
+
+/** The root view: the navigation shell with the pre-splash screen as its home. */
+export function PreSplash() {
+  return <NavigatorView />;
+}
+
+/** Entry: portrait only, the store opened, system bars transparent, then the root view. */
+async function main(): Promise<void> {
+  lockPortrait();
+  // Opens the store before any screen shows.
+  await StorageUtils.box.get('token');
+  transparentSystemBars();
+  nav.setRoutes(PageRout.pages);
+  nav.setHome(<PreSplashScreen />);
+  nav.bindHistory();
+  onHardwareBack(() => void nav.systemBack());
+  document.documentElement.lang = 'en-US';
+  createRoot(document.getElementById('root')!).render(<PreSplash />);
+}
+
+void main();
