@@ -1,0 +1,101 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import type { CurrencyModel } from '../Models/Account/CurrencyModel';
+import type { UserModel } from '../Models/Account/UserModel';
+import { fileHostBaseUrl } from '../Utils/config';
+import { type BroadcastStream, BroadcastStreamController } from './BroadcastStream';
+
+/**
+ * The signed-in user and the currency list. Views read `user`/`userModel` and
+ * `currencies` directly; each publish also bumps `revision`, so an observer of
+ * those values redraws after changes made inside the records (the avatar).
+ */
+export class UserBloc {
+  readonly streamController = new BroadcastStreamController<UserModel | null>();
+  private stored: UserModel | null = null;
+  private list: CurrencyModel[] = [];
+  /** Counts publishes; read by the getters so observers follow in-place changes. */
+  revision = 0;
+
+  constructor() {
+    makeObservable<UserBloc, 'stored' | 'list' | 'replaceSilently'>(this, {
+      stored: observableRef,
+      list: observableRef,
+      revision: observable,
+      sync: action,
+      setUserInfo: action,
+      updateAvatar: action,
+      setCurrencyList: action,
+      selectCurrency: action,
+      clearUser: action,
+      replaceSilently: action,
+    });
+  }
+
+  /** The signed-in user's profile, or null. */
+  get userModel(): UserModel | null {
+    void this.revision;
+    return this.stored;
+  }
+
+  /** Setting the user directly does not publish (log-out, account deletion). */
+  set userModel(model: UserModel | null) {
+    this.replaceSilently(model);
+  }
+
+  /** Same as `userModel`. */
+  get user(): UserModel | null {
+    return this.userModel;
+  }
+
+  /** The currency list; the merchant's default is the entry marked selected. */
+  get currencies(): CurrencyModel[] {
+    void this.revision;
+    return this.list;
+  }
+
+  /** The stream of user changes (currency changes publish the unchanged user). */
+  get getStream(): BroadcastStream<UserModel | null> {
+    return this.streamController.stream;
+  }
+
+  /** Publishes the user (also when there is none). */
+  sync(): void {
+    this.revision += 1;
+    this.streamController.add(this.stored);
+  }
+
+  /** Makes `model` the signed-in user, then publishes it. */
+  setUserInfo(model: UserModel): void {
+    this.stored = model;
+    this.sync();
+  }
+
+  /** Sets the signed-in user's avatar to the file host address of `path`; nothing without a user. */
+  updateAvatar(path: string): void {
+    if (this.stored === null) return;
+    this.stored.user.avatar = fileHostBaseUrl() + path;
+    this.sync();
+  }
+
+  /** Keeps that very list (no copy) as the currencies, then publishes the user. */
+  setCurrencyList(list: CurrencyModel[]): void {
+    this.list = list;
+    this.sync();
+  }
+
+  /** Unselects every currency in list order, selects `model` (in the list or not), then publishes. */
+  selectCurrency(model: CurrencyModel): void {
+    for (const c of this.list) c.selected = false;
+    model.selected = true;
+    this.sync();
+  }
+
+  /** Forgets the signed-in user without publishing (log-out, account deletion). */
+  clearUser(): void {
+    this.stored = null;
+  }
+
+  private replaceSilently(model: UserModel | null): void {
+    this.stored = model;
+  }
+}

@@ -1,0 +1,89 @@
+/**
+ * The service's addresses. Each is a build setting (`VITE_*`) with a default on
+ * the origin that serves the app, so the built app talks to whatever serves it.
+ */
+export interface AppAddresses {
+  /** The REST API base, without a trailing "/" (default "/api"). */
+  apiBaseUrl: string;
+  /** The file host base, ending in "/" (default the origin's root). */
+  fileHostBaseUrl: string;
+  /** The chat server's address (default the origin). */
+  chatServerUrl: string;
+  /** The chat server's socket path (default "/socket.io"). */
+  chatServerPath: string;
+  /** The web client's receipt page address, ending in "/web-client/scan-receipt/". */
+  webClientReceiptUrl: string;
+  /** The configuration host of the help and privacy pages (default the origin). */
+  configHostUrl: string;
+}
+
+function origin(): string {
+  return typeof location === 'undefined' ? '' : location.origin;
+}
+
+function env(name: string): string | undefined {
+  const v = (import.meta.env as Record<string, string | boolean | undefined>)[name];
+  return typeof v === 'string' && v !== '' ? v : undefined;
+}
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+function withoutSlash(url: string): string {
+  return url.endsWith('/') ? url.slice(0, -1) : url;
+}
+
+function defaults(): AppAddresses {
+  const o = origin();
+  return {
+    apiBaseUrl: withoutSlash(env('VITE_API_BASE_URL') ?? '/api'),
+    fileHostBaseUrl: withSlash(env('VITE_FILE_HOST_URL') ?? `${o}/`),
+    chatServerUrl: env('VITE_CHAT_SERVER_URL') ?? o,
+    chatServerPath: env('VITE_CHAT_SERVER_PATH') ?? '/socket.io',
+    webClientReceiptUrl: withSlash(env('VITE_WEB_CLIENT_RECEIPT_URL') ?? `${o}/web-client/scan-receipt/`),
+    configHostUrl: withoutSlash(env('VITE_CONFIG_HOST_URL') ?? o),
+  };
+}
+
+let overrides: Partial<AppAddresses> = {};
+
+/** The addresses in force now. */
+export function appAddresses(): AppAddresses {
+  return { ...defaults(), ...overrides };
+}
+
+/** Replaces some addresses (tests point the app at a sandbox this way); `{}` restores the defaults. */
+export function overrideAddresses(next: Partial<AppAddresses>): void {
+  overrides = { ...next };
+}
+
+/** The REST API base, without a trailing "/". */
+export function apiBaseUrl(): string {
+  return appAddresses().apiBaseUrl;
+}
+
+/** The file host base, ending in "/": stored paths are appended to it. */
+export function fileHostBaseUrl(): string {
+  return appAddresses().fileHostBaseUrl;
+}
+
+/** The chat server's address. */
+export function chatServerUrl(): string {
+  return appAddresses().chatServerUrl;
+}
+
+/** The chat server's socket path. */
+export function chatServerPath(): string {
+  return appAddresses().chatServerPath;
+}
+
+/** The web client's receipt page address; the QR hash, "/" and the account type follow it. */
+export function webClientReceiptUrl(): string {
+  return appAddresses().webClientReceiptUrl;
+}
+
+/** The configuration host of the help guides and privacy pages, without a trailing "/". */
+export function configHostUrl(): string {
+  return appAddresses().configHostUrl;
+}
