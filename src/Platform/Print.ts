@@ -1,0 +1,78 @@
+/** The frame of the print in progress; a new print replaces it. */
+let frame: HTMLIFrameElement | null = null;
+let frameUrl: string | null = null;
+
+function dropFrame(): void {
+  frame?.remove();
+  if (frameUrl) URL.revokeObjectURL(frameUrl);
+  frame = null;
+  frameUrl = null;
+}
+
+/**
+ * Opens the system print dialog for a PDF document: the bytes load, unchanged,
+ * into a hidden frame whose window is printed. Resolves once the dialog was asked for.
+ */
+export function printPdf(bytes: Uint8Array, jobName = 'Document'): Promise<void> {
+  dropFrame();
+  const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'application/pdf' }));
+  const el = document.createElement('iframe');
+  el.title = jobName;
+  el.setAttribute('aria-hidden', 'true');
+  el.tabIndex = -1;
+  el.dataset.print = 'pdf';
+  el.style.cssText = 'position:fixed;right:0;bottom:0;width:0;height:0;border:0;visibility:hidden;';
+  frame = el;
+  frameUrl = url;
+  return new Promise((resolve) => {
+    el.addEventListener(
+      'load',
+      () => {
+        try {
+          el.contentWindow?.focus();
+          el.contentWindow?.print();
+        } catch {
+          // A viewer that refuses to print from a frame: fall back to printing in place.
+          window.print();
+        }
+        resolve();
+      },
+      { once: true },
+    );
+    el.src = url;
+    document.body.appendChild(el);
+  });
+}
+
+function loadImage(bytes: Uint8Array, mime: string): Promise<HTMLImageElement> {
+  const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: mime }));
+  return new Promise((resolve, reject) => {
+    const img = new Image();
+    img.onload = () => {
+      URL.revokeObjectURL(url);
+      resolve(img);
+    };
+    img.onerror = () => {
+      URL.revokeObjectURL(url);
+      reject(new Error('Image could not be read'));
+    };
+    img.src = url;
+  });
+}
+
+/** A one-page A4 PDF document holding the image centred and fitted inside the page. */
+export async function imagePdf(bytes: Uint8Array, mime: string): Promise<Uint8Array> {
+  const [{ jsPDF }, img] = await Promise.all([import('jspdf'), loadImage(bytes, mime)]);
+  const canvas = document.createElement('canvas');
+  canvas.width = img.naturalWidth;
+  canvas.height = img.naturalHeight;
+  canvas.getContext('2d')?.drawImage(img, 0, 0);
+  const doc = new jsPDF({ unit: 'pt', format: 'a4' });
+  const pageW = doc.internal.pageSize.getWidth();
+  const pageH = doc.internal.pageSize.getHeight();
+  const scale = Math.min(pageW / img.naturalWidth, pageH / img.naturalHeight);
+  const w = img.naturalWidth * scale;
+  const h = img.naturalHeight * scale;
+  doc.addImage(canvas.toDataURL('image/png'), 'PNG', (pageW - w) / 2, (pageH - h) / 2, w, h);
+  return new Uint8Array(doc.output('arraybuffer'));
+}
