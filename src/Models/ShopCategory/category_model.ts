@@ -1,0 +1,38 @@
+import { makeObservable, observable } from 'mobx';
+import type { JsonValue } from '../../Utils/API/json';
+import { asObject, checkDiscarded, listOf, readInt, readText } from '../json_reader';
+
+/** An entry of the shop-category list. */
+export class CategoryListModel {
+  id: number | null = null;
+  title: string | null = null;
+  /** The icon's stored path, as sent. */
+  icon: string | null = null;
+  /** Whether the set-up has this category chosen; false after every reading. */
+  selected = false;
+
+  constructor(init: Partial<Omit<CategoryListModel, 'selected'>> = {}) {
+    Object.assign(this, init);
+    makeObservable(this, { selected: observable });
+  }
+
+  /** Reads one shop category object. */
+  static fromJson(json: JsonValue): CategoryListModel {
+    const obj = asObject(json, 'category');
+    const c = new CategoryListModel({
+      id: readInt(obj, 'id'),
+      title: readText(obj, 'title'),
+      icon: readText(obj, 'icon'),
+    });
+    checkDiscarded(obj, {
+      texts: ['description', 'type'],
+      dates: ['deleted_at', 'created_at', 'updated_at'],
+    });
+    return c;
+  }
+
+  /** Reads the shop-category list. */
+  static listFromJson(json: JsonValue): CategoryListModel[] {
+    return listOf(json, CategoryListModel.fromJson);
+  }
+}
