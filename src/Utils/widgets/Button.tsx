@@ -1,0 +1,83 @@
+import { observer } from 'mobx-react-lite';
+import { greyMainColor, textGreyColor } from '../../Consts/colors';
+import { radiusAll10 } from '../../Consts/measures';
+import { AutoSizeText } from './AutoSizeText';
+import { type Length, shadow, themeColor } from './theme';
+
+/** The named options of `buildButton`. */
+export interface ButtonOptions {
+  /** Fill (filled) or border (outlined) colour in place of the theme colour. */
+  customColor?: string;
+  /** Colours only: a disabled button still runs its action. */
+  enabled?: boolean;
+  hasShadow?: boolean;
+  height?: Length;
+  width?: Length;
+}
+
+interface ThemeButtonProps extends ButtonOptions {
+  filled: boolean;
+  onTap: () => void;
+  label: string;
+}
+
+/** The theme button; its look follows the theme and changes over 350 ms. */
+export const ThemeButton = observer(function ThemeButton({
+  filled,
+  onTap,
+  label,
+  customColor,
+  enabled = true,
+  hasShadow = false,
+  height = '5vh',
+  width = '100vw',
+}: ThemeButtonProps) {
+  const theme = themeColor();
+  let background: string;
+  let border: string;
+  let color: string;
+  if (filled) {
+    background = enabled ? (customColor ?? theme) : greyMainColor;
+    border = '0 solid transparent';
+    color = enabled ? '#fff' : textGreyColor;
+  } else {
+    background = '#fff';
+    border = `1px solid ${customColor ?? theme}`;
+    color = enabled ? theme : textGreyColor;
+  }
+  return (
+    <button
+      type="button"
+      className="theme-button"
+      data-enabled={enabled}
+      onClick={() => onTap()}
+      style={{
+        height,
+        width,
+        maxWidth: '100%',
+        background,
+        border,
+        color,
+        borderRadius: radiusAll10,
+        boxShadow: hasShadow ? shadow() : 'none',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: '0 8px',
+        cursor: 'pointer',
+        transition:
+          'background-color 350ms ease, color 350ms ease, border-color 350ms ease, box-shadow 350ms ease, width 350ms ease, height 350ms ease',
+      }}
+    >
+      <AutoSizeText text={label} size={16} min={10} style={{ textAlign: 'center' }} />
+    </button>
+  );
+});
+
+/**
+ * The app's button: filled or outlined, in the theme colour unless `customColor` is
+ * given. A tap always runs `onTap`; `enabled` false only greys it out.
+ */
+export function buildButton(filled: boolean, onTap: () => void, label: string, options: ButtonOptions = {}) {
+  return <ThemeButton filled={filled} onTap={onTap} label={label} {...options} />;
+}

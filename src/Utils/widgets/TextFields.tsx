@@ -1,0 +1,278 @@
+import { observer } from 'mobx-react-lite';
+import { type CSSProperties, type KeyboardEvent, type ReactNode, useId, useState } from 'react';
+import { greyMainColor, searchBorderColor, textGreyColor } from '../../Consts/colors';
+import { radiusAll12 } from '../../Consts/measures';
+import { hideKeyboard } from '../../Platform/Device';
+import { PhoneAndroidIcon } from './icons';
+import { applyFilters, type InputFilter, lengthLimit, type TextController } from './TextController';
+
+/** The keyboard a field asks for. */
+export type InputType = 'text' | 'number' | 'phone' | 'email' | 'name';
+
+/** The named options of `unBorderTextField`. */
+export interface UnBorderFieldOptions {
+  inputType?: InputType;
+  maxLength?: number;
+  onChange?: (text: string) => void;
+  suffix?: ReactNode;
+  textMask?: readonly InputFilter[];
+  /** Accessible name; the hint when not given. */
+  label?: string;
+}
+
+function keyboardAttrs(inputType: InputType) {
+  switch (inputType) {
+    case 'number':
+      return { type: 'text', inputMode: 'decimal' } as const;
+    case 'phone':
+      return { type: 'tel', inputMode: 'tel' } as const;
+    case 'email':
+      return { type: 'email', inputMode: 'email' } as const;
+    case 'name':
+      return { type: 'text', inputMode: 'text', autoCapitalize: 'words' } as const;
+    default:
+      return { type: 'text', inputMode: 'text' } as const;
+  }
+}
+
+/** The keyboard's "done" key closes the keyboard. */
+function doneOnEnter(e: KeyboardEvent<HTMLInputElement>) {
+  if (e.key === 'Enter') hideKeyboard();
+}
+
+/** A field's change: the filters run, then the length limit, then the controller and `onChange`. */
+function takeChange(
+  controller: TextController,
+  raw: string,
+  filters: readonly InputFilter[],
+  onChange?: (text: string) => void,
+) {
+  const next = applyFilters(filters, raw, controller.text);
+  controller.setText(next);
+  onChange?.(next);
+}
+
+interface UnBorderProps extends UnBorderFieldOptions {
+  controller: TextController;
+  enabled: boolean;
+  hint: string;
+  textStyle?: CSSProperties;
+}
+
+/** A one-line field without any border, filling the space its parent gives it. */
+export const UnBorderTextField = observer(function UnBorderTextField({
+  controller,
+  enabled,
+  hint,
+  textStyle,
+  inputType = 'text',
+  maxLength,
+  onChange,
+  suffix,
+  textMask = [],
+  label,
+}: UnBorderProps) {
+  const filters = maxLength === undefined ? textMask : [...textMask, lengthLimit(maxLength)];
+  return (
+    <span style={{ display: 'flex', alignItems: 'center', width: '100%', height: '100%' }}>
+      <input
+        className="unborder-field"
+        {...keyboardAttrs(inputType)}
+        value={controller.text}
+        disabled={!enabled}
+        placeholder={hint}
+        aria-label={label ?? hint}
+        maxLength={maxLength}
+        enterKeyHint="done"
+        onKeyDown={doneOnEnter}
+        onChange={(e) => takeChange(controller, e.target.value, filters, onChange)}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          height: '100%',
+          border: 0,
+          outline: 'none',
+          background: 'transparent',
+          textAlign: 'left',
+          caretColor: 'currentColor',
+          padding: 0,
+          ...textStyle,
+        }}
+      />
+      {suffix}
+    </span>
+  );
+});
+
+/**
+ * A borderless one-line field: hint in light grey at 16 points, "done" key, no
+ * counter. `textMask` filters run on every change, before `maxLength`.
+ */
+export function unBorderTextField(
+  controller: TextController,
+  enabled: boolean,
+  hint: string,
+  textStyle?: CSSProperties,
+  options: UnBorderFieldOptions = {},
+) {
+  return (
+    <UnBorderTextField
+      controller={controller}
+      enabled={enabled}
+      hint={hint}
+      textStyle={textStyle}
+      {...options}
+    />
+  );
+}
+
+const SearchField = observer(function SearchField({
+  controller,
+  hint,
+  onChange,
+  suffix,
+}: {
+  controller: TextController;
+  hint: string;
+  onChange: (text: string) => void;
+  suffix?: ReactNode;
+}) {
+  const searchIcon = new URL('../../assets/images/Icons/searchIcon.svg', import.meta.url).href;
+  return (
+    <span
+      className="search-field"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        width: '100%',
+        background: greyMainColor,
+        borderRadius: 28,
+        paddingRight: 12,
+      }}
+    >
+      <span
+        aria-hidden="true"
+        style={{
+          flex: 'none',
+          width: '3vh',
+          height: '3vh',
+          margin: 10,
+          background: textGreyColor,
+          maskImage: `url("${searchIcon}")`,
+          maskSize: 'contain',
+          maskRepeat: 'no-repeat',
+          maskPosition: 'center',
+        }}
+      />
+      <input
+        type="search"
+        value={controller.text}
+        placeholder={hint}
+        aria-label={hint}
+        enterKeyHint="done"
+        onKeyDown={doneOnEnter}
+        onChange={(e) => takeChange(controller, e.target.value, [], onChange)}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          height: 48,
+          border: 0,
+          outline: 'none',
+          background: 'transparent',
+          fontSize: 14,
+          color: '#2F2B43',
+        }}
+      />
+      {suffix}
+    </span>
+  );
+});
+
+/** The rounded grey search box with the search icon at its start. */
+export function filledTextField2(
+  controller: TextController,
+  hint: string,
+  onChange: (text: string) => void,
+  suffix?: ReactNode,
+) {
+  return <SearchField controller={controller} hint={hint} onChange={onChange} suffix={suffix} />;
+}
+
+const MobileField = observer(function MobileField({
+  controller,
+  enabled = true,
+}: {
+  controller: TextController;
+  enabled?: boolean;
+}) {
+  const id = useId();
+  const [focused, setFocused] = useState(false);
+  const floated = focused || controller.text !== '';
+  const border = !enabled
+    ? '0.5px solid rgba(245, 124, 0, 0.3)'
+    : focused
+      ? `2px solid ${searchBorderColor}`
+      : '0.5px solid rgba(158, 158, 158, 0.1)';
+  return (
+    <span
+      style={{
+        position: 'relative',
+        display: 'flex',
+        alignItems: 'center',
+        width: '90vw',
+        height: '6vh',
+        minHeight: 44,
+        background: greyMainColor,
+        borderRadius: radiusAll12,
+        border,
+        padding: '0 12px',
+      }}
+    >
+      <label
+        htmlFor={id}
+        style={{
+          position: 'absolute',
+          left: 12,
+          top: floated ? 2 : '50%',
+          transform: floated ? 'none' : 'translateY(-50%)',
+          fontSize: floated ? 12 : 16,
+          color: 'rgba(158, 158, 158, 0.7)',
+          pointerEvents: 'none',
+          transition: 'all 150ms ease',
+        }}
+      >
+        User mobile number
+      </label>
+      <input
+        id={id}
+        type="tel"
+        inputMode="tel"
+        value={controller.text}
+        disabled={!enabled}
+        maxLength={11}
+        enterKeyHint="done"
+        onKeyDown={doneOnEnter}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        onChange={(e) => takeChange(controller, e.target.value, [lengthLimit(11)])}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          height: '100%',
+          paddingTop: 12,
+          border: 0,
+          outline: 'none',
+          background: 'transparent',
+          caretColor: searchBorderColor,
+          fontSize: 16,
+        }}
+      />
+      <PhoneAndroidIcon size={22} color={textGreyColor} />
+    </span>
+  );
+});
+
+/** The mobile number field of receipt assignment (phone keyboard, at most 11 characters). */
+export function filledTextField(controller: TextController, { enabled = true }: { enabled?: boolean } = {}) {
+  return <MobileField controller={controller} enabled={enabled} />;
+}
