@@ -1,21 +1,21 @@
 import { type CSSProperties, useState } from 'react';
 import { Anim } from '../../Widgets/Anim';
 
+/** Fills the picture's box, content centred. */
+const overlay: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
 const logo = new URL('../../assets/images/Icons/logo.png', import.meta.url).href;
 
 /** Shown while a network picture loads: the loading animation within the picture's box. */
 export function networkImageLoadingPlaceholder() {
   return (
-    <span
-      className="net-image-loading"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <span className="net-image-loading" style={overlay}>
       <Anim name="loading" style={{ width: '100%', height: '100%', maxWidth: 120, maxHeight: 120 }} />
     </span>
   );
@@ -24,16 +24,7 @@ export function networkImageLoadingPlaceholder() {
 /** Shown when a network picture cannot be loaded: the app logo, centred. */
 export function networkImageErrorLogo() {
   return (
-    <span
-      className="net-image-error"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <span className="net-image-error" style={overlay}>
       <img src={logo} alt="" style={{ maxWidth: '60%', maxHeight: '60%', objectFit: 'contain' }} />
     </span>
   );
