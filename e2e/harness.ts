@@ -1,0 +1,288 @@
+import { type ChildProcess, spawn } from 'node:child_process';
+import { accessSync, constants, existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { delimiter, join, resolve } from 'node:path';
+import AxeBuilder from '@axe-core/playwright';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { SandboxClient } from './sandbox_client';
+
+export { SandboxClient } from './sandbox_client';
+
+/** What a browser test is given. */
+export interface TestContext {
+  page: Page;
+  context: BrowserContext;
+  /** The sandbox's address, e.g. "http://127.0.0.1:40123" (no trailing slash). */
+  baseUrl: string;
+  sandbox: SandboxClient;
+  /** Saves `e2e/artifacts/<file>-<name>.png` once the page has settled. */
+  shot(name: string): Promise<string>;
+  /** Lets console errors matching `pattern` pass (e.g. a status the test provokes on purpose). */
+  allowConsoleErrors(pattern: RegExp): void;
+  /** Stores an access token the way the app's storage does, before the app's scripts run. */
+  storeToken(token: string): Promise<void>;
+}
+
+/** Per-test settings. */
+export interface TestOptions {
+  /** Milliseconds before the test fails. Default 60 s. */
+  timeout?: number;
+}
+
+/** One registered browser test. */
+export interface RegisteredTest {
+  file: string;
+  name: string;
+  fn: (ctx: TestContext) => Promise<void>;
+  options: TestOptions;
+}
+
+const registry: RegisteredTest[] = [];
+let currentFile = 'flow';
+
+/** Registers a browser test of the flow file being loaded. */
+export function test(name: string, fn: (ctx: TestContext) => Promise<void>, options: TestOptions = {}): void {
+  registry.push({ file: currentFile, name, fn, options });
+}
+
+/** Loads a flow file and returns the tests it registered. */
+export async function loadFlow(path: string): Promise<RegisteredTest[]> {
+  const before = registry.length;
+  currentFile = flowName(path);
+  await import(resolve(path));
+  return registry.slice(before);
+}
+
+/** The short name of a flow file: "e2e/foundation.flow.ts" gives "foundation". */
+export function flowName(path: string): string {
+  return path
+    .split(/[\\/]/)
+    .pop()!
+    .replace(/\.flow\.ts$/, '')
+    .replace(/\.ts$/, '');
+}
+
+let wrappedAxe: string | null = null;
+
+/**
+ * axe's source, run with the page's real timers: a flow may have paused the
+ * page's clock, and axe waits on timers between its rules.
+ */
+function axeSource(): string {
+  wrappedAxe ??= `(function (setTimeout, clearTimeout) {\n${readFileSync(
+    createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
+    'utf8',
+  )}\n}).call(window, ...((t) => (t ? [t.setTimeout, t.clearTimeout] : [setTimeout, clearTimeout]))(window.${REAL_TIMERS}));`;
+  return wrappedAxe;
+}
+
+/** Where the harness keeps the page's own timers before a fake clock replaces them. */
+const REAL_TIMERS = '__e2eRealTimers';
+
+/** Fails when axe finds serious or critical accessibility violations on the page. */
+export async function checkA11y(page: Page, label = page.url()): Promise<void> {
+  const results = await new AxeBuilder({ page, axeSource: axeSource() }).setLegacyMode(true).analyze();
+  const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  if (bad.length === 0) return;
+  const lines = bad.map(
+    (v) =>
+      `  [${v.impact}] ${v.id}: ${v.help}\n${v.nodes
+        .slice(0, 5)
+        .map((n) => `      ${n.target.join(' ')}`)
+        .join('\n')}`,
+  );
+  throw new Error(`Accessibility violations on ${label}:\n${lines.join('\n')}`);
+}
+
+/** Throws unless `condition` holds; a small assertion for flows. */
+export function expect(condition: unknown, message: string): asserts condition {
+  if (!condition) throw new Error(message);
+}
+
+/** Finds Chromium: CHROMIUM_PATH, else the first chromium on PATH. */
+export function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) return fromEnv;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = join(dir, name);
+      try {
+        accessSync(candidate, constants.X_OK);
+        return candidate;
+      } catch {
+        // not here
+      }
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+}
+
+const chromiumArgs = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+  '--autoplay-policy=no-user-gesture-required',
+];
+
+/** Launches headless Chromium with the flags the tests rely on. */
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: chromiumArgs });
+}
+
+/** A sandbox process started for the tests. */
+export interface RunningSandbox {
+  baseUrl: string;
+  stop(): Promise<void>;
+}
+
+/** Starts the sandbox in test mode on a free port, serving the built app; resolves once it answers. */
+export async function startSandbox(distDir = resolve('dist')): Promise<RunningSandbox> {
+  if (!existsSync(join(distDir, 'index.html'))) {
+    throw new Error(`No built app in ${distDir}: run "npx vite build" first`);
+  }
+  const tsx = resolve('node_modules/.bin/tsx');
+  const child = spawn(
+    existsSync(tsx) ? tsx : 'npx',
+    existsSync(tsx) ? ['sandbox/main.ts'] : ['tsx', 'sandbox/main.ts'],
+    {
+      env: { ...process.env, PORT: '0', SANDBOX_TEST: '1', DIST_DIR: distDir },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
+  const baseUrl = await readListeningUrl(child);
+  await waitUntilAnswering(baseUrl);
+  return {
+    baseUrl,
+    stop: () =>
+      new Promise<void>((done) => {
+        if (child.exitCode !== null) return done();
+        child.once('exit', () => done());
+        child.kill('SIGTERM');
+      }),
+  };
+}
+
+function readListeningUrl(child: ChildProcess): Promise<string> {
+  return new Promise((resolveUrl, reject) => {
+    let out = '';
+    let err = '';
+    const timer = setTimeout(() => reject(new Error(`Sandbox did not start in 30 s\n${out}${err}`)), 30_000);
+    child.stdout?.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const found = /listening on (https?:\/\/[^\s]+)/i.exec(out);
+      if (found) {
+        clearTimeout(timer);
+        resolveUrl(found[1].replace(/\/$/, ''));
+      }
+    });
+    child.stderr?.on('data', (chunk: Buffer) => {
+      err += chunk.toString();
+    });
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`Sandbox exited with ${code}\n${out}${err}`));
+    });
+  });
+}
+
+async function waitUntilAnswering(baseUrl: string): Promise<void> {
+  const until = Date.now() + 15_000;
+  for (;;) {
+    try {
+      const res = await fetch(`${baseUrl}/`);
+      if (res.ok) return;
+    } catch {
+      // not yet
+    }
+    if (Date.now() > until) throw new Error(`Sandbox at ${baseUrl} does not answer`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+const artifactsDir = resolve('e2e/artifacts');
+
+/** A console message that does not count as a failure (Chromium's own noise). */
+function isNoise(text: string): boolean {
+  return /Download the React DevTools/.test(text);
+}
+
+/** Runs one test in a fresh browser context against `sandbox`; throws the test's failure. */
+export async function runTest(browser: Browser, sandbox: RunningSandbox, t: RegisteredTest): Promise<void> {
+  const client = new SandboxClient(sandbox.baseUrl);
+  await client.resetIfSupported();
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 1,
+    isMobile: true,
+    hasTouch: true,
+    baseURL: sandbox.baseUrl,
+  });
+  await context.addInitScript((key) => {
+    const w = window as unknown as Record<string, unknown>;
+    w[key] = { setTimeout: window.setTimeout.bind(window), clearTimeout: window.clearTimeout.bind(window) };
+  }, REAL_TIMERS);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  const allowed: RegExp[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() !== 'error') return;
+    const text = msg.text();
+    if (isNoise(text) || allowed.some((p) => p.test(text))) return;
+    errors.push(`console error: ${text}`);
+  });
+  page.on('pageerror', (error) => {
+    errors.push(`page error: ${error.message}`);
+  });
+  mkdirSync(artifactsDir, { recursive: true });
+  const ctx: TestContext = {
+    page,
+    context,
+    baseUrl: sandbox.baseUrl,
+    sandbox: client,
+    shot: async (name) => {
+      await settle(page);
+      const path = join(artifactsDir, `${t.file}-${name.replace(/[^\w.-]+/g, '_')}.png`);
+      await page.screenshot({ path, animations: 'disabled' });
+      return path;
+    },
+    allowConsoleErrors: (pattern) => {
+      allowed.push(pattern);
+    },
+    storeToken: async (token) => {
+      await context.addInitScript((value) => {
+        localStorage.setItem('CapacitorStorage.token', JSON.stringify(value));
+      }, token);
+    },
+  };
+  const timeout = t.options.timeout ?? 60_000;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    await Promise.race([
+      t.fn(ctx),
+      new Promise<never>((_, reject) => {
+        timer = setTimeout(() => reject(new Error(`Timed out after ${timeout} ms`)), timeout);
+      }),
+    ]);
+    if (errors.length > 0) throw new Error(errors.join('\n'));
+  } catch (error) {
+    await page
+      .screenshot({ path: join(artifactsDir, `${t.file}-${t.name.replace(/[^\w.-]+/g, '_')}-failure.png`) })
+      .catch(() => undefined);
+    if (errors.length > 0 && error instanceof Error && !error.message.includes(errors[0])) {
+      error.message += `\n${errors.join('\n')}`;
+    }
+    throw error;
+  } finally {
+    clearTimeout(timer);
+    await context.close();
+  }
+}
+
+/** Waits for the page to settle: network quiet, fonts loaded, transitions done (real time, not the page's clock). */
+async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle', { timeout: 3000 }).catch(() => undefined);
+  await page.evaluate(() => document.fonts.ready.then(() => undefined)).catch(() => undefined);
+  await page.waitForTimeout(600);
+}

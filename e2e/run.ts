@@ -1,0 +1,77 @@
+import { readdirSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
+import { join } from 'node:path';
+import {
+  launchBrowser,
+  loadFlow,
+  type RegisteredTest,
+  type RunningSandbox,
+  runTest,
+  startSandbox,
+} from './harness';
+
+/** Runs the browser flows: every `e2e/*.flow.ts`, or the files given as arguments. */
+async function main(): Promise<number> {
+  const args = process.argv.slice(2).filter((a) => !a.startsWith('-'));
+  const grep = process.env.E2E_GREP ? new RegExp(process.env.E2E_GREP) : null;
+  const files =
+    args.length > 0
+      ? args
+      : readdirSync('e2e')
+          .filter((f) => f.endsWith('.flow.ts'))
+          .sort()
+          .map((f) => join('e2e', f));
+  const tests: RegisteredTest[] = [];
+  for (const file of files) tests.push(...(await loadFlow(file)));
+  const selected = grep ? tests.filter((t) => grep.test(`${t.file} ${t.name}`)) : tests;
+
+  const workers = Math.max(
+    1,
+    Math.min(4, Number(process.env.E2E_WORKERS) || Math.floor(availableParallelism() / 2), selected.length),
+  );
+  const browser = await launchBrowser();
+  const sandboxes: RunningSandbox[] = [];
+  let passed = 0;
+  let failed = 0;
+  try {
+    for (let i = 0; i < workers; i++) sandboxes.push(await startSandbox());
+    let next = 0;
+    const worker = async (sandbox: RunningSandbox) => {
+      while (next < selected.length) {
+        const t = selected[next++];
+        const started = Date.now();
+        try {
+          await runTest(browser, sandbox, t);
+          passed++;
+          console.log(`PASS ${t.file} › ${t.name} (${Date.now() - started} ms)`);
+        } catch (error) {
+          failed++;
+          const text = error instanceof Error ? (error.stack ?? error.message) : String(error);
+          console.log(`FAIL ${t.file} › ${t.name} (${Date.now() - started} ms)\n${indent(text)}`);
+        }
+      }
+    };
+    await Promise.all(sandboxes.map(worker));
+  } finally {
+    await browser.close().catch(() => undefined);
+    await Promise.all(sandboxes.map((s) => s.stop()));
+  }
+  console.log(`${passed} passed, ${failed} failed`);
+  return failed > 0 ? 1 : 0;
+}
+
+function indent(text: string): string {
+  return text
+    .split('\n')
+    .map((line) => `    ${line}`)
+    .join('\n');
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error);
+    console.log('0 passed, 1 failed');
+    process.exit(1);
+  },
+);
