@@ -1,8 +1,8 @@
 import { autorun } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
 import { colorList } from '../Consts/fake_data';
-import type { CurrencyModel } from '../Models/Account/CurrencyModel';
-import type { UserModel } from '../Models/Account/UserModel';
+import type { CurrencyModel } from '../Models/User/currency_model';
+import type { UserModel } from '../Models/User/user_model';
 import { overrideAddresses } from '../Utils/config';
 import { Blocs } from './Blocs';
 import { ColorBloc } from './ColorBloc';
@@ -107,7 +107,7 @@ describe('UserBloc', () => {
     const u = user('https://files.test/old.png');
     bloc.setUserInfo(u);
     const avatars: (string | null)[] = [];
-    const stop = autorun(() => avatars.push(bloc.user?.user.avatar ?? null));
+    const stop = autorun(() => avatars.push(bloc.user?.user?.avatar ?? null));
     bloc.updateAvatar('avatars/x.png');
     stop();
     expect(avatars).toEqual(['https://files.test/old.png', 'https://files.test/avatars/x.png']);

@@ -32,6 +32,15 @@ export class SocketBloc {
     // Filled in with the chat connection.
   }
 
+  /** Disconnects and forgets the socket (every sign-out); handlers go with it. */
+  dropSocket(): void {
+    const socket = this.socket;
+    if (socket === null) return;
+    this.setSocket(null);
+    socket.off();
+    socket.disconnect();
+  }
+
   /** Removes every "private-message" handler; the connection stays open. */
   disSocket(): void {
     if (this.socket === null) return;

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import type { CurrencyModel } from '../Models/Account/CurrencyModel';
-import type { UserModel } from '../Models/Account/UserModel';
+import type { CurrencyModel } from '../Models/User/currency_model';
+import type { UserModel } from '../Models/User/user_model';
 import { fileHostBaseUrl } from '../Utils/config';
 import { type BroadcastStream, BroadcastStreamController } from './BroadcastStream';
 
@@ -72,8 +72,9 @@ export class UserBloc {
 
   /** Sets the signed-in user's avatar to the file host address of `path`; nothing without a user. */
   updateAvatar(path: string): void {
-    if (this.stored === null) return;
-    this.stored.user.avatar = fileHostBaseUrl() + path;
+    const signedIn = this.stored?.user;
+    if (!signedIn) return;
+    signedIn.avatar = fileHostBaseUrl() + path;
     this.sync();
   }
 

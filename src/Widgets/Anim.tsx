@@ -12,6 +12,10 @@ const files = {
   loadingAnim: new URL('../assets/anims/loadingAnim.json', import.meta.url).href,
   loading: new URL('../assets/anims/loading.json', import.meta.url).href,
   emptyList: new URL('../assets/anims/emptyList.json', import.meta.url).href,
+  netConnection: new URL('../assets/anims/netConnection.json', import.meta.url).href,
+  camera: new URL('../assets/anims/camera.json', import.meta.url).href,
+  gallery: new URL('../assets/anims/gallery.json', import.meta.url).href,
+  newMessage: new URL('../assets/anims/newMessage.json', import.meta.url).href,
 } as const;
 
 /** The name of one of the app's animation files. */

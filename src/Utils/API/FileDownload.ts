@@ -1,0 +1,38 @@
+import { apiBaseUrl } from '../config';
+import { StorageUtils } from '../StorageUtils';
+import { sendWithTimeout } from './transport';
+
+/** Milliseconds a stored file may take to arrive; a file that never comes must not hold the screen. */
+export const fileDownloadTimeoutMs = 60_000;
+
+/** The answer of a file download: its status (600 after the time-out, 0 when nothing answered) and body bytes. */
+export interface FileAnswer {
+  status: number;
+  bytes: Uint8Array;
+}
+
+/**
+ * Fetches a stored file (a receipt's file or an attachment) by its stored path:
+ * POST {"filename"} to "/client/storage/show-file" with the token headers. Goes
+ * straight to the service: no connectivity check and no sign-out on 401; on a
+ * status other than 200 the bytes are the JSON body with its "message".
+ */
+export async function downloadStoredFile(filename: string): Promise<FileAnswer> {
+  const token = (await StorageUtils.getToken()) ?? '';
+  const outcome = await sendWithTimeout(
+    `${apiBaseUrl()}/client/storage/show-file`,
+    {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        Accept: 'application/json',
+        Authorization: `Bearer ${token}`,
+      },
+      body: JSON.stringify({ filename }),
+    },
+    fileDownloadTimeoutMs,
+    async (r) => new Uint8Array(await r.arrayBuffer()),
+  );
+  if (outcome.kind === 'answer') return { status: outcome.status, bytes: outcome.body };
+  return { status: outcome.kind === 'timeout' ? 600 : 0, bytes: new Uint8Array() };
+}
