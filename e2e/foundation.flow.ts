@@ -35,3 +35,66 @@ test('the pre-splash logo shows, then "/splash" replaces the stack after 4 secon
   expect((await topRoute(page)) === '/splash', 'back does not return to the pre-splash screen');
   expect((await logo.count()) === 0, 'the pre-splash logo is gone for good');
 });
+
+/** The fake clock's "now" in the page. */
+function pageNow(page: Page): Promise<number> {
+  return page.evaluate(() => Date.now());
+}
+
+/** From a cold start without a token: pre-splash, splash, welcome and the tour, to "/signIn". */
+async function reachSignIn(page: Page): Promise<void> {
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
+  await page.goto('/');
+  await page.getByRole('img', { name: 'Logo' }).waitFor();
+  await page.clock.runFor(4000);
+  await page.locator('.kit-page[data-route="/splash"]').waitFor();
+  await page.clock.runFor(2000);
+  await page.getByText('Lets Start').waitFor();
+  await page.clock.resume();
+  await page.getByText('Lets Start').click();
+  for (let i = 0; i < 3; i++) {
+    await page.getByRole('button', { name: 'Next' }).locator('visible=true').first().click();
+    await page.waitForTimeout(500);
+  }
+  await page.locator('.kit-page[data-route="/signIn"]').waitFor();
+}
+
+test(
+  'the loading dialog offers Cancel after 20 seconds, not before, and refuses back',
+  async ({ page, sandbox, shot }) => {
+    // The code request is held by the service well past the test.
+    await sandbox.fault('POST /api/auth/send-otp', { delayMs: 120_000 });
+    await reachSignIn(page);
+
+    await page.getByText('Please Select Your Country').click();
+    await page.getByText('Lebanon').click();
+    await page.getByPlaceholder('0 00 00 00 00').fill('70123456');
+    await page.getByRole('button', { name: 'Verify Your Number' }).click();
+    const yes = page.getByRole('button', { name: 'Yes, That is Right' });
+    await yes.waitFor();
+
+    await page.clock.pauseAt((await pageNow(page)) + 1000);
+    await yes.click();
+    const loading = page.getByRole('dialog', { name: 'Loading' });
+    await loading.waitFor();
+    const cancel = loading.getByRole('button', { name: 'Cancel' });
+
+    await page.clock.runFor(19_000);
+    expect((await cancel.count()) === 0, 'no Cancel at 19 seconds');
+    await shot('loading-19s');
+    await page.goBack();
+    expect(await loading.isVisible(), 'the back action leaves the loading dialog open');
+
+    await page.clock.runFor(1000);
+    await cancel.waitFor();
+    await checkA11y(page, 'loading dialog');
+    await shot('loading-20s');
+
+    await cancel.click();
+    await loading.waitFor({ state: 'detached' });
+    await page.locator('.kit-page[data-route="/signIn"]').waitFor();
+    expect(await page.getByText('Log in').isVisible(), 'Cancel leaves the sign-in screen under it in place');
+  },
+  { pending: 'the welcome, tour and sign-in screens are still placeholders', timeout: 90_000 },
+);

@@ -27,6 +27,8 @@ export interface TestContext {
 export interface TestOptions {
   /** Milliseconds before the test fails. Default 60 s. */
   timeout?: number;
+  /** Written but not run yet: the reason (e.g. a screen still to come). Reported as skipped. */
+  pending?: string;
 }
 
 /** One registered browser test. */

@@ -24,21 +24,25 @@ async function main(): Promise<number> {
   const tests: RegisteredTest[] = [];
   for (const file of files) tests.push(...(await loadFlow(file)));
   const selected = grep ? tests.filter((t) => grep.test(`${t.file} ${t.name}`)) : tests;
+  const runnable = selected.filter((t) => !t.options.pending);
+  for (const t of selected.filter((x) => x.options.pending)) {
+    console.log(`SKIP ${t.file} › ${t.name}: ${t.options.pending}`);
+  }
 
   const workers = Math.max(
     1,
-    Math.min(4, Number(process.env.E2E_WORKERS) || Math.floor(availableParallelism() / 2), selected.length),
+    Math.min(4, Number(process.env.E2E_WORKERS) || Math.floor(availableParallelism() / 2), runnable.length),
   );
   const browser = await launchBrowser();
   const sandboxes: RunningSandbox[] = [];
   let passed = 0;
   let failed = 0;
   try {
-    for (let i = 0; i < workers; i++) sandboxes.push(await startSandbox());
+    sandboxes.push(...(await Promise.all(Array.from({ length: workers }, () => startSandbox()))));
     let next = 0;
     const worker = async (sandbox: RunningSandbox) => {
-      while (next < selected.length) {
-        const t = selected[next++];
+      while (next < runnable.length) {
+        const t = runnable[next++];
         const started = Date.now();
         try {
           await runTest(browser, sandbox, t);
