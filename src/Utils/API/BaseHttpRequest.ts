@@ -217,8 +217,7 @@ export class BaseHttpRequest {
     const form = new FormData();
     for (const [k, v] of Object.entries(fields ?? {})) form.append(k, v);
     for (const f of files) {
-      const blob = f.bytes instanceof Blob ? f.bytes : new Blob([f.bytes], { type: f.contentType });
-      form.append(f.field, new Blob([blob], { type: f.contentType }), f.filename);
+      form.append(f.field, new File([f.bytes], f.filename, { type: f.contentType }), f.filename);
     }
     // The form sets its own "multipart/form-data" type with the boundary.
     const sent: Headers = {};
