@@ -118,7 +118,7 @@ describe('makeHttpRequest answers', () => {
   it('decodes an object keeping number lexemes', async () => {
     answer(200, '{"status":true,"result":{"total":1500.0}}');
     const r = await api.makeHttpRequest(hdrs, 'post', C.merchant, M.dashboard);
-    const total = (r?.data?.result as { total: unknown }).total;
+    const total = (r?.data?.result as { total: unknown } | undefined)?.total;
     expect(isLosslessNumber(total) && total.toString()).toBe('1500.0');
   });
 
