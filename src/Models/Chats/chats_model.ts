@@ -1,0 +1,91 @@
+import type { JsonValue } from '../../Utils/API/json';
+import {
+  asObject,
+  checkDiscarded,
+  listOf,
+  readBool,
+  readDateTime,
+  readInt,
+  readRecord,
+  readText,
+} from '../json_reader';
+
+/** The link between a conversation party's shop and a user; nothing of it is kept. */
+export class Pivot {
+  /** Tests a pivot's types. */
+  static fromJson(json: JsonValue): Pivot {
+    checkDiscarded(asObject(json, 'pivot'), { ints: ['user_id', 'store_id'] });
+    return new Pivot();
+  }
+}
+
+/** The shop of a conversation's other party. */
+export class Store {
+  title: string | null = null;
+
+  /** Reads the shop of a conversation. */
+  static fromJson(json: JsonValue): Store {
+    const obj = asObject(json, 'store');
+    const s = new Store();
+    s.title = readText(obj, 'title');
+    checkDiscarded(obj, {
+      ints: ['id', 'is_toppoints_active'],
+      texts: ['address', 'description', 'image', 'location'],
+    });
+    readRecord(obj, 'pivot', Pivot.fromJson);
+    return s;
+  }
+}
+
+/** The fields of a conversation that a screen may give when it builds one by hand. */
+export type ChatListFields = Partial<ChatListModel>;
+
+/** A conversation of the chats tab; also built by hand to open a conversation. */
+export class ChatListModel {
+  /** The conversation's id. */
+  id: number | null = null;
+  /** The other party's stored avatar path; screens put the file host base URL in front. */
+  avatar: string | null = null;
+  /** The other party's name. */
+  name: string | null = null;
+  /** The other party's user id. */
+  userId: number | null = null;
+  store: Store | null = null;
+  /** True for the conversation with the service's admin. */
+  isAdminReceiver: boolean | null = null;
+  lastFromMe: boolean | null = null;
+  lastMessage: string | null = null;
+  unreadCount: number | null = null;
+  dateTimeLastMessage: Date | null = null;
+
+  constructor(fields: ChatListFields = {}) {
+    Object.assign(this, fields);
+  }
+
+  /** Reads one conversation. */
+  static fromJson(json: JsonValue): ChatListModel {
+    const obj = asObject(json, 'conversation');
+    const c = new ChatListModel({
+      id: readInt(obj, 'id'),
+      avatar: readText(obj, 'avatar'),
+      name: readText(obj, 'name'),
+      userId: readInt(obj, 'user_id'),
+      store: readRecord(obj, 'store', Store.fromJson),
+      isAdminReceiver: readBool(obj, 'is_admin_receiver'),
+      lastFromMe: readBool(obj, 'lastFromMe'),
+      lastMessage: readText(obj, 'lastMessage'),
+      unreadCount: readInt(obj, 'unreadCount'),
+      dateTimeLastMessage: readDateTime(obj, 'dateTimeLastMessage'),
+    });
+    checkDiscarded(obj, {
+      bools: ['is_admin_user_id', 'is_admin_sender'],
+      ints: ['sender_id', 'receiver_id'],
+    });
+    return c;
+  }
+
+  /** Reads the conversation list; one malformed conversation fails the whole list. */
+  static listFromJson(json: JsonValue): ChatListModel[] {
+    return listOf(json, ChatListModel.fromJson);
+  }
+}

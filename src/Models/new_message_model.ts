@@ -1,0 +1,30 @@
+import type { JsonValue } from '../Utils/API/json';
+import { asObject, listOf, readDateTime, readInt, readText } from './json_reader';
+
+/** The data of an incoming "private-message" event of the chat socket. */
+export class NewMessageModel {
+  text: string | null = null;
+  /** The sender's user id. */
+  userId: number | null = null;
+  /** The conversation's id, written as text. */
+  conversationId: string | null = null;
+  userName: string | null = null;
+  createdAt: Date | null = null;
+
+  /** Reads the data of one "private-message" event. */
+  static fromJson(json: JsonValue): NewMessageModel {
+    const obj = asObject(json, 'private message');
+    const m = new NewMessageModel();
+    m.text = readText(obj, 'text');
+    m.userId = readInt(obj, 'user_id');
+    m.conversationId = readText(obj, 'conversation_id');
+    m.userName = readText(obj, 'user_name');
+    m.createdAt = readDateTime(obj, 'created_at');
+    return m;
+  }
+
+  /** Reads a list of event data. */
+  static listFromJson(json: JsonValue): NewMessageModel[] {
+    return listOf(json, NewMessageModel.fromJson);
+  }
+}
