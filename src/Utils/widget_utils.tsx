@@ -1,5 +1,4 @@
 /** The shared view builders every screen builds with. */
-import './widgets/widgets.css';
 
 export { animationConfig } from './animationConfig';
 export { dateFormater, formatMoney, timeFormater } from './formatters';

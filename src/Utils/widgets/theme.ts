@@ -1,3 +1,4 @@
+import './widgets.css';
 import { Blocs } from '../../Blocs/Blocs';
 
 /** A CSS length: a number is in pixels. */

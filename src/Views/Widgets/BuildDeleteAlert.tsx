@@ -1,0 +1,134 @@
+import { titleTextColor } from '../../Consts/colors';
+import { nav, openDialog } from '../../Kit';
+import { animationConfig } from '../../Utils/animationConfig';
+import { AutoSizeText } from '../../Utils/widgets/AutoSizeText';
+import { buildButton } from '../../Utils/widgets/Button';
+import { AlertFrame, AlertText } from './AlertFrame';
+
+/** What a confirm dialog asks and its two answers. */
+export interface DeleteAlertTexts {
+  /** The question. */
+  title: string;
+  /** The line under the question; may be empty. */
+  text: string;
+  /** Red accent when true, orange otherwise. */
+  isRed: boolean;
+  confirmText: string;
+  cancelText: string;
+}
+
+/** The confirm dialogs of the app, with their exact texts. */
+export const deleteAlerts = {
+  exitApp: {
+    title: 'Do you want to Exit?',
+    text: '',
+    isRed: false,
+    confirmText: 'Yes Exit',
+    cancelText: 'No Cancel',
+  },
+  deleteDevice: {
+    title: 'Do you want to delete this Device?',
+    text: '',
+    isRed: true,
+    confirmText: 'Yes Delete it',
+    cancelText: 'No Cancel',
+  },
+  deleteControl: {
+    title: 'Do you want to delete this control?',
+    text: '',
+    isRed: true,
+    confirmText: 'Yes Delete it',
+    cancelText: 'No Cancel',
+  },
+  deleteAccount: {
+    title: 'Are you sure you want to delete your account?',
+    text: 'If you delete your account, all your information will be deleted permanently.',
+    isRed: true,
+    confirmText: 'Delete Account',
+    cancelText: 'Cancel',
+  },
+  assignReceipt: {
+    title: 'Are you sure you want to Assign this receipt?',
+    text: '',
+    isRed: false,
+    confirmText: 'Yes Please',
+    cancelText: 'No Cancel',
+  },
+  approveReceipt: {
+    title: 'Are you sure you want to confirm this receipt?',
+    text: '',
+    isRed: false,
+    confirmText: 'Yes Please',
+    cancelText: 'No Cancel',
+  },
+  rejectReceipt: {
+    title: 'Are you sure you want to reject this receipt?',
+    text: '',
+    isRed: true,
+    confirmText: 'Yes reject',
+    cancelText: 'No Cancel',
+  },
+} as const satisfies Record<string, DeleteAlertTexts>;
+
+/** The red accent of destructive questions and the orange one of the others. */
+export function alertAccent(isRed: boolean): string {
+  return isRed ? '#EB4335' : '#FF9800';
+}
+
+/** The shared confirm action for dialogs and sheets closed by one step back: closes the top one with true. */
+export function confirmDialog(): void {
+  nav.back(true);
+}
+
+/** The confirm dialog's body; `onConfirm` and `onCancel` close it. */
+export function BuildDeleteAlert({
+  title,
+  text,
+  isRed,
+  confirmText,
+  cancelText,
+  onConfirm,
+  onCancel,
+}: DeleteAlertTexts & { onConfirm: () => void; onCancel: () => void }) {
+  const accent = alertAccent(isRed);
+  return (
+    <AlertFrame accent={accent}>
+      {animationConfig(
+        3,
+        false,
+        <AutoSizeText
+          as="h2"
+          text={title}
+          size={20}
+          min={14}
+          maxLines={5}
+          style={{ margin: 0, fontWeight: 700, color: titleTextColor, textAlign: 'center' }}
+        />,
+        { fromLeft: true },
+      )}
+      <div style={{ height: '3vh', flex: 'none' }} />
+      {animationConfig(3, false, <AlertText text={text} />, { fromLeft: true })}
+      <div style={{ flex: 1 }} />
+      {animationConfig(
+        4,
+        false,
+        buildButton(true, onConfirm, confirmText, { customColor: accent, hasShadow: true, width: '50vw' }),
+        { fromLeft: true },
+      )}
+      <div style={{ height: '1vh', flex: 'none' }} />
+      {animationConfig(4, false, buildButton(false, onCancel, cancelText, { width: '50vw' }))}
+    </AlertFrame>
+  );
+}
+
+/**
+ * Asks `texts.title`; resolves true when the merchant confirms and undefined when
+ * the dialog closes any other way (cancel, a tap outside, back).
+ */
+export function showDeleteAlert(texts: DeleteAlertTexts): Promise<boolean | undefined> {
+  const handle = openDialog<boolean>(
+    (h) => <BuildDeleteAlert {...texts} onConfirm={() => h.close(true)} onCancel={() => h.close()} />,
+    { dismissible: true, label: texts.title },
+  );
+  return handle.result;
+}

@@ -1,0 +1,53 @@
+import { lazy, Suspense } from 'react';
+import { type OverlayHandle, openSheet } from '../../Kit';
+import { animationConfig } from '../../Utils/animationConfig';
+import { apiLoading } from '../../Utils/view_utils';
+import { CloseIcon } from '../../Utils/widgets/icons';
+
+const QRCodeSVG = lazy(async () => ({ default: (await import('qrcode.react')).QRCodeSVG }));
+
+/** The enlarged QR code of `text` with a close cross. */
+export function BuildLargerQrCodeModal({ text, onClose }: { text: string; onClose: () => void }) {
+  return (
+    <div
+      style={{
+        width: '100vw',
+        height: '55vh',
+        background: '#fff',
+        borderRadius: '12px 12px 0 0',
+        padding: 16,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <button type="button" aria-label="Close" onClick={onClose} className="icon-button">
+          <CloseIcon size={24} color="#2F2B43" />
+        </button>
+      </div>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {animationConfig(
+          4,
+          true,
+          <Suspense fallback={apiLoading()}>
+            <QRCodeSVG
+              value={text}
+              level="L"
+              size={Math.round(Math.min(window.innerWidth - 64, window.innerHeight * 0.4))}
+              title="Receipt QR code"
+            />
+          </Suspense>,
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** Opens the enlarged QR code of `text` as a tall sheet; returns at once. */
+export function showLargerQrImageModal(text: string): OverlayHandle<void> {
+  return openSheet<void>((h) => <BuildLargerQrCodeModal text={text} onClose={() => h.close()} />, {
+    dismissible: true,
+    maxHeight: 0.9,
+    label: 'QR code',
+  });
+}

@@ -1,0 +1,108 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import Cropper, { type Area } from 'react-easy-crop';
+import { CloseIcon } from '../Utils/widgets/icons';
+import { themeColor } from '../Utils/widgets/theme';
+
+/** The cropper's settings: the crop grid is shown or not. */
+export interface CropperSettings {
+  showGrid: boolean;
+}
+
+function CheckIcon({ size, color }: { size: number; color: string }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" fill={color} aria-hidden="true">
+      <path d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />
+    </svg>
+  );
+}
+
+/**
+ * The full-screen crop step: toolbar "Cropper" in the theme colour with white
+ * controls, a round frame over the picture, presets of the picture's own
+ * proportions and square. `onDone` gets the chosen area in the picture's pixels.
+ */
+const CropperView = observer(function CropperView({
+  src,
+  settings,
+  onDone,
+  onCancel,
+}: {
+  src: string;
+  settings: CropperSettings;
+  onDone: (area: Area) => void;
+  onCancel: () => void;
+}) {
+  const [crop, setCrop] = useState({ x: 0, y: 0 });
+  const [zoom, setZoom] = useState(1);
+  const [own, setOwn] = useState<number | null>(null);
+  const [square, setSquare] = useState(false);
+  const [area, setArea] = useState<Area | null>(null);
+  const aspect = square || own === null ? 1 : own;
+  const preset = (label: string, active: boolean, onTap: () => void) => (
+    <button
+      type="button"
+      aria-pressed={active}
+      onClick={onTap}
+      style={{
+        border: '1px solid #fff',
+        borderRadius: 6,
+        background: active ? 'rgba(255, 255, 255, 0.25)' : 'transparent',
+        color: '#fff',
+        fontSize: 12,
+        padding: '2px 8px',
+        cursor: 'pointer',
+      }}
+    >
+      {label}
+    </button>
+  );
+  return (
+    <div
+      style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', background: '#000' }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          padding: 'calc(env(safe-area-inset-top, 0px) + 8px) 8px 8px',
+          background: themeColor(),
+          color: '#fff',
+        }}
+      >
+        <button type="button" className="icon-button" aria-label="Close" onClick={onCancel}>
+          <CloseIcon size={24} color="#fff" />
+        </button>
+        <h1 style={{ margin: 0, fontSize: 20, fontWeight: 500, flex: 1 }}>Cropper</h1>
+        {preset('Original', !square, () => setSquare(false))}
+        {preset('Square', square, () => setSquare(true))}
+        <button
+          type="button"
+          className="icon-button"
+          aria-label="Done"
+          disabled={area === null}
+          onClick={() => area && onDone(area)}
+        >
+          <CheckIcon size={24} color="#fff" />
+        </button>
+      </div>
+      <div style={{ position: 'relative', flex: 1 }}>
+        <Cropper
+          image={src}
+          crop={crop}
+          zoom={zoom}
+          aspect={aspect}
+          cropShape="round"
+          showGrid={settings.showGrid}
+          onCropChange={setCrop}
+          onZoomChange={setZoom}
+          onCropComplete={(_, pixels) => setArea(pixels)}
+          onMediaLoaded={(m) => setOwn(m.naturalWidth / m.naturalHeight)}
+        />
+      </div>
+    </div>
+  );
+});
+
+export default CropperView;
