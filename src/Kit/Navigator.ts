@@ -99,7 +99,8 @@ export class Navigator {
   stack: StackEntry[] = [];
   private routes = new Map<string, RouteDef>();
   private topSnackbar: TopSnackbarSlot | null = null;
-  private historyBound = false;
+  private history: Window | null = null;
+  private historyIndex = 0;
 
   constructor() {
     makeObservable<Navigator, 'removeEntry'>(this, {
@@ -229,22 +230,29 @@ export class Navigator {
 
   /** Routes the browser's back button through the kit; each push adds one history entry. */
   bindHistory(win: Window = window): void {
-    if (this.historyBound) return;
-    this.historyBound = true;
+    if (this.history) return;
+    this.history = win;
     win.history.replaceState({ kitIndex: 0 }, '');
     win.history.pushState({ kitIndex: 1 }, '');
+    this.historyIndex = 1;
     win.addEventListener('popstate', (event) => {
       const index = (event.state as { kitIndex?: number } | null)?.kitIndex ?? 0;
+      const wasBack = index < this.historyIndex;
+      this.historyIndex = index;
       // Keep an entry above the base so that the next back comes through the kit too.
-      if (index < 1) win.history.pushState({ kitIndex: 1 }, '');
-      void this.systemBack();
+      if (index < 1) {
+        win.history.pushState({ kitIndex: 1 }, '');
+        this.historyIndex = 1;
+      }
+      // The browser's forward button has no meaning in the kit's stack.
+      if (wasBack) void this.systemBack();
     });
   }
 
   private pushHistory(): void {
-    if (!this.historyBound || typeof window === 'undefined') return;
-    const index = ((window.history.state as { kitIndex?: number } | null)?.kitIndex ?? 0) + 1;
-    window.history.pushState({ kitIndex: index }, '');
+    if (!this.history) return;
+    this.historyIndex += 1;
+    this.history.history.pushState({ kitIndex: this.historyIndex }, '');
   }
 
   private routeOf(name: string): RouteDef {
