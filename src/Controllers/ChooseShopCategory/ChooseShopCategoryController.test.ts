@@ -1,0 +1,128 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Blocs } from '../../Blocs/Blocs';
+import { CurrencyModel } from '../../Models/User/currency_model';
+import {
+  failed,
+  fakeRequests,
+  ok,
+  profile,
+  refused,
+  resetApp,
+  settle,
+  snack,
+  stackNames,
+  uploaded,
+} from '../Splash/testKit';
+import { ChooseShopCategoryController } from './ChooseShopCategoryController';
+
+const categories = [{ id: 2, title: 'Food', icon: 'icons/food.svg' }, { id: 4, title: 'Fashion' }, { id: 9 }];
+const picture = new File(['jpeg'], 'cropped.jpg', { type: 'image/jpeg' });
+const args = { image: picture, name: 'Cedar', desc: 'Bread', email: 'a@b.c', address: 'Beirut' };
+
+beforeEach(() => resetApp());
+
+async function loaded(answers: Parameters<typeof fakeRequests>[0] = {}, setup: unknown = args) {
+  const fake = fakeRequests({ getCategory: [ok(categories)], ...answers });
+  const c = new ChooseShopCategoryController(setup, fake.api);
+  c.onInit();
+  await settle();
+  return { c, fake };
+}
+
+const hasDialog = () => stackNames().includes('dialog');
+
+describe('ChooseShopCategoryController categories', () => {
+  it.each([
+    ['a server error', failed(500), 'Something went wrong'],
+    ['a refusal', refused('Not now'), 'Not now'],
+  ])('keeps loading after %s', async (_, answer, message) => {
+    const { c } = await loaded({ getCategory: [answer] });
+    expect([c.loaded, snack()]).toEqual([false, message]);
+  });
+
+  it('searches titles in any case; a search for nothing shows none; one stays picked', async () => {
+    const { c } = await loaded();
+    expect(c.loaded).toBe(true);
+    c.selectCategory(c.categories[1]);
+    c.selectCategory(c.categories[1]);
+    c.searchController.setText('FOO');
+    expect(c.shownCategories.map((x) => x.title)).toEqual(['Food']);
+    c.searchController.setText('zzz');
+    expect(c.shownCategories).toEqual([]);
+    expect(c.categories.filter((x) => x.selected).map((x) => x.id)).toEqual([4]);
+  });
+});
+
+describe('ChooseShopCategoryController shop creation', () => {
+  it('does nothing before a category is picked', async () => {
+    const { c, fake } = await loaded();
+    await c.goToDashboard();
+    expect(fake.called('completeRegister')).toEqual([]);
+    expect(hasDialog()).toBe(false);
+  });
+
+  it('creates the shop with the set-up values and the selected currency, then opens the done page', async () => {
+    const list = [new CurrencyModel({ id: 1 }), new CurrencyModel({ id: 3 })];
+    Blocs.userBloc.setCurrencyList(list);
+    Blocs.userBloc.selectCurrency(list[1]);
+    const { c, fake } = await loaded({
+      completeRegister: [uploaded(201)],
+      getUserData: [ok(profile({ stores: 1 }))],
+    });
+    c.selectCategory(c.categories[0]);
+    await c.goToDashboard();
+    expect(fake.called('completeRegister')[0].args).toEqual(['Cedar', 'Bread', '2', 'Beirut', '3', picture]);
+    expect(stackNames()).toEqual(['/doneRegister']);
+    expect(Blocs.userBloc.userModel?.store).toHaveLength(1);
+  });
+
+  it('sends no currency (so "0") and no picture when none were chosen', async () => {
+    const setup = { ...args, image: null };
+    const { c, fake } = await loaded(
+      { completeRegister: [uploaded(200)], getUserData: [ok(profile())] },
+      setup,
+    );
+    c.selectCategory(c.categories[2]);
+    await c.goToDashboard();
+    expect(fake.called('completeRegister')[0].args).toEqual(['Cedar', 'Bread', '9', 'Beirut', null, null]);
+  });
+
+  it.each([
+    ['a refused upload', uploaded(422)],
+    ['no answer at all', uploaded(0)],
+    ['a time-out', uploaded(600)],
+  ])('closes the loading dialog and says so after %s; "Next" sends again', async (_, answer) => {
+    const { c, fake } = await loaded({
+      completeRegister: [answer, uploaded(200)],
+      getUserData: [ok(profile())],
+    });
+    c.selectCategory(c.categories[0]);
+    await c.goToDashboard();
+    expect(hasDialog()).toBe(false);
+    expect(snack()).toBe('Something Went Wrong');
+    expect(stackNames()).toEqual(['/start']);
+    await c.goToDashboard();
+    expect(fake.called('completeRegister')).toHaveLength(2);
+    expect(stackNames()).toEqual(['/doneRegister']);
+  });
+
+  it.each([
+    ['fails', failed(500), 'Something Went Wrong'],
+    ['is refused', refused('Try later'), 'Try later'],
+  ])(
+    'after the profile %s, "Next" fetches the profile again without creating a second shop',
+    async (_, answer, message) => {
+      const { c, fake } = await loaded({
+        completeRegister: [uploaded(200)],
+        getUserData: [answer, ok(profile({ stores: 1 }))],
+      });
+      c.selectCategory(c.categories[0]);
+      await c.goToDashboard();
+      expect([hasDialog(), snack(), stackNames()]).toEqual([false, message, ['/start']]);
+      await c.goToDashboard();
+      expect(fake.called('completeRegister')).toHaveLength(1);
+      expect(fake.called('getUserData')).toHaveLength(2);
+      expect(stackNames()).toEqual(['/doneRegister']);
+    },
+  );
+});

@@ -1,0 +1,77 @@
+import { action, makeObservable, observableRef } from 'mobx';
+import { nav } from '../../Kit';
+import { hideKeyboard } from '../../Platform/Device';
+import { showErrorSnakeBar } from '../../Utils/view_utils';
+import { TextController } from '../../Utils/widget_utils';
+
+/** What the shop set-up hands from step to step. */
+export interface SetupArgs {
+  image: File | null;
+  name: string;
+  desc: string;
+  email: string;
+  address: string;
+}
+
+/** Reads the set-up arguments a step was opened with (missing values read as empty). */
+export function readSetupArgs(args: unknown): SetupArgs {
+  const a = (typeof args === 'object' && args !== null ? args : {}) as Partial<
+    Record<keyof SetupArgs, unknown>
+  >;
+  const text = (v: unknown) => (typeof v === 'string' ? v : '');
+  return {
+    image: typeof File !== 'undefined' && a.image instanceof File ? a.image : null,
+    name: text(a.name),
+    desc: text(a.desc),
+    email: text(a.email),
+    address: text(a.address),
+  };
+}
+
+/** Lets the merchant pick and crop a picture; null when nothing was chosen. */
+export type PicturePicker = () => Promise<File | null>;
+
+/** The most characters of the shop's description. */
+export const descriptionMaxLength = 200;
+
+/** The shop details step: picture, name, location, e-mail and description. */
+export class CompleteProfileController {
+  image: File | null = null;
+  readonly storeNameController = new TextController();
+  readonly emailController = new TextController();
+  readonly descriptionController = new TextController();
+  readonly locationController = new TextController();
+
+  constructor(private readonly pickPicture: PicturePicker) {
+    makeObservable(this, { image: observableRef });
+  }
+
+  /** Lets the merchant pick and crop the shop's picture; a cancelled pick changes nothing. */
+  async openImageModal(): Promise<void> {
+    hideKeyboard();
+    const file = await this.pickPicture();
+    if (file === null) return;
+    action(() => {
+      this.image = file;
+    })();
+  }
+
+  /** Checks the required fields, then opens the currency step with what was entered. */
+  goToChooseColor(): void {
+    const messages: string[] = [];
+    if (this.storeNameController.text.length === 0) messages.push('Store name is Required');
+    if (this.locationController.text.length === 0) messages.push('Store location is Required');
+    if (messages.length > 0) {
+      showErrorSnakeBar(messages.join('\n'));
+      return;
+    }
+    const args: SetupArgs = {
+      image: this.image,
+      name: this.storeNameController.text,
+      desc: this.descriptionController.text,
+      email: this.emailController.text,
+      address: this.locationController.text,
+    };
+    void nav.push('/currency', args);
+  }
+}

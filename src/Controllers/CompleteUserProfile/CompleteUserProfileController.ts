@@ -1,0 +1,95 @@
+import { Blocs } from '../../Blocs/Blocs';
+import type { Lifecycle } from '../../Kit/Controllers';
+import { hideKeyboard } from '../../Platform/Device';
+import { decodeJson, isJsonObject } from '../../Utils/API/json';
+import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
+import { showErrorSnakeBar, showLoadingAlert, showSuccessSnakeBar } from '../../Utils/view_utils';
+import { TextController } from '../../Utils/widget_utils';
+import type { PicturePicker } from '../CompleteProfile/CompleteProfileController';
+import { messageOf, tryRead } from '../Splash/reply';
+import { storeProfileReply } from '../Splash/SplashController';
+
+/** The signed-in merchant's own details: avatar, full name and e-mail. */
+export class CompleteUserProfileController implements Lifecycle {
+  readonly email = new TextController();
+  readonly mobile = new TextController();
+  readonly fullName = new TextController();
+  pickedImage: File | null = null;
+
+  constructor(
+    private readonly pickPicture: PicturePicker,
+    readonly requestsUtils: ProjectRequestsUtils = new ProjectRequestsUtils(),
+  ) {}
+
+  /** Shows the account's mobile number. */
+  onInit(): void {
+    this.initData();
+  }
+
+  /** Fills the read-only mobile field from the signed-in user. */
+  initData(): void {
+    const mobile = Blocs.userBloc.userModel?.user?.mobile;
+    this.mobile.setText(typeof mobile === 'string' ? mobile : '');
+  }
+
+  /** Lets the merchant pick a new avatar and uploads it; a cancelled pick changes nothing. */
+  async openImageModal(): Promise<void> {
+    hideKeyboard();
+    const file = await this.pickPicture();
+    if (file === null) return;
+    this.pickedImage = file;
+    await this.uploadImage();
+  }
+
+  /** Uploads the picked picture as the new avatar. */
+  async uploadImage(): Promise<void> {
+    if (this.pickedImage === null) return;
+    const loading = showLoadingAlert();
+    const response = await this.requestsUtils.uploadProfileAvatar(this.pickedImage);
+    loading.close();
+    if (response === null) return;
+    if (response.status !== 200) {
+      showErrorSnakeBar('Something went wrong');
+      return;
+    }
+    const body = tryRead(() => decodeJson(response.body));
+    if (!isJsonObject(body) || body.status !== true) return;
+    const result = body.result;
+    const avatar = isJsonObject(result) ? result.avatar : null;
+    if (typeof avatar === 'string') Blocs.userBloc.updateAvatar(avatar);
+    showSuccessSnakeBar(typeof body.message === 'string' ? body.message : '');
+  }
+
+  /** Checks the name, then saves the full name and e-mail. */
+  async update(): Promise<void> {
+    if (this.fullName.text === '') {
+      showErrorSnakeBar('Name is required');
+      return;
+    }
+    await this.updateProfile();
+  }
+
+  /** Sends the full name and e-mail, then fetches the profile again. */
+  async updateProfile(): Promise<void> {
+    const loading = showLoadingAlert();
+    const result = await this.requestsUtils.completeProfile(this.fullName.text, this.email.text);
+    if (result === null) {
+      loading.close();
+      return;
+    }
+    if (result.statusCode !== 200) {
+      loading.close();
+      showErrorSnakeBar(messageOf(result));
+      return;
+    }
+    await this.getUserData(loading);
+  }
+
+  /** Fetches the profile again and stores it. */
+  async getUserData(loading?: ReturnType<typeof showLoadingAlert>): Promise<void> {
+    const result = await this.requestsUtils.getUserData();
+    loading?.close();
+    if (result === null) return;
+    if (storeProfileReply(result)) showSuccessSnakeBar(messageOf(result));
+  }
+}

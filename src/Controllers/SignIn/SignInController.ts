@@ -1,0 +1,270 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { nav, type OverlayHandle } from '../../Kit';
+import type { Lifecycle } from '../../Kit/Controllers';
+import { CountryModel } from '../../Models/Country/country_model';
+import { isJsonObject, type JsonValue } from '../../Utils/API/json';
+import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
+import { StorageUtils } from '../../Utils/StorageUtils';
+import { showErrorSnakeBar, showLoadingAlert, showSuccessSnakeBar } from '../../Utils/view_utils';
+import { TextController } from '../../Utils/widget_utils';
+import { messageOf, resultOf, somethingWentWrong, tryRead } from '../Splash/reply';
+import { storeCurrencyReply, storeProfileReply } from '../Splash/SplashController';
+
+/** The phone step's and the code step's values of `step`. */
+export const phoneStep = 0.4;
+export const codeStep = 1.0;
+/** Seconds of the resend countdown. */
+export const resendCountdown = 120;
+/** The pause between a sent code and the code step. */
+export const codeStepDelayMs = 200;
+
+/** Opens the number check and resolves true on "Yes, That is Right". */
+export type NumberCheck = (countryCode: string, number: string) => Promise<boolean>;
+/** Opens the country sheet. */
+export type CountrySheet = (controller: SignInController) => void;
+
+/** Whether `country` matches the country sheet's search text. */
+export function matchesCountrySearch(country: CountryModel, search: string): boolean {
+  const name = typeof country.name === 'string' ? country.name.toLowerCase() : '';
+  const code = country.phonecode === null || country.phonecode === undefined ? '' : String(country.phonecode);
+  return name.includes(search.toLowerCase()) || code.includes(search);
+}
+
+/** A phone code as it is sent and shown: its decimal digits. */
+export function phoneCodeText(country: CountryModel | undefined): string {
+  return country?.phonecode === null || country?.phonecode === undefined ? '' : String(country.phonecode);
+}
+
+/** Sign-in by mobile number and SMS code. */
+export class SignInController implements Lifecycle {
+  step = phoneStep;
+  readonly phoneController = new TextController();
+  readonly codeController = new TextController();
+  readonly countrySearchController = new TextController();
+  countries: CountryModel[] = [];
+  countriesLoaded = false;
+  timer: ReturnType<typeof setInterval> | null = null;
+  resendSeconds = resendCountdown;
+  /** Opens the number check dialog; the screen replaces it with the real dialog. */
+  numberCheck: NumberCheck = async () => false;
+  /** Opens the country sheet; the screen replaces it with the real sheet. */
+  countrySheet: CountrySheet = () => undefined;
+  private countrySheetHandle: OverlayHandle<unknown> | null = null;
+  private closed = false;
+
+  constructor(readonly requestsUtils: ProjectRequestsUtils = new ProjectRequestsUtils()) {
+    makeObservable<SignInController, 'tick'>(this, {
+      step: observable,
+      countries: observableRef,
+      countriesLoaded: observable,
+      resendSeconds: observable,
+      selectCountry: action,
+      resendCode: action,
+      backOnCodeStep: action,
+      tick: action,
+    });
+  }
+
+  /** Starts the controller: fetches the countries. */
+  onInit(): void {
+    this.initData();
+  }
+
+  /** The countdown stops when the screen goes away. */
+  onClose(): void {
+    this.closed = true;
+    this.stopTimer();
+  }
+
+  /** Fetches the country list. */
+  initData(): void {
+    void this.getCountry();
+  }
+
+  /** The selected country, if any. */
+  get selectedCountry(): CountryModel | undefined {
+    return this.countries.find((c) => c.selected);
+  }
+
+  /** Whether "Verify Your Number" is enabled. */
+  get canSendNumber(): boolean {
+    return this.countriesLoaded && this.selectedCountry !== undefined && this.phoneController.text !== '';
+  }
+
+  /** The countries that the sheet shows for the current search text. */
+  get shownCountries(): CountryModel[] {
+    const search = this.countrySearchController.text;
+    return search === '' ? this.countries : this.countries.filter((c) => matchesCountrySearch(c, search));
+  }
+
+  /** The countdown as mm:ss. */
+  get timerText(): string {
+    const pad = (n: number) => String(n).padStart(2, '0');
+    return `${pad(Math.floor(this.resendSeconds / 60))}:${pad(this.resendSeconds % 60)}`;
+  }
+
+  /** Fetches the country list once. */
+  async getCountry(): Promise<void> {
+    const result = await this.requestsUtils.getCountry();
+    if (result === null) return;
+    if (result.statusCode !== 200) {
+      showErrorSnakeBar(somethingWentWrong);
+      return;
+    }
+    if (result.data?.status !== true) return;
+    const list = tryRead(() => CountryModel.listFromJson(resultOf(result)));
+    if (list === null) {
+      showErrorSnakeBar(somethingWentWrong);
+      return;
+    }
+    action(() => {
+      this.countries = list;
+      this.countriesLoaded = true;
+    })();
+  }
+
+  /** Opens the country sheet with an empty search. */
+  showCountryModal(): void {
+    this.countrySearchController.clear();
+    this.countrySheet(this);
+  }
+
+  /** Remembers the open country sheet so that a pick closes exactly it. */
+  setCountrySheetHandle(handle: OverlayHandle<unknown> | null): void {
+    this.countrySheetHandle = handle;
+  }
+
+  /** Redraws the sheet's search field and list (they follow the search text). */
+  searchCountry(): void {}
+
+  /** Empties the sheet's search. */
+  clearSearchBox(): void {
+    this.countrySearchController.clear();
+  }
+
+  /** Marks `country` as the only selected one and closes the sheet. */
+  selectCountry(country: CountryModel): void {
+    for (const c of this.countries) c.selected = false;
+    country.selected = true;
+    this.countrySheetHandle?.close();
+    this.countrySheetHandle = null;
+  }
+
+  /** Asks the merchant to confirm the number, then sends the code on a yes. */
+  async verifyPhone(): Promise<void> {
+    const yes = await this.numberCheck(phoneCodeText(this.selectedCountry), this.phoneController.text);
+    if (yes === true) await this.sendOtp();
+  }
+
+  /** Asks the service to send a code by SMS. */
+  async sendOtp(): Promise<void> {
+    const loading = showLoadingAlert();
+    action(() => {
+      this.resendSeconds = resendCountdown;
+    })();
+    this.stopTimer();
+    const result = await this.requestsUtils.sendOtp(
+      phoneCodeText(this.selectedCountry),
+      this.phoneController.text,
+    );
+    if (result === null) {
+      loading.close();
+      return;
+    }
+    loading.close();
+    if (result.statusCode !== 200) {
+      showErrorSnakeBar(somethingWentWrong);
+    } else if (result.data?.status === true) {
+      showSuccessSnakeBar(messageOf(result));
+      setTimeout(() => {
+        if (this.closed) return;
+        action(() => {
+          this.step = codeStep;
+        })();
+        this.startTimer();
+      }, codeStepDelayMs);
+    } else {
+      showErrorSnakeBar(messageOf(result));
+    }
+  }
+
+  /** Starts the once-a-second resend countdown. */
+  startTimer(): void {
+    this.stopTimer();
+    this.timer = setInterval(() => this.tick(), 1000);
+  }
+
+  private tick(): void {
+    if (this.resendSeconds >= 1) this.resendSeconds -= 1;
+    else this.stopTimer();
+  }
+
+  private stopTimer(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  /** The resend link: back to the phone step with the number kept. */
+  resendCode(): void {
+    this.codeController.clear();
+    this.step = phoneStep;
+  }
+
+  /** The back arrow on the code step: back to the phone step with the number emptied. */
+  backOnCodeStep(): void {
+    this.phoneController.clear();
+    this.step = phoneStep;
+  }
+
+  /** Sends the four digits for checking; on success signs the merchant in. */
+  async verifyOtpCode(code: string): Promise<void> {
+    const loading = showLoadingAlert();
+    const result = await this.requestsUtils.verifyOtp(
+      phoneCodeText(this.selectedCountry),
+      this.phoneController.text,
+      code,
+    );
+    if (result === null) {
+      loading.close();
+      return;
+    }
+    if (result.statusCode !== 200) {
+      loading.close();
+      showErrorSnakeBar(somethingWentWrong);
+      return;
+    }
+    if (result.data?.status !== true) {
+      loading.close();
+      showErrorSnakeBar(messageOf(result));
+      return;
+    }
+    const answer = resultOf(result);
+    const token = isJsonObject(answer) ? answer.access_token : null;
+    const store = isJsonObject(answer) ? (answer.store ?? []) : null;
+    if (typeof token !== 'string' || token === '' || !Array.isArray(store)) {
+      // Without a usable token nothing is saved: the merchant is told and stays on the code step.
+      loading.close();
+      showErrorSnakeBar(somethingWentWrong);
+      return;
+    }
+    showSuccessSnakeBar(messageOf(result));
+    await StorageUtils.setToken(token);
+    await this.getUserData(store, loading);
+  }
+
+  /** Fetches the profile of the merchant just signed in. */
+  async getUserData(store: JsonValue[], loading?: OverlayHandle<void>): Promise<void> {
+    const result = await this.requestsUtils.getUserData();
+    loading?.close();
+    if (result === null) return;
+    if (storeProfileReply(result)) await this.getCurrency(store);
+  }
+
+  /** Fetches the currencies and opens the dashboard or the shop set-up. */
+  async getCurrency(store: JsonValue[]): Promise<void> {
+    const result = await this.requestsUtils.getCurrency();
+    if (result === null) return;
+    if (!storeCurrencyReply(result)) return;
+    nav.replaceAll(store.length > 0 ? '/dashboard' : '/completeProfile');
+  }
+}

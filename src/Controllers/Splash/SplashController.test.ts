@@ -1,0 +1,117 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Blocs } from '../../Blocs/Blocs';
+import { colorList } from '../../Consts/fake_data';
+import { SplashController } from './SplashController';
+import {
+  currencies,
+  failed,
+  fakeRequests,
+  ok,
+  profile,
+  refused,
+  resetApp,
+  settle,
+  snack,
+  stackNames,
+} from './testKit';
+
+let box: ReturnType<typeof resetApp>;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  box = resetApp();
+});
+afterEach(() => vi.useRealTimers());
+
+async function start(fake: ReturnType<typeof fakeRequests>) {
+  new SplashController(fake.api).onInit();
+  await settle();
+}
+
+describe('SplashController start-up routing', () => {
+  it('goes to the welcome page 2 seconds after finding no token, without any request', async () => {
+    const fake = fakeRequests();
+    await start(fake);
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(stackNames()).toEqual(['/start']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(stackNames()).toEqual(['/welcome']);
+    expect(fake.calls).toEqual([]);
+  });
+
+  it('restores the stored theme before anything else, and keeps the start colour without one', async () => {
+    box.data.set('color', 5);
+    await start(fakeRequests());
+    expect(Blocs.colorBloc.current).toBe(colorList[5]);
+
+    resetApp();
+    await start(fakeRequests());
+    expect(Blocs.colorBloc.current.id).toBe(0);
+  });
+
+  it('opens the dashboard right after the currencies, marking only the merchant currency', async () => {
+    box.data.set('token', 't-1');
+    const fake = fakeRequests({ getUserData: [ok(profile({ stores: 1 }))], getCurrency: [ok(currencies)] });
+    await start(fake);
+    expect(stackNames()).toEqual(['/dashboard']);
+    expect(Blocs.userBloc.currencies.map((c) => c.selected)).toEqual([false, true, false]);
+    expect(Blocs.userBloc.userModel?.store).toHaveLength(1);
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['null', null],
+    ['a text naming no currency', '0'],
+  ])('selects nothing when mycurrency is %s, and still opens the dashboard', async (_, mycurrency) => {
+    box.data.set('token', 't-1');
+    const user = profile({ stores: 1, mycurrency });
+    await start(fakeRequests({ getUserData: [ok(user)], getCurrency: [ok(currencies)] }));
+    expect(stackNames()).toEqual(['/dashboard']);
+    expect(Blocs.userBloc.currencies.some((c) => c.selected)).toBe(false);
+  });
+
+  it('opens the shop set-up 2 seconds after a profile without shops, without fetching currencies', async () => {
+    box.data.set('token', 't-1');
+    const fake = fakeRequests({ getUserData: [ok(profile({ stores: 0 }))] });
+    await start(fake);
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(stackNames()).toEqual(['/start']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(stackNames()).toEqual(['/completeProfile']);
+    expect(fake.called('getCurrency')).toEqual([]);
+  });
+
+  it.each([
+    ['a server error', failed(500)],
+    ['a time-out', failed(600)],
+    ['no answer at all', failed(0)],
+    ['a 200 whose status is not true', refused('Blocked')],
+    ['a profile of the wrong shape', ok({ user: { mycurrency: 3 } })],
+  ])('returns to the welcome page after %s', async (_, answer) => {
+    box.data.set('token', 't-1');
+    await start(fakeRequests({ getUserData: [answer] }));
+    expect(snack()).toBe('Something Went Wrong');
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(stackNames()).toEqual(['/welcome']);
+  });
+
+  it('stays put after a session-ending answer (the API client handles it)', async () => {
+    box.data.set('token', 't-1');
+    await start(fakeRequests({ getUserData: [null] }));
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(stackNames()).toEqual(['/start']);
+    expect(snack()).toBeUndefined();
+  });
+
+  it.each([
+    ['a refused currency answer shows its message', refused('No currencies'), 'No currencies'],
+    ['a failed currency answer', failed(500), 'Something Went Wrong'],
+  ])('%s and does not open the dashboard', async (_, answer, message) => {
+    box.data.set('token', 't-1');
+    await start(fakeRequests({ getUserData: [ok(profile({ stores: 1 }))], getCurrency: [answer] }));
+    expect(snack()).toBe(message);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(stackNames()).toEqual(['/start']);
+    expect(Blocs.userBloc.userModel).not.toBeNull();
+  });
+});

@@ -1,0 +1,103 @@
+import { Blocs } from '../../Blocs/Blocs';
+import { paletteEntry } from '../../Consts/fake_data';
+import { nav } from '../../Kit';
+import type { Lifecycle } from '../../Kit/Controllers';
+import type { ApiResult } from '../../Models/api_result';
+import { CurrencyModel } from '../../Models/User/currency_model';
+import { UserModel } from '../../Models/User/user_model';
+import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
+import { StorageUtils } from '../../Utils/StorageUtils';
+import { showErrorSnakeBar } from '../../Utils/view_utils';
+import { isSuccess, messageOf, readListReply, resultOf, somethingWentWrong, tryRead } from './reply';
+
+/** The pause before the start router's timed moves. */
+export const redirectDelayMs = 2000;
+
+/** Whether `currency` is the signed-in merchant's chosen currency (its id as text equals `mycurrency`). */
+export function isMerchantCurrency(currency: CurrencyModel): boolean {
+  const mine = Blocs.userBloc.userModel?.user?.mycurrency;
+  return typeof mine === 'string' && String(currency.id) === mine;
+}
+
+/**
+ * Stores the fetched currency list and marks the merchant's own currency.
+ * Returns false (after telling the merchant) when the answer failed.
+ */
+export function storeCurrencyReply(result: ApiResult): boolean {
+  const list = readListReply(result, CurrencyModel.listFromJson);
+  if (list === null) return false;
+  Blocs.userBloc.setCurrencyList(list);
+  const mine = list.find(isMerchantCurrency);
+  if (mine) Blocs.userBloc.selectCurrency(mine);
+  return true;
+}
+
+/** Stores the fetched profile. Returns false (after telling the merchant) when the answer failed. */
+export function storeProfileReply(result: ApiResult): boolean {
+  if (result.statusCode !== 200) {
+    showErrorSnakeBar(somethingWentWrong);
+    return false;
+  }
+  if (result.data?.status !== true) {
+    showErrorSnakeBar(messageOf(result));
+    return false;
+  }
+  const user = tryRead(() => UserModel.fromJson(resultOf(result)));
+  if (user === null) {
+    showErrorSnakeBar(somethingWentWrong);
+    return false;
+  }
+  Blocs.userBloc.setUserInfo(user);
+  return true;
+}
+
+/** Picks the first working screen of the app from the saved theme, token and profile. */
+export class SplashController implements Lifecycle {
+  constructor(readonly requestsUtils: ProjectRequestsUtils = new ProjectRequestsUtils()) {}
+
+  /** Starts the routing. */
+  onInit(): void {
+    void this.initData();
+  }
+
+  /** Restores the theme, then routes on the saved token. */
+  async initData(): Promise<void> {
+    const colorId = await StorageUtils.getMainColor();
+    if (colorId !== null) {
+      const entry = paletteEntry(colorId);
+      if (entry) Blocs.colorBloc.changeColor(entry);
+    }
+    const token = await StorageUtils.getToken();
+    if (token === null) {
+      setTimeout(() => nav.replaceAll('/welcome'), redirectDelayMs);
+      return;
+    }
+    await this.getUserData();
+  }
+
+  /** Fetches the profile and routes on the merchant's shops. */
+  async getUserData(): Promise<void> {
+    const result = await this.requestsUtils.getUserData();
+    if (result === null) return;
+    const user = isSuccess(result) ? tryRead(() => UserModel.fromJson(resultOf(result))) : null;
+    if (user === null) {
+      // Any failed profile answer (also a 200 whose "status" is not true) returns to the welcome page.
+      showErrorSnakeBar(somethingWentWrong);
+      setTimeout(() => nav.replaceAll('/welcome'), redirectDelayMs);
+      return;
+    }
+    Blocs.userBloc.setUserInfo(user);
+    if (user.store.length > 0) {
+      await this.getCurrency();
+    } else {
+      setTimeout(() => nav.replaceAll('/completeProfile'), redirectDelayMs);
+    }
+  }
+
+  /** Fetches the currencies, marks the merchant's one and opens the dashboard. */
+  async getCurrency(): Promise<void> {
+    const result = await this.requestsUtils.getCurrency();
+    if (result === null) return;
+    if (storeCurrencyReply(result)) nav.replaceAll('/dashboard');
+  }
+}

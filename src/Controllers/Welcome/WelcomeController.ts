@@ -1,0 +1,9 @@
+import { nav } from '../../Kit';
+
+/** The welcome page's one action. */
+export class WelcomeController {
+  /** Starts the tour as the only screen. */
+  goToIntro(): void {
+    nav.replaceAll('/intro');
+  }
+}
