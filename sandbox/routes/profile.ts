@@ -1,0 +1,101 @@
+import type { FastifyInstance } from 'fastify';
+import { type Env, fail, ok, operation } from '../http';
+import { countryJson, profileUserJson, storeJson } from '../present';
+import { readParts, storeUpload } from '../uploads';
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** The signed-in user's profile, its edits, the avatar, the top-points score and the account's deletion. */
+export function profileRoutes(app: FastifyInstance, env: Env): void {
+  const { state } = env;
+  operation(app, env, {
+    method: 'GET',
+    path: 'user/profile',
+    headers: 'json-token',
+    handle: ({ userId }) => {
+      const user = state.person(userId)!;
+      const shop = state.shopOf(userId);
+      const country = state.data.countries.find((c) => c.id === user.countryId);
+      return ok({
+        user: profileUserJson(state, user),
+        country: country ? countryJson(country) : null,
+        store: shop ? [storeJson(state, shop)] : [],
+        merchant: state.data.devices
+          .filter((d) => d.ownerId === userId)
+          .map((d) => ({
+            id: d.id,
+            user_id: d.ownerId,
+            mac_address: d.macAddress,
+            serial: d.serial,
+            created_at: d.createdAt,
+            updated_at: d.createdAt,
+          })),
+      });
+    },
+  });
+
+  operation(app, env, {
+    method: 'PATCH',
+    path: 'client/user/complete-profile',
+    headers: 'json-token',
+    bodies: [{ fullname: 'text', email: 'text', location: 'text' }],
+    handle: ({ userId, body }) => {
+      const fullname = (body.fullname as string).trim();
+      const email = (body.email as string).trim();
+      if (fullname === '') return fail('The fullname field is required.');
+      if (!EMAIL.test(email)) return fail('The email must be a valid email address.');
+      const user = state.person(userId)!;
+      user.fullname = fullname;
+      user.email = email;
+      return ok(profileUserJson(state, user), 'Your profile was updated.');
+    },
+  });
+
+  operation(app, env, {
+    method: 'POST',
+    path: 'client/user/upload-avatar',
+    headers: 'upload',
+    handle: async ({ userId, req }) => {
+      const parts = await readParts(req);
+      const file = parts.files.find((f) => f.field === 'file');
+      if (!file || parts.files.length !== 1 || parts.fields.length)
+        return fail('The file field is required.');
+      const path = storeUpload(state, userId, 'avatar', file.bytes);
+      if (!path) return fail('The file must be an image (png, jpg, gif or webp).');
+      state.person(userId)!.avatar = path;
+      return ok({ avatar: path }, 'Your picture was updated.');
+    },
+  });
+
+  operation(app, env, {
+    method: 'POST',
+    path: 'merchant/toppoints/setPoints',
+    headers: 'json-token',
+    bodies: [{ score: 'text' }],
+    handle: ({ userId, body }) => {
+      const shop = state.shopOf(userId);
+      if (!shop) return { code: 422, body: { status: 0, message: 'You have no shop yet.' } };
+      const score = body.score as string;
+      if (!/^\d{1,3}$/.test(score) || Number(score) > 100) {
+        return { code: 422, body: { status: 0, message: 'The score must be a whole number from 0 to 100.' } };
+      }
+      shop.toppointsScore = score;
+      return { body: { status: 1, message: 'Your top points score was updated.' } };
+    },
+  });
+
+  operation(app, env, {
+    method: 'DELETE',
+    path: 'client/account/delete',
+    headers: 'token',
+    handle: ({ userId }) => {
+      const d = state.data;
+      d.shops = d.shops.filter((s) => s.ownerId !== userId);
+      d.devices = d.devices.filter((x) => x.ownerId !== userId);
+      d.receipts = d.receipts.filter((r) => r.merchantId !== userId);
+      d.people = d.people.filter((p) => p.id !== userId);
+      for (const [token, id] of state.tokens) if (id === userId) state.tokens.delete(token);
+      return ok(null, 'Your account has been deleted.');
+    },
+  });
+}
