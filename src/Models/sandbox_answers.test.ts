@@ -50,8 +50,11 @@ async function call(method: 'GET' | 'POST', url: string, body?: JsonObject): Pro
 
 const result = (answer: JsonObject) => answer.result as JsonObject;
 
+/** A name, the request, and the reading of its answer into records. */
+type Case = [string, 'GET' | 'POST', string, JsonObject | undefined, (a: JsonObject) => unknown[]];
+
 describe('the sandbox answers read by the records', () => {
-  it.each<[string, 'GET' | 'POST', string, JsonObject | undefined, (a: JsonObject) => unknown[]]>([
+  it.each<Case>([
     ['profile', 'GET', '/api/user/profile', undefined, (a) => [UserModel.fromJson(a.result)]],
     ['countries', 'GET', '/api/config/countries', undefined, (a) => CountryModel.listFromJson(a.result)],
     ['currencies', 'GET', '/api/config/currencies', undefined, (a) => CurrencyModel.listFromJson(a.result)],
@@ -73,14 +76,13 @@ describe('the sandbox answers read by the records', () => {
         ),
     ],
     ...(['pending', 'approved', 'returned'] as const).map(
-      (s) =>
-        [
-          `${s} filter`,
-          'POST',
-          '/api/merchant/receipt/get/filter',
-          { status_control: s },
-          (a: JsonObject) => ReceiptListModel.listFromJson(a.result),
-        ] as const,
+      (s): Case => [
+        `${s} filter`,
+        'POST',
+        '/api/merchant/receipt/get/filter',
+        { status_control: s },
+        (a) => ReceiptListModel.listFromJson(a.result),
+      ],
     ),
     ['clients', 'POST', '/api/merchant/customers', {}, (a) => ClientListModel.listFromJson(a.result)],
     ['report', 'POST', '/api/merchant/reports', {}, (a) => [ReportModel.fromJson(a.result)]],
