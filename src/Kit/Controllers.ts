@@ -10,7 +10,7 @@ export interface Lifecycle {
 type Type<T> = abstract new (...args: any[]) => T;
 
 interface Registration {
-  instance: Lifecycle;
+  instance: object & Lifecycle;
   owner: string | null;
 }
 
@@ -23,12 +23,13 @@ export class ControllerContainer {
   private byType = new Map<Type<unknown>, Registration>();
 
   /** Registers `make()` under `type` unless one is registered; returns the registered one. */
-  put<T extends Lifecycle>(type: Type<T>, make: () => T, owner: string | null = null): T {
+  put<T extends object>(type: Type<T>, make: () => T, owner: string | null = null): T {
     const found = this.byType.get(type);
     if (found) return found.instance as T;
     const instance = make();
-    this.byType.set(type, { instance, owner });
-    instance.onInit?.();
+    const withHooks = instance as T & Lifecycle;
+    this.byType.set(type, { instance: withHooks, owner });
+    withHooks.onInit?.();
     return instance;
   }
 

@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useState } from 'react';
-import { controllers, type Lifecycle } from './Controllers';
+import { controllers } from './Controllers';
 import { nav, type StackEntry } from './Navigator';
 
 /** The stack entry a piece of UI is rendered in. */
@@ -17,7 +17,7 @@ type Type<T> = abstract new (...args: any[]) => T;
  * Registers the screen's controller when the screen is first built, owned by its
  * route; a controller of that type still registered is used instead.
  */
-export function useController<T extends Lifecycle>(type: Type<T>, make: () => T): T {
+export function useController<T extends object>(type: Type<T>, make: () => T): T {
   const entry = useEntry();
   const [instance] = useState(() => controllers.put(type, make, entry?.key ?? null));
   return instance;
