@@ -1,4 +1,4 @@
-import type { JsonValue } from '../Utils/API/json';
+import { decodeJson, type JsonValue } from '../Utils/API/json';
 import { asObject, listOf, readDateTime, readInt, readText } from './json_reader';
 
 /** The data of an incoming "private-message" event of the chat socket. */
@@ -21,6 +21,14 @@ export class NewMessageModel {
     m.userName = readText(obj, 'user_name');
     m.createdAt = readDateTime(obj, 'created_at');
     return m;
+  }
+
+  /**
+   * Reads the data as the socket client hands it over (already parsed into plain values): it is
+   * turned back into JSON first, so the same type rules apply.
+   */
+  static fromEventData(data: unknown): NewMessageModel {
+    return NewMessageModel.fromJson(decodeJson(JSON.stringify(data ?? null)));
   }
 
   /** Reads a list of event data. */

@@ -129,6 +129,17 @@ describe('NewMessageModel', () => {
     expect(m.createdAt?.getTime()).toBe(Date.UTC(2024, 5, 1, 9, 15));
   });
 
+  it('reads the data as the socket client hands it over', () => {
+    const m = NewMessageModel.fromEventData({
+      text: 'Hi',
+      user_id: 9,
+      conversation_id: '3',
+      created_at: null,
+    });
+    expect(m).toMatchObject({ text: 'Hi', userId: 9, conversationId: '3', createdAt: null });
+    expect(() => NewMessageModel.fromEventData({ conversation_id: 3 })).toThrow(FormatError);
+  });
+
   it.each([
     ['a numeric conversation id', event.replace('"conversation_id": "3"', '"conversation_id": 3')],
     ['a textual sender id', event.replace('"user_id": 9', '"user_id": "9"')],
