@@ -1,0 +1,203 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { filterList } from '../../Consts/fake_data';
+import { nav } from '../../Kit';
+import { ApiResult } from '../../Models/api_result';
+import { ReceiptListModel } from '../../Models/Receipts/receipt_model';
+import { decodeJson, type JsonObject, type JsonValue } from '../../Utils/API/json';
+import * as viewUtils from '../../Utils/view_utils';
+import { InvoiceController } from './InvoiceController';
+import fixture from './receipts.fixture.json?raw';
+
+const lists = decodeJson(fixture) as JsonObject;
+
+function answer(status: number, body: string | null): ApiResult {
+  return new ApiResult(status, body === null ? null : (decodeJson(body) as JsonObject));
+}
+
+function ok(result: JsonValue): ApiResult {
+  return new ApiResult(200, { status: true, message: 'ok', result });
+}
+
+/** Lets the pending answer promises run. */
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+function controllerAnswering(res: ApiResult | null) {
+  const c = new InvoiceController();
+  const dashboard = vi.spyOn(c.api, 'getDashboardData').mockResolvedValue(res);
+  const filtered = vi.spyOn(c.api, 'getFilteredInvoice').mockResolvedValue(res);
+  return { c, dashboard, filtered };
+}
+
+let errors: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  errors = vi.spyOn(viewUtils, 'showErrorSnakeBar').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  for (const f of filterList) f.selected = false;
+});
+
+describe('loading the all view', () => {
+  it('fills the four lists and shows each loaded list itself', async () => {
+    const { c } = controllerAnswering(ok(lists));
+    c.onInit();
+    expect(c.invoicesLoaded).toBe(false);
+    await settle();
+    expect(c.invoicesLoaded).toBe(true);
+    expect(c.recentInvoices.map((r) => r.id)).toEqual([1, 2]);
+    expect(c.pendingInvoices.map((r) => r.id)).toEqual([3]);
+    expect(c.returnedInvoices.map((r) => r.id)).toEqual([2]);
+    expect(c.approvedInvoices.map((r) => r.id)).toEqual([1]);
+    expect(c.shownRecentInvoices).toBe(c.recentInvoices);
+    expect(c.shownApprovedInvoices).toBe(c.approvedInvoices);
+  });
+
+  it.each([
+    [
+      '200 with status false keeps the placeholders',
+      200,
+      '{"status":false,"message":"Shop closed"}',
+      false,
+      'Shop closed',
+    ],
+    [
+      '500 with a message shows the lists as loaded',
+      500,
+      '{"status":false,"message":"Server down"}',
+      true,
+      'Server down',
+    ],
+    ['500 without a message', 500, null, true, 'Something Went Wrong'],
+    ['a time-out', 600, null, true, 'Something Went Wrong'],
+    ['no answer at all', 0, null, true, 'Something Went Wrong'],
+    ['200 with status false and no message', 200, '{"status":false}', false, 'Something Went Wrong'],
+  ])('%s', async (_name, status, body, loaded, message) => {
+    const { c } = controllerAnswering(answer(status, body));
+    c.onInit();
+    await settle();
+    expect(c.invoicesLoaded).toBe(loaded);
+    expect(errors).toHaveBeenCalledWith(message);
+    expect(c.shownRecentInvoices).toEqual([]);
+  });
+
+  it('treats an unreadable list as a failed answer instead of loading forever', async () => {
+    const bad = { ...lists, pending_invoice: [{ id: 'three' }] } as JsonObject;
+    const { c } = controllerAnswering(ok(bad));
+    c.onInit();
+    await settle();
+    expect(c.invoicesLoaded).toBe(true);
+    expect(errors).toHaveBeenCalledWith('Something Went Wrong');
+  });
+
+  it('does nothing after a 401 (no result)', async () => {
+    const { c } = controllerAnswering(null);
+    c.onInit();
+    await settle();
+    expect(c.invoicesLoaded).toBe(false);
+    expect(errors).not.toHaveBeenCalled();
+  });
+});
+
+describe('status filters', () => {
+  it('turns one filter on alone, asks for its lower-cased status and fills its list', async () => {
+    const { c, dashboard, filtered } = controllerAnswering(ok(lists.pending_invoice));
+    filterList[0].selected = true;
+    c.tapFilter(filterList[2]);
+    expect(filterList.map((f) => f.selected)).toEqual([false, false, true]);
+    expect(filtered).toHaveBeenCalledWith('pending');
+    expect(dashboard).not.toHaveBeenCalled();
+    await settle();
+    expect(c.pendingInvoices.map((r) => r.id)).toEqual([3]);
+    expect(c.shownPendingInvoices).toBe(c.pendingInvoices);
+    expect(c.invoicesLoaded).toBe(true);
+  });
+
+  it('a tap on the selected filter turns it off and loads the all view', () => {
+    const { c, dashboard } = controllerAnswering(ok(lists));
+    filterList[1].selected = true;
+    c.tapFilter(filterList[1]);
+    expect(filterList.some((f) => f.selected)).toBe(false);
+    expect(dashboard).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops a status answer that arrives after the filter was turned off', async () => {
+    const c = new InvoiceController();
+    let release: (r: ApiResult) => void = () => undefined;
+    vi.spyOn(c.api, 'getFilteredInvoice').mockReturnValue(new Promise((r) => (release = r)));
+    vi.spyOn(c.api, 'getDashboardData').mockResolvedValue(ok(lists));
+    c.tapFilter(filterList[1]);
+    c.tapFilter(filterList[1]);
+    await settle();
+    release(ok([]));
+    await settle();
+    expect(c.returnedInvoices.map((r) => r.id)).toEqual([2]);
+  });
+});
+
+describe('search', () => {
+  async function loaded() {
+    const { c } = controllerAnswering(ok(lists));
+    c.onInit();
+    await settle();
+    return c;
+  }
+
+  it('filters every shown list by client or item name and never touches a loaded list', async () => {
+    const c = await loaded();
+    c.setSearchText('bread');
+    expect(c.shownRecentInvoices.map((r) => r.id)).toEqual([2]);
+    expect(c.shownPendingInvoices).toEqual([]);
+    expect(c.recentInvoices.map((r) => r.id)).toEqual([1, 2]);
+    c.setSearchText('BOB');
+    expect(c.shownPendingInvoices.map((r) => r.id)).toEqual([3]);
+  });
+
+  it('clearing, or emptying the text, shows the loaded lists themselves again', async () => {
+    const c = await loaded();
+    c.setSearchText('ann');
+    c.clearSearchBox();
+    expect(c.searchController.text).toBe('');
+    expect(c.shownRecentInvoices).toBe(c.recentInvoices);
+    c.setSearchText('a');
+    c.setSearchText('');
+    expect(c.shownPendingInvoices).toBe(c.pendingInvoices);
+  });
+
+  it('a reload shows the whole lists while the field keeps its text', async () => {
+    const c = await loaded();
+    c.setSearchText('tea');
+    c.refresh();
+    expect(c.invoicesLoaded).toBe(false);
+    await settle();
+    expect(c.searchController.text).toBe('tea');
+    expect(c.shownRecentInvoices.map((r) => r.id)).toEqual([1, 2]);
+  });
+
+  it('a load empties the loaded lists in place, and the shown lists that are the same lists', async () => {
+    const c = await loaded();
+    c.setSearchText('tea');
+    const searched = c.shownRecentInvoices;
+    const pending = c.pendingInvoices;
+    c.setSearchText('');
+    c.setSearchText('tea');
+    vi.spyOn(c.api, 'getDashboardData').mockReturnValue(new Promise(() => undefined));
+    c.initData();
+    expect(pending).toEqual([]);
+    expect(c.shownPendingInvoices).toEqual([]);
+    expect(searched.map((r) => r.id)).toEqual([1]);
+  });
+});
+
+describe('opening a receipt', () => {
+  it.each([
+    [1, 1],
+    [undefined, 0],
+    [0, 0],
+    ['1', 0],
+  ])('result %s reloads %s times', async (result, reloads) => {
+    const { c, dashboard } = controllerAnswering(ok(lists));
+    const push = vi.spyOn(nav, 'push').mockResolvedValue(result);
+    await c.goToSingleInvoice(Object.assign(new ReceiptListModel(), { id: 7 }));
+    expect(push).toHaveBeenCalledWith('/singleInvoice', { rId: '7' });
+    expect(dashboard).toHaveBeenCalledTimes(reloads);
+  });
+});

@@ -1,0 +1,223 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { filterList } from '../../Consts/fake_data';
+import { type Lifecycle, nav, type OverlayHandle, openSheet } from '../../Kit';
+import type { ApiResult } from '../../Models/api_result';
+import { ReceiptListModel } from '../../Models/Receipts/receipt_model';
+import type { InvoiceFilterModel } from '../../Models/View/InvoiceFilterModel';
+import type { JsonValue } from '../../Utils/API/json';
+import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
+import { showErrorSnakeBar } from '../../Utils/view_utils';
+import { TextController } from '../../Utils/widgets/TextController';
+import { BuildInvoiceMoreReceiptModal } from '../../Views/Invoice/Widgets/BuildInvoiceMoreReceiptModal';
+import { answerMessage, isStatusTrue, resultField, somethingWentWrong } from './answer';
+import { matchesSearch } from './receiptCard';
+
+/** Reads a list of receipts; an absent list reads as empty. */
+function readReceipts(json: JsonValue): ReceiptListModel[] {
+  return json === null ? [] : ReceiptListModel.listFromJson(json);
+}
+
+/**
+ * The receipts tab: the four loaded lists, the four lists the search leaves to
+ * show, the shared search text and the loaded flag.
+ */
+export class InvoiceController implements Lifecycle {
+  readonly api = new ProjectRequestsUtils();
+  readonly searchController = new TextController();
+  recentInvoices: ReceiptListModel[] = [];
+  shownRecentInvoices: ReceiptListModel[] = [];
+  returnedInvoices: ReceiptListModel[] = [];
+  shownReturnedInvoices: ReceiptListModel[] = [];
+  pendingInvoices: ReceiptListModel[] = [];
+  shownPendingInvoices: ReceiptListModel[] = [];
+  approvedInvoices: ReceiptListModel[] = [];
+  shownApprovedInvoices: ReceiptListModel[] = [];
+  invoicesLoaded = false;
+  /** Counts loads, so that an answer overtaken by a later load is dropped. */
+  private loadSeq = 0;
+
+  constructor() {
+    makeObservable<InvoiceController, 'applyDashboard' | 'applyFiltered' | 'failLoad'>(this, {
+      recentInvoices: observableRef,
+      shownRecentInvoices: observableRef,
+      returnedInvoices: observableRef,
+      shownReturnedInvoices: observableRef,
+      pendingInvoices: observableRef,
+      shownPendingInvoices: observableRef,
+      approvedInvoices: observableRef,
+      shownApprovedInvoices: observableRef,
+      invoicesLoaded: observable,
+      initData: action,
+      tapFilter: action,
+      searchInvoice: action,
+      clearSearchBox: action,
+      setSearchText: action,
+      refresh: action,
+      applyDashboard: action,
+      applyFiltered: action,
+      failLoad: action,
+    });
+  }
+
+  /** Loads the lists when the controller is registered (and on each reload). */
+  onInit(): void {
+    this.initData();
+  }
+
+  /** Empties the loaded lists in place and starts the load for the current filter. */
+  initData(): void {
+    for (const list of [
+      this.recentInvoices,
+      this.returnedInvoices,
+      this.pendingInvoices,
+      this.approvedInvoices,
+    ]) {
+      list.length = 0;
+    }
+    this.invoicesLoaded = false;
+    if (selectedFilter()) void this.getFilteredData();
+    else void this.getDashboardData();
+  }
+
+  /** Pull-to-refresh: back to the placeholders, then the load on open again. */
+  refresh(): void {
+    this.invoicesLoaded = false;
+    this.onInit();
+  }
+
+  /** Sends the dashboard request and fills the four lists from its answer. */
+  async getDashboardData(): Promise<void> {
+    const seq = ++this.loadSeq;
+    const res = await this.api.getDashboardData();
+    if (res === null || seq !== this.loadSeq) return;
+    if (res.statusCode !== 200 || !isStatusTrue(res)) return this.failLoad(res);
+    try {
+      this.applyDashboard({
+        recent: readReceipts(resultField(res, 'recent_invoice')),
+        pending: readReceipts(resultField(res, 'pending_invoice')),
+        returned: readReceipts(resultField(res, 'returned_invoice')),
+        approved: readReceipts(resultField(res, 'approved_invoice')),
+      });
+    } catch {
+      this.failLoad(null);
+    }
+  }
+
+  /** Sends the status request of the selected filter and fills that status's list. */
+  async getFilteredData(): Promise<void> {
+    const filter = selectedFilter();
+    if (!filter) return;
+    const seq = ++this.loadSeq;
+    const res = await this.api.getFilteredInvoice(filter.title.toLowerCase());
+    if (res === null || seq !== this.loadSeq) return;
+    if (res.statusCode !== 200 || !isStatusTrue(res)) return this.failLoad(res);
+    try {
+      this.applyFiltered(filter.index, ReceiptListModel.listFromJson(res.data?.result ?? null));
+    } catch {
+      this.failLoad(null);
+    }
+  }
+
+  private applyDashboard(
+    lists: Record<'recent' | 'pending' | 'returned' | 'approved', ReceiptListModel[]>,
+  ): void {
+    this.recentInvoices = lists.recent;
+    this.pendingInvoices = lists.pending;
+    this.returnedInvoices = lists.returned;
+    this.approvedInvoices = lists.approved;
+    this.showLoadedLists();
+    this.invoicesLoaded = true;
+  }
+
+  private applyFiltered(index: number, list: ReceiptListModel[]): void {
+    if (index === 0) {
+      this.approvedInvoices = list;
+      this.shownApprovedInvoices = list;
+    } else if (index === 1) {
+      this.returnedInvoices = list;
+      this.shownReturnedInvoices = list;
+    } else {
+      this.pendingInvoices = list;
+      this.shownPendingInvoices = list;
+    }
+    this.invoicesLoaded = true;
+  }
+
+  /**
+   * A failed load: a 200 answer with "status" not true keeps the placeholders; any
+   * other status, or an answer that cannot be read (null), shows the lists as loaded.
+   */
+  private failLoad(res: ApiResult | null): void {
+    if (res === null) {
+      this.invoicesLoaded = true;
+      showErrorSnakeBar(somethingWentWrong);
+      return;
+    }
+    if (res.statusCode !== 200) this.invoicesLoaded = true;
+    showErrorSnakeBar(answerMessage(res));
+  }
+
+  /** Toggles a status filter (at most one on) and reloads. */
+  tapFilter(filter: InvoiceFilterModel): void {
+    if (filter.selected) filter.selected = false;
+    else {
+      for (const f of filterList) f.selected = false;
+      filter.selected = true;
+    }
+    this.initData();
+  }
+
+  /** Sets the search text from a field and filters the lists. */
+  setSearchText(text: string): void {
+    this.searchController.setText(text);
+    this.searchInvoice();
+  }
+
+  /** Filters the four shown lists by the search text (client or item name); empty shows all. */
+  searchInvoice(): void {
+    const text = this.searchController.text;
+    if (text === '') {
+      this.showLoadedLists();
+      return;
+    }
+    const pick = (list: ReceiptListModel[]) => list.filter((r) => matchesSearch(r, text));
+    this.shownRecentInvoices = pick(this.recentInvoices);
+    this.shownPendingInvoices = pick(this.pendingInvoices);
+    this.shownApprovedInvoices = pick(this.approvedInvoices);
+    this.shownReturnedInvoices = pick(this.returnedInvoices);
+  }
+
+  /** Empties the search text and shows the loaded lists again. */
+  clearSearchBox(): void {
+    this.searchController.setText('');
+    this.showLoadedLists();
+  }
+
+  private showLoadedLists(): void {
+    this.shownRecentInvoices = this.recentInvoices;
+    this.shownPendingInvoices = this.pendingInvoices;
+    this.shownApprovedInvoices = this.approvedInvoices;
+    this.shownReturnedInvoices = this.returnedInvoices;
+  }
+
+  /** Opens the receipt screen; its result 1 reloads the tab. */
+  async goToSingleInvoice(receipt: ReceiptListModel): Promise<void> {
+    const result = await nav.push('/singleInvoice', { rId: String(receipt.id ?? '') });
+    if (result === 1) this.refresh();
+  }
+
+  /** Opens the see-all sheet over `list` with the card `kind`; does not wait for it. */
+  showMoreReceipt(list: ReceiptListModel[], kind: number): OverlayHandle<void> {
+    return openSheet<void>(
+      (handle) => (
+        <BuildInvoiceMoreReceiptModal controller={this} invoices={list} listKind={kind} handle={handle} />
+      ),
+      { maxHeight: 0.95, label: 'All receipts' },
+    );
+  }
+}
+
+/** The selected status filter, if any. */
+export function selectedFilter(): InvoiceFilterModel | undefined {
+  return filterList.find((f) => f.selected);
+}

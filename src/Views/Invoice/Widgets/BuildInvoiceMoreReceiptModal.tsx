@@ -1,0 +1,95 @@
+import { observer } from 'mobx-react-lite';
+import type { InvoiceController } from '../../../Controllers/Invoice/InvoiceController';
+import { matchesClientName } from '../../../Controllers/Invoice/receiptCard';
+import type { OverlayHandle } from '../../../Kit';
+import type { ReceiptListModel } from '../../../Models/Receipts/receipt_model';
+import { CloseIcon } from '../../../Utils/widgets/icons';
+import { type CardVariant, ReceiptCard } from './ReceiptCard';
+import { SearchPart } from './SearchPart';
+import { screenHeight, VirtualList } from './VirtualList';
+
+/** The card of a see-all sheet's kind: 0 all-status, 1 approved, 2 returned, else pending. */
+export function moreCardVariant(kind: number): CardVariant {
+  if (kind === 0) return 'moreAll';
+  if (kind === 1) return 'moreApproved';
+  if (kind === 2) return 'moreReturned';
+  return 'morePending';
+}
+
+/** The receipts of the sheet's list whose client's name holds the search text (all when empty). */
+export function sheetReceipts(invoices: readonly ReceiptListModel[], text: string): ReceiptListModel[] {
+  return text === '' ? [...invoices] : invoices.filter((r) => matchesClientName(r, text));
+}
+
+/**
+ * The see-all sheet: all receipts of one section with a search by client name;
+ * typing here filters the tab's lists behind it too.
+ */
+export const BuildInvoiceMoreReceiptModal = observer(function BuildInvoiceMoreReceiptModal({
+  controller,
+  invoices,
+  listKind,
+  handle,
+}: {
+  controller: InvoiceController;
+  invoices: ReceiptListModel[];
+  listKind: number;
+  handle: OverlayHandle<void>;
+}) {
+  const shown = sheetReceipts(invoices, controller.searchController.text);
+  const variant = moreCardVariant(listKind);
+  const onClose = () => {
+    controller.clearSearchBox();
+    handle.close();
+  };
+  const onCardTap = (receipt: ReceiptListModel) => {
+    if (listKind !== 0) {
+      void controller.goToSingleInvoice(receipt);
+      return;
+    }
+    handle.close();
+    setTimeout(() => void controller.goToSingleInvoice(receipt), 100);
+  };
+  return (
+    <div
+      style={{
+        height: '95vh',
+        width: '100vw',
+        background: '#fff',
+        borderRadius: '12px 12px 0 0',
+        padding: 16,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <button
+          type="button"
+          aria-label="Close"
+          onClick={onClose}
+          style={{ border: 0, background: 'transparent', padding: 6, cursor: 'pointer' }}
+        >
+          <CloseIcon size={24} color="#000" />
+        </button>
+      </div>
+      <SearchPart controller={controller} hint="Search invoice ..." radius={28} />
+      <div style={{ height: '2vh', flex: 'none' }} />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <VirtualList
+          count={shown.length}
+          itemSize={Math.round(screenHeight() * (listKind === 0 ? 0.26 : 0.25)) + 24}
+          label="All receipts"
+          style={{ height: '100%' }}
+          renderItem={(i) => (
+            <ReceiptCard
+              receipt={shown[i]}
+              variant={variant}
+              position={i}
+              onTap={() => onCardTap(shown[i])}
+            />
+          )}
+        />
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,67 @@
+import { observer } from 'mobx-react-lite';
+import { greyMainColor } from '../../../Consts/colors';
+import { filterList } from '../../../Consts/fake_data';
+import { radiusAll10 } from '../../../Consts/measures';
+import type { InvoiceController } from '../../../Controllers/Invoice/InvoiceController';
+import type { InvoiceFilterModel } from '../../../Models/View/InvoiceFilterModel';
+import { animationConfig } from '../../../Utils/animationConfig';
+import { CloseIcon, InfoOutlineIcon } from '../../../Utils/widgets/icons';
+import { shadow } from '../../../Utils/widgets/theme';
+import { CheckIcon } from './InvoiceIcons';
+
+const FilterEntry = observer(function FilterEntry({
+  filter,
+  controller,
+}: {
+  filter: InvoiceFilterModel;
+  controller: InvoiceController;
+}) {
+  const Icon = filter.icon === 'check' ? CheckIcon : filter.icon === 'cross' ? CloseIcon : InfoOutlineIcon;
+  return (
+    <button
+      type="button"
+      aria-pressed={filter.selected}
+      onClick={() => controller.tapFilter(filter)}
+      style={{
+        width: '100%',
+        height: '100%',
+        border: 0,
+        padding: 0,
+        background: 'transparent',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+      }}
+    >
+      <Icon size={35} color={filter.selected ? filter.color : greyMainColor} />
+      <span style={{ color: filter.selected ? filter.color : '#6E6E78', fontSize: 14, whiteSpace: 'nowrap' }}>
+        {filter.title}
+      </span>
+    </button>
+  );
+});
+
+/** The row of the three status filters; a tap toggles one and reloads. */
+export function BuildInvoiceTabWidget({ controller }: { controller: InvoiceController }) {
+  return (
+    <div
+      style={{
+        width: '100%',
+        height: '10vh',
+        padding: 10,
+        borderRadius: radiusAll10,
+        background: '#fff',
+        boxShadow: shadow(),
+        display: 'flex',
+      }}
+    >
+      {filterList.map((filter, i) => (
+        <div key={filter.index} style={{ flex: 1, minWidth: 0 }}>
+          {animationConfig(i + 2, true, <FilterEntry filter={filter} controller={controller} />)}
+        </div>
+      ))}
+    </div>
+  );
+}

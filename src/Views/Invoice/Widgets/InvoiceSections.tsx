@@ -1,0 +1,148 @@
+import { observer } from 'mobx-react-lite';
+import { orangeColor, redColor } from '../../../Consts/colors';
+import type { InvoiceController } from '../../../Controllers/Invoice/InvoiceController';
+import type { ReceiptListModel } from '../../../Models/Receipts/receipt_model';
+import { animationConfig } from '../../../Utils/animationConfig';
+import { apiLoading, emptyListWidget } from '../../../Utils/view_utils';
+import { buildTitles } from '../../../Utils/widgets/AppBar';
+import { themeColor } from '../../../Utils/widgets/theme';
+import { type CardVariant, ReceiptCard } from './ReceiptCard';
+import { screenWidth, VirtualList } from './VirtualList';
+
+interface SectionSpec {
+  title: React.ReactNode;
+  label: string;
+  list: (c: InvoiceController) => ReceiptListModel[];
+  kind: number;
+  empty: string;
+  height: string;
+  variant: CardVariant;
+}
+
+const Section = observer(function Section({
+  controller,
+  spec,
+}: {
+  controller: InvoiceController;
+  spec: SectionSpec;
+}) {
+  if (!controller.invoicesLoaded) {
+    return (
+      <section style={{ height: spec.height }} aria-label={spec.label}>
+        {apiLoading()}
+      </section>
+    );
+  }
+  const list = spec.list(controller);
+  const cardWidth = Math.round(screenWidth() * 0.88);
+  return (
+    <section
+      aria-label={spec.label}
+      style={{ height: spec.height, display: 'flex', flexDirection: 'column' }}
+    >
+      {spec.title}
+      {animationConfig(
+        3,
+        false,
+        <div
+          style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 32 }}
+        >
+          <span style={{ color: '#616161', fontSize: 12 }}>{`${list.length} Invoices Available`}</span>
+          {list.length > 0 && (
+            <button
+              type="button"
+              onClick={() => controller.showMoreReceipt(list, spec.kind)}
+              aria-label={`See all ${spec.label}`}
+              style={{
+                border: 0,
+                background: 'transparent',
+                color: themeColor(),
+                fontSize: 12,
+                cursor: 'pointer',
+                padding: 8,
+              }}
+            >
+              See all
+            </button>
+          )}
+        </div>,
+        { fromLeft: true },
+      )}
+      <div style={{ flex: 1, minHeight: 0 }}>
+        {list.length === 0 ? (
+          emptyListWidget(spec.empty)
+        ) : (
+          <VirtualList
+            horizontal
+            count={list.length}
+            itemSize={cardWidth}
+            label={spec.label}
+            style={{ height: '100%' }}
+            renderItem={(i) => (
+              <ReceiptCard
+                receipt={list[i]}
+                variant={spec.variant}
+                position={i}
+                onTap={() => void controller.goToSingleInvoice(list[i])}
+              />
+            )}
+          />
+        )}
+      </div>
+    </section>
+  );
+});
+
+function colouredTitle(text: string, color: string) {
+  return animationConfig(
+    2,
+    false,
+    <h2 style={{ margin: 0, fontWeight: 700, fontSize: 20, color }}>{text}</h2>,
+    { fromLeft: true },
+  );
+}
+
+const recent: SectionSpec = {
+  title: buildTitles(2, 'Recent Invoices'),
+  label: 'Recent Invoices',
+  list: (c) => c.shownRecentInvoices,
+  kind: 0,
+  empty: 'There are no Receipts here',
+  height: '36vh',
+  variant: 'recent',
+};
+
+const returned: SectionSpec = {
+  title: colouredTitle('Returned', redColor),
+  label: 'Returned',
+  list: (c) => c.shownReturnedInvoices,
+  kind: 2,
+  empty: 'There are No Receipts here',
+  height: '35vh',
+  variant: 'returnedSection',
+};
+
+const pending: SectionSpec = {
+  title: colouredTitle('Pending', orangeColor),
+  label: 'Pending',
+  list: (c) => c.shownPendingInvoices,
+  kind: 3,
+  empty: 'There are No Receipts here',
+  height: '35vh',
+  variant: 'pendingSection',
+};
+
+/** The recent section: count, "See all" and the recent receipts' cards. */
+export function BuildRecentInvoicesWidget({ controller }: { controller: InvoiceController }) {
+  return <Section controller={controller} spec={recent} />;
+}
+
+/** The returned section. */
+export function BuildReturnedInvoiceWidget({ controller }: { controller: InvoiceController }) {
+  return <Section controller={controller} spec={returned} />;
+}
+
+/** The pending section. */
+export function BuildPendingInvoiceWidget({ controller }: { controller: InvoiceController }) {
+  return <Section controller={controller} spec={pending} />;
+}
