@@ -25,7 +25,12 @@ function TopFrame({ shown, onDismiss }: { shown: ShownSnackbar; onDismiss: () =>
       className="kit-top-snackbar"
       role="status"
       aria-live="polite"
-      style={{ background: shown.background, color: shown.color ?? '#000' }}
+      style={{
+        background: shown.background,
+        color: shown.color ?? '#000',
+        boxShadow: shown.shadow,
+        animationDuration: shown.slideMs === undefined ? undefined : `${shown.slideMs}ms`,
+      }}
       onClick={shown.onTap}
       onPointerDown={(e) => {
         startY.current = e.clientY;

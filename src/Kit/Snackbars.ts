@@ -18,6 +18,10 @@ export interface SnackbarSpec {
   duration: number;
   /** Called when the snackbar is tapped. */
   onTap?: () => void;
+  /** CSS box shadow of the frame (top snackbars). */
+  shadow?: string;
+  /** Milliseconds of the slide in (top snackbars); the frame's own when absent. */
+  slideMs?: number;
 }
 
 /** A snackbar being shown, with its own id so that a stale timer cannot close a newer one. */
