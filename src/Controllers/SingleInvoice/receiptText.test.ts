@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { attachmentFileName, FileKind, kindOf, receiptFileName } from './receiptFiles';
+import { attachmentFileName, FileKind, kindOf, receiptFileName } from './fileKinds';
 import {
   dateTimeTexts,
   lineTotal,

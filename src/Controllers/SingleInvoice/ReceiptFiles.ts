@@ -1,0 +1,138 @@
+import type { ReceiptAttachment } from '../../Models/Receipts/single_receipt_model';
+import {
+  type LocalFile,
+  requestStoragePermission,
+  saveToDownloads,
+  writeDocument,
+} from '../../Platform/Files';
+import { openFile as openLocalFile } from '../../Platform/OpenFile';
+import { imagePdf, printPdf } from '../../Platform/Print';
+import { shareFile } from '../../Platform/Share';
+import { debugLog } from '../../Utils/API/debugLog';
+import { showErrorSnakeBar, showLoadingAlert } from '../../Utils/view_utils';
+import { views } from '../../Views/SingleInvoice/views';
+import { errorMessage, type FileDownload } from './fileDownload';
+import { attachmentFileName, extensionOf, FileKind, kindOf, mimeOf, receiptFileName } from './fileKinds';
+import type { SingleInvoiceController } from './SingleInvoiceController';
+
+/** The downloaded stored file the sheet shows. */
+export interface PreviewFile {
+  file: LocalFile;
+  bytes: Uint8Array;
+  kind: FileKind;
+}
+
+/** The stored file's kind by its extension, in any letter case. */
+function storedKind(filePath: string): FileKind {
+  return kindOf(extensionOf(filePath));
+}
+
+/** The receipt screen's files: the stored file's preview, print and share, and the saved attachments. */
+export class ReceiptFiles {
+  constructor(
+    private readonly controller: SingleInvoiceController,
+    private readonly download: FileDownload,
+  ) {}
+
+  /** Types every attachment and saves the images one after another; never rejects. */
+  async setFilesType(attachments: readonly ReceiptAttachment[]): Promise<void> {
+    let images = 0;
+    for (const attachment of attachments) {
+      const ext = extensionOf(attachment.file ?? '');
+      debugLog('attachment extension ', ext);
+      attachment.fileType = kindOf(ext);
+      if (attachment.fileType !== FileKind.image) continue;
+      await this.openFile(attachment, images);
+      images += 1;
+    }
+  }
+
+  /** Downloads one attachment and saves it in the Download folder as "attachedFile-n"; failures are skipped. */
+  async openFile(attachment: ReceiptAttachment, n: number): Promise<void> {
+    const file = attachment.file;
+    if (typeof file !== 'string' || file === '') return;
+    try {
+      await requestStoragePermission();
+      const answer = await this.download(file);
+      if (answer.status !== 200) return;
+      const name = attachmentFileName(n, file);
+      await saveToDownloads(name, answer.bytes, mimeOf(name));
+    } catch (error) {
+      debugLog('attachment not saved ', String(error));
+    }
+  }
+
+  /** Downloads the stored file, keeps it in the documents folder and opens the file sheet. */
+  async showPreViewReceiptModal(): Promise<void> {
+    const storage = this.controller.receipt?.storage;
+    if (!storage) return;
+    const filePath = storage.filePath ?? '';
+    const loading = showLoadingAlert();
+    const answer = await this.download(filePath);
+    loading.close();
+    if (answer.status !== 200) {
+      showErrorSnakeBar(errorMessage(answer) ?? 'Something Went Wrong');
+      return;
+    }
+    const bytes = answer.bytes;
+    void requestStoragePermission();
+    const name = receiptFileName(storage.fileSize === null ? null : String(storage.fileSize), filePath);
+    const mime = mimeOf(name);
+    let file: LocalFile;
+    try {
+      file = await writeDocument(name, bytes, mime);
+    } catch (error) {
+      debugLog('receipt file not written ', String(error));
+      showErrorSnakeBar('Something Went Wrong');
+      return;
+    }
+    const kind = storedKind(filePath);
+    storage.localFile = file;
+    storage.fileType = kind;
+    views.openPreviewSheet(this.controller, { file, bytes, kind });
+  }
+
+  /** Prints PDF bytes, unchanged, under the job name "Document". */
+  printPdf(bytes: Uint8Array): Promise<void> {
+    return printPdf(bytes, 'Document');
+  }
+
+  /** Prints an image on one A4 page, centred and fitted. */
+  async printImage(bytes: Uint8Array, file: LocalFile): Promise<void> {
+    try {
+      await printPdf(await imagePdf(bytes, file.mime), 'Document');
+    } catch (error) {
+      debugLog('image not printed ', String(error));
+      showErrorSnakeBar('Something Went Wrong');
+    }
+  }
+
+  /** The sheet's "Print": images on a page, PDFs as they are; other kinds print nothing. */
+  async print(preview: PreviewFile): Promise<void> {
+    if (preview.kind === FileKind.image) return this.printImage(preview.bytes, preview.file);
+    if (preview.kind === FileKind.document && preview.file.mime === 'application/pdf') {
+      return this.printPdf(preview.bytes);
+    }
+  }
+
+  /** The sheet's "Share": the local copy, its name as the text. */
+  async share(preview: PreviewFile): Promise<void> {
+    const outcome = await shareFile({
+      name: preview.file.name,
+      bytes: preview.bytes,
+      mime: preview.file.mime,
+      text: preview.file.name,
+      uri: preview.file.uri,
+    });
+    if (outcome === 'shared') debugLog('Thank you for sharing the picture!', '');
+  }
+
+  /** The sheet's enlarge button: images in the zoom sheet, anything else opened outside the sheet. */
+  enlarge(preview: PreviewFile): void {
+    if (preview.kind === FileKind.image) {
+      views.openImageSheet(preview.file, preview.bytes);
+      return;
+    }
+    openLocalFile(preview.file, preview.bytes, (file, bytes) => views.openFileViewer(file, bytes));
+  }
+}

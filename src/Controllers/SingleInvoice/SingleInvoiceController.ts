@@ -1,0 +1,291 @@
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { Blocs } from '../../Blocs/Blocs';
+import type { Lifecycle, StackEntry } from '../../Kit';
+import { nav } from '../../Kit';
+import type { ApiResult } from '../../Models/api_result';
+import { CountryModel } from '../../Models/Country/country_model';
+import { asReceivedText } from '../../Models/json_reader';
+import { type ReceiptAttachment, SingleReceiptModel } from '../../Models/Receipts/single_receipt_model';
+import type { LocalFile } from '../../Platform/Files';
+import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
+import { webClientReceiptUrl } from '../../Utils/config';
+import { showErrorSnakeBar, showLoadingAlert, showSuccessSnakeBar } from '../../Utils/view_utils';
+import { TextController } from '../../Utils/widgets/TextController';
+import { views } from '../../Views/SingleInvoice/views';
+import { deleteAlerts } from '../../Views/Widgets/BuildDeleteAlert';
+import { downloadStoredFile, type FileDownload } from './fileDownload';
+import { ReceiptFiles } from './ReceiptFiles';
+import { matchesCountry, moneyPrefix, moneyText } from './receiptText';
+
+/** The server operations this screen uses. */
+export type SingleInvoiceRequests = Pick<
+  ProjectRequestsUtils,
+  'getSingleReceipt' | 'changePaymentReceiptStatus' | 'getCountry' | 'assignReceipt'
+>;
+
+/** What the screen hands its controller: the route's arguments and its stack entry. */
+export interface SingleInvoiceInit {
+  args?: unknown;
+  entry?: StackEntry | null;
+  requestsUtils?: SingleInvoiceRequests;
+  download?: FileDownload;
+}
+
+/** The result the receipt lists reload on when this screen closes. */
+export const receiptChangedResult = 1;
+
+const somethingWrong = 'Something Went Wrong';
+
+/** The server's "message" of an answer, or null. */
+export function messageOf(result: ApiResult): string | null {
+  const m = result.data?.message;
+  return typeof m === 'string' ? m : null;
+}
+
+function succeeded(result: ApiResult): boolean {
+  return result.statusCode === 200 && result.data?.status === true;
+}
+
+/** The single receipt screen's state: the receipt, its approval, its files and its assignment to a user. */
+export class SingleInvoiceController implements Lifecycle {
+  receipt: SingleReceiptModel | null = null;
+  rId = '';
+  readonly requestsUtils: SingleInvoiceRequests;
+  receiptLoaded = false;
+  readonly mobileController = new TextController();
+  readonly countrySearchController = new TextController();
+  countries: CountryModel[] = [];
+  /** Set once the receipt changed on the server here; closing then asks the lists to reload. */
+  changed = false;
+  readonly files: ReceiptFiles;
+  private readonly args: unknown;
+  private readonly entry: StackEntry | null;
+  private assignSheet: { close(): void } | null = null;
+  private countrySheet: { close(): void } | null = null;
+
+  constructor(init: SingleInvoiceInit = {}) {
+    this.args = init.args;
+    this.entry = init.entry ?? null;
+    this.requestsUtils = init.requestsUtils ?? new ProjectRequestsUtils();
+    this.files = new ReceiptFiles(this, init.download ?? downloadStoredFile);
+    makeObservable(this, {
+      receipt: observableRef,
+      receiptLoaded: observable,
+      countries: observableRef,
+      changed: observable,
+      shownCountries: computed,
+      selectedCountry: computed,
+      setLoaded: action,
+      selectCountry: action,
+    });
+  }
+
+  /** Takes "rId" from the route's arguments and loads the receipt. */
+  onInit(): void {
+    const rId = (this.args as { rId?: unknown } | undefined)?.rId;
+    this.rId = typeof rId === 'string' || typeof rId === 'number' ? String(rId) : '';
+    void this.initData();
+  }
+
+  /** Sets the loaded flag and, with it, the receipt shown. */
+  setLoaded(loaded: boolean, receipt: SingleReceiptModel | null = this.receipt): void {
+    this.receipt = receipt;
+    this.receiptLoaded = loaded;
+  }
+
+  /** Loads the receipt; a failed load closes the screen with the reason. */
+  async initData(): Promise<void> {
+    const result = await this.requestsUtils.getSingleReceipt(this.rId);
+    if (result === null) return;
+    if (result.statusCode !== 200) return this.closeWith(somethingWrong);
+    if (result.data?.status !== true) return this.closeWith(messageOf(result) ?? somethingWrong);
+    let receipt: SingleReceiptModel;
+    try {
+      receipt = SingleReceiptModel.fromJson(result.data.result ?? null);
+    } catch {
+      return this.closeWith(somethingWrong);
+    }
+    this.setLoaded(true, receipt);
+    // Attachments are saved behind the shown receipt: a slow or silent download must not hold it.
+    if (receipt.receiptAttachment.length > 0) void this.setFilesType();
+  }
+
+  /** Types every attachment and saves the images, one after another; resolves when all were tried. */
+  setFilesType(): Promise<void> {
+    return this.files.setFilesType(this.receipt?.receiptAttachment ?? []);
+  }
+
+  /** Downloads one attachment and saves it as the `n`-th image. */
+  openFile(attachment: ReceiptAttachment, n: number): Promise<void> {
+    return this.files.openFile(attachment, n);
+  }
+
+  /** Downloads the stored file and opens the file sheet. */
+  showPreViewReceiptModal(): Promise<void> {
+    return this.files.showPreViewReceiptModal();
+  }
+
+  /** Prints PDF bytes. */
+  printPdf(bytes: Uint8Array): Promise<void> {
+    return this.files.printPdf(bytes);
+  }
+
+  /** Prints an image on one page. */
+  printImage(bytes: Uint8Array, file: LocalFile): Promise<void> {
+    return this.files.printImage(bytes, file);
+  }
+
+  /** The prefix of the screen's amounts, following the signed-in user and the currency list. */
+  get currencyPrefix(): string | null {
+    const bloc = Blocs.userBloc;
+    return moneyPrefix(bloc.user?.user?.mycurrency, bloc.currencies, this.receipt?.currency);
+  }
+
+  /** The receipt page link shown as the QR code; null while the receipt lacks its hash. */
+  get receiptLink(): string | null {
+    const r = this.receipt;
+    if (!r?.qrCodeHashed) return null;
+    return `${webClientReceiptUrl()}${r.qrCodeHashed}/${r.typeAccount ?? ''}`;
+  }
+
+  /** An amount of the receipt (a text or number as received) as the screen shows it. */
+  amountText(value: SingleReceiptModel['totalNet']): string {
+    return moneyText(asReceivedText(value), this.currencyPrefix);
+  }
+
+  /** Shows the device dialog. */
+  showDeviceAlert(): void {
+    views.openDeviceAlert(this);
+  }
+
+  /** Approves (true) or rejects (false) the pending receipt after confirmation, then reloads it. */
+  async showChangeReceiptPaymentStatus(approve: boolean): Promise<void> {
+    const confirmed = await views.confirm(approve ? deleteAlerts.approveReceipt : deleteAlerts.rejectReceipt);
+    if (confirmed !== true) return;
+    const id =
+      this.receipt?.id !== null && this.receipt?.id !== undefined ? String(this.receipt.id) : this.rId;
+    const loading = showLoadingAlert();
+    const result = await this.requestsUtils.changePaymentReceiptStatus(id, approve ? 'approved' : 'returned');
+    loading.close();
+    if (result === null) return;
+    this.afterChange(result);
+  }
+
+  /** Opens the conversation with the receipt's client, with the banner off while it is shown. */
+  async startChat(): Promise<void> {
+    const receipt = this.receipt;
+    if (!receipt?.user) {
+      showErrorSnakeBar('This receipt has no client to chat with yet');
+      return;
+    }
+    await views.openChat(receipt);
+  }
+
+  /** The "Assign Receipt" button: a fresh number and a fresh country list, then the assign sheet. */
+  async getCountry(): Promise<void> {
+    this.mobileController.clear();
+    const loading = showLoadingAlert();
+    const result = await this.requestsUtils.getCountry();
+    loading.close();
+    if (result === null) return;
+    if (result.statusCode !== 200) return showErrorSnakeBar(somethingWrong);
+    if (result.data?.status !== true) return;
+    try {
+      this.setCountries(CountryModel.listFromJson(result.data.result ?? null));
+    } catch {
+      return showErrorSnakeBar(somethingWrong);
+    }
+    this.assignReceipt();
+  }
+
+  private setCountries(list: CountryModel[]): void {
+    action(() => {
+      this.countries = list;
+    })();
+  }
+
+  /** Opens the assign sheet. */
+  assignReceipt(): void {
+    this.assignSheet = views.openAssignSheet(this);
+  }
+
+  /** Opens the country picker with an empty search. */
+  showCountryModal(): void {
+    this.countrySearchController.clear();
+    this.countrySheet = views.openCountryPicker(this);
+  }
+
+  /** Chooses `country` (the only one chosen) and closes the picker. */
+  selectCountry(country: CountryModel): void {
+    for (const c of this.countries) c.selected = false;
+    country.selected = true;
+    this.countrySheet?.close();
+  }
+
+  /** Empties the picker's search. */
+  clearSearchBox(): void {
+    this.countrySearchController.clear();
+  }
+
+  /** The countries that pass the picker's search, in the order received. */
+  get shownCountries(): CountryModel[] {
+    const search = this.countrySearchController.text;
+    return this.countries.filter((c) => matchesCountry(c, search));
+  }
+
+  /** The chosen country, if any. */
+  get selectedCountry(): CountryModel | null {
+    return this.countries.find((c) => c.selected) ?? null;
+  }
+
+  /** The sheet's "Assign": needs a country, asks for confirmation, sends and reloads. */
+  async assignRequest(): Promise<void> {
+    const country = this.selectedCountry;
+    if (country === null || country.phonecode === null) {
+      showErrorSnakeBar('Please Select Your Country');
+      return;
+    }
+    const confirmed = await views.confirm(deleteAlerts.assignReceipt);
+    if (confirmed !== true) return;
+    this.assignSheet?.close();
+    const loading = showLoadingAlert();
+    const result = await this.requestsUtils.assignReceipt(
+      String(country.phonecode),
+      this.mobileController.text,
+      this.rId,
+    );
+    loading.close();
+    if (result === null) return;
+    this.afterChange(result);
+  }
+
+  private afterChange(result: ApiResult): void {
+    if (!succeeded(result)) {
+      showErrorSnakeBar(messageOf(result) ?? somethingWrong);
+      return;
+    }
+    const message = messageOf(result);
+    if (message) showSuccessSnakeBar(message);
+    action(() => {
+      this.changed = true;
+    })();
+    this.setLoaded(false);
+    void this.initData();
+  }
+
+  /** The result this screen closes with: the reload result once the receipt changed here. */
+  get closeResult(): number | undefined {
+    return this.changed ? receiptChangedResult : undefined;
+  }
+
+  /** The back button: closes the screen (its controller goes with it). */
+  back(): void {
+    if (this.entry) nav.close(this.entry, this.closeResult);
+    else nav.back(this.closeResult);
+  }
+
+  private closeWith(message: string): void {
+    this.back();
+    showErrorSnakeBar(message);
+  }
+}

@@ -1,0 +1,109 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { greyMainColor, textGreyColor, titleTextColor } from '../../../Consts/colors';
+import { radiusAll12 } from '../../../Consts/measures';
+import type { SingleInvoiceController } from '../../../Controllers/SingleInvoice/SingleInvoiceController';
+import { animationConfig } from '../../../Utils/animationConfig';
+import { AutoSizeText } from '../../../Utils/widgets/AutoSizeText';
+import { buildButton } from '../../../Utils/widgets/Button';
+import { CloseIcon } from '../../../Utils/widgets/icons';
+import { filledTextField } from '../../../Utils/widgets/TextFields';
+
+/** The country row: the chosen country's name, or the request to choose one; opens the picker. */
+const BuildCountryPart = observer(function BuildCountryPart({
+  controller,
+}: {
+  controller: SingleInvoiceController;
+}) {
+  const country = controller.selectedCountry;
+  return (
+    <button
+      type="button"
+      onClick={() => controller.showCountryModal()}
+      style={{
+        width: '100%',
+        height: '6vh',
+        minHeight: 44,
+        background: greyMainColor,
+        borderRadius: radiusAll12,
+        border: 0,
+        padding: '0 12px',
+        textAlign: 'left',
+        fontSize: 15,
+        color: country ? titleTextColor : textGreyColor,
+        cursor: 'pointer',
+      }}
+    >
+      {country?.name ?? 'Please Select Your Country'}
+    </button>
+  );
+});
+
+/** The assign sheet: the user's country and mobile number, then "Assign". */
+export function BuildAssignReceiptModal({
+  controller,
+  onClose,
+}: {
+  controller: SingleInvoiceController;
+  onClose: () => void;
+}) {
+  // The sheet grows while the keyboard is up so that the field stays in sight.
+  const [typing, setTyping] = useState(false);
+  return (
+    <div
+      onFocus={(e) => setTyping(e.target instanceof HTMLInputElement)}
+      onBlur={() => setTyping(false)}
+      style={{
+        height: typing ? '95vh' : '65vh',
+        width: '100vw',
+        background: '#fff',
+        borderRadius: `${radiusAll12}px ${radiusAll12}px 0 0`,
+        padding: 16,
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '2vh',
+        transition: 'height 200ms ease',
+      }}
+    >
+      {animationConfig(
+        1,
+        true,
+        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+          <button
+            type="button"
+            aria-label="Close"
+            onClick={onClose}
+            style={{ background: 'none', border: 0, padding: 4, cursor: 'pointer' }}
+          >
+            <CloseIcon size={26} color={titleTextColor} />
+          </button>
+        </div>,
+      )}
+      {animationConfig(
+        2,
+        true,
+        <AutoSizeText
+          as="h2"
+          text="To Assign This Receipt To User"
+          size={22}
+          min={14}
+          style={{ margin: 0, fontWeight: 700, color: titleTextColor }}
+        />,
+      )}
+      {animationConfig(
+        3,
+        true,
+        <p style={{ margin: 0, color: textGreyColor }}>Enter the user's mobile number.</p>,
+      )}
+      {animationConfig(4, true, <BuildCountryPart controller={controller} />)}
+      {animationConfig(5, true, filledTextField(controller.mobileController))}
+      <div style={{ flex: 1 }} />
+      {animationConfig(
+        6,
+        true,
+        buildButton(true, () => void controller.assignRequest(), 'Assign', { width: '100%' }),
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,66 @@
+import { titleTextColor } from '../../../Consts/colors';
+import { radiusAll12 } from '../../../Consts/measures';
+import type { SingleInvoiceController } from '../../../Controllers/SingleInvoice/SingleInvoiceController';
+import { CloseIcon } from '../../../Utils/widgets/icons';
+import { shadow } from '../../../Utils/widgets/theme';
+
+function infoCard(title: string, value: string | null) {
+  return (
+    <div
+      style={{
+        background: '#fff',
+        borderRadius: radiusAll12,
+        boxShadow: shadow(),
+        padding: '12px 16px',
+        textAlign: 'center',
+      }}
+    >
+      <div style={{ fontWeight: 700, color: titleTextColor, fontSize: 16 }}>{title}</div>
+      <hr style={{ border: 0, borderTop: '1px solid #E3E3E7', margin: '8px 0' }} />
+      <div style={{ color: titleTextColor, fontSize: 15, overflowWrap: 'anywhere', minHeight: 20 }}>
+        {value ?? ''}
+      </div>
+    </div>
+  );
+}
+
+/** The device dialog: who issued the receipt, from which device. */
+export function BuildDeviceAlert({
+  controller,
+  onClose,
+}: {
+  controller: SingleInvoiceController;
+  onClose: () => void;
+}) {
+  const r = controller.receipt;
+  return (
+    <div
+      style={{
+        width: '90vw',
+        height: '60vh',
+        background: '#fff',
+        borderRadius: radiusAll12,
+        padding: 16,
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <button
+          type="button"
+          aria-label="Close"
+          onClick={onClose}
+          style={{ background: 'none', border: 0, padding: 4, cursor: 'pointer' }}
+        >
+          <CloseIcon size={24} color={titleTextColor} />
+        </button>
+      </div>
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly' }}>
+        {infoCard('Control Name', r?.controlName ?? null)}
+        {infoCard('Control Phone Number', r?.controlPhone ?? null)}
+        {infoCard('Device Mac Address', r?.deviceMac ?? null)}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,61 @@
+import { titleTextColor } from '../../../Consts/colors';
+import { radiusAll12 } from '../../../Consts/measures';
+import type { LocalFile } from '../../../Platform/Files';
+import { CloseIcon } from '../../../Utils/widgets/icons';
+import { PdfView } from './PdfView';
+import { useObjectUrl } from './useObjectUrl';
+
+function Picture({ file, bytes }: { file: LocalFile; bytes: Uint8Array }) {
+  const url = useObjectUrl(bytes, file.mime);
+  return url ? <img src={url} alt={file.name} style={{ maxWidth: '100%', objectFit: 'contain' }} /> : null;
+}
+
+/** The app's own viewer: a PDF's pages one under another, or a picture, under the file's name. */
+export function FileViewerSheet({
+  file,
+  bytes,
+  onClose,
+}: {
+  file: LocalFile;
+  bytes: Uint8Array;
+  onClose: () => void;
+}) {
+  return (
+    <div
+      style={{
+        height: '95vh',
+        width: '100vw',
+        background: '#fff',
+        borderRadius: `${radiusAll12}px ${radiusAll12}px 0 0`,
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', padding: '8px 12px', gap: 8 }}>
+        <h2 style={{ flex: 1, margin: 0, fontSize: 16, color: titleTextColor, overflowWrap: 'anywhere' }}>
+          {file.name}
+        </h2>
+        <button
+          type="button"
+          aria-label="Close"
+          onClick={onClose}
+          style={{ background: 'none', border: 0, padding: 4, cursor: 'pointer' }}
+        >
+          <CloseIcon size={26} color={titleTextColor} />
+        </button>
+      </div>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        {file.mime === 'application/pdf' ? (
+          <PdfView
+            bytes={bytes}
+            layout="down"
+            fallback={<p style={{ color: '#fff' }}>This file cannot be shown</p>}
+          />
+        ) : (
+          <Picture file={file} bytes={bytes} />
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,88 @@
+import { useEffect, useRef, useState } from 'react';
+import { debugLog } from '../../../Utils/API/debugLog';
+import { openPdf } from './pdfDocument';
+
+/** Pages drawn at most; a longer document shows its first pages. */
+const maxPages = 30;
+
+/**
+ * An in-app PDF view fitted to its width: the pages side by side, swiped and
+ * snapping into place (`across`), or one under another (`down`).
+ */
+export function PdfView({
+  bytes,
+  layout,
+  fallback,
+}: {
+  bytes: Uint8Array;
+  layout: 'across' | 'down';
+  fallback: React.ReactNode;
+}) {
+  const host = useRef<HTMLDivElement>(null);
+  const [state, setState] = useState<'loading' | 'ready' | 'error'>('loading');
+
+  useEffect(() => {
+    let cancelled = false;
+    const el = host.current;
+    let destroy: (() => Promise<void>) | null = null;
+    void (async () => {
+      try {
+        const doc = await openPdf(bytes);
+        destroy = () => doc.destroy();
+        if (cancelled || !el) return;
+        const width = el.clientWidth || 300;
+        const ratio = Math.min(window.devicePixelRatio || 1, 2);
+        for (let n = 1; n <= Math.min(doc.numPages, maxPages); n++) {
+          const page = await doc.getPage(n);
+          if (cancelled) return;
+          const scale = width / page.getViewport({ scale: 1 }).width;
+          const viewport = page.getViewport({ scale: scale * ratio });
+          const canvas = document.createElement('canvas');
+          canvas.width = Math.floor(viewport.width);
+          canvas.height = Math.floor(viewport.height);
+          canvas.style.width = `${width}px`;
+          canvas.setAttribute('role', 'img');
+          canvas.setAttribute('aria-label', `Page ${n}`);
+          const slot = document.createElement('div');
+          slot.className = 'pdf-page';
+          slot.appendChild(canvas);
+          el.appendChild(slot);
+          await page.render({ canvas, viewport }).promise;
+        }
+        if (!cancelled) setState('ready');
+      } catch (error) {
+        debugLog('pdf view: ', String(error));
+        if (!cancelled) setState('error');
+      }
+    })();
+    return () => {
+      cancelled = true;
+      if (el) el.replaceChildren();
+      void destroy?.();
+    };
+  }, [bytes]);
+
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%', background: '#9E9E9E' }}>
+      <div
+        ref={host}
+        className={`pdf-view pdf-${layout}`}
+        data-state={state}
+        style={{ width: '100%', height: '100%', visibility: state === 'error' ? 'hidden' : 'visible' }}
+      />
+      {state === 'error' && (
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {fallback}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,12 @@
+import type { PDFDocumentProxy } from 'pdfjs-dist';
+
+/** Opens PDF bytes with pdf.js, loaded on first use; the bytes given stay intact. */
+export async function openPdf(bytes: Uint8Array): Promise<PDFDocumentProxy> {
+  const [pdfjs, worker] = await Promise.all([
+    import('pdfjs-dist'),
+    import('pdfjs-dist/build/pdf.worker.min.mjs?url'),
+  ]);
+  pdfjs.GlobalWorkerOptions.workerSrc = worker.default;
+  // pdf.js takes over the buffer it is given, so it gets a copy.
+  return pdfjs.getDocument({ data: bytes.slice(), isEvalSupported: false }).promise;
+}
