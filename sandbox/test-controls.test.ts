@@ -1,0 +1,124 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createSandbox, type Sandbox } from './server';
+
+let sb: Sandbox;
+let token: string;
+
+const dashboard = () =>
+  sb.app.inject({
+    method: 'POST',
+    url: '/api/merchant/dashboard',
+    headers: {
+      'content-type': 'application/json',
+      accept: 'application/json',
+      authorization: `Bearer ${token}`,
+    },
+    payload: '{}',
+  });
+const control = (method: 'GET' | 'POST' | 'DELETE', url: string, body?: unknown) =>
+  sb.app.inject({ method, url, ...(body ? { payload: body as Record<string, unknown> } : {}) });
+
+beforeEach(async () => {
+  sb = await createSandbox({ test: true, print: () => {} });
+  token = sb.state.issueToken(2);
+});
+afterEach(async () => sb.close());
+
+describe('faults', () => {
+  it.each([
+    ['a status', { status: 500 }, 500, (b: string) => expect(JSON.parse(b).status).toBe(false)],
+    [
+      '"status" false',
+      { statusFalse: 'Shop is closed' },
+      200,
+      (b: string) =>
+        expect(JSON.parse(b)).toEqual({ status: false, message: 'Shop is closed', result: null }),
+    ],
+    [
+      'a body that is not JSON',
+      { malformed: true },
+      200,
+      (b: string) => expect(() => JSON.parse(b)).toThrow(),
+    ],
+    ['a 401', { status: 401 }, 401, (b: string) => expect(JSON.parse(b).message).toBe('Unauthenticated.')],
+  ])(
+    'answers with %s for the matching route, then normally once its times are used',
+    async (_n, fault, status, check) => {
+      await control('POST', '/__test/fault', { route: 'POST /api/merchant/dashboard', times: 1, ...fault });
+      const hit = await dashboard();
+      expect(hit.statusCode).toBe(status);
+      check(hit.body);
+      const next = await dashboard();
+      expect(next.statusCode).toBe(200);
+      expect(JSON.parse(next.body).status).toBe(true);
+    },
+  );
+
+  it('matches a path prefix, leaves other routes alone, and is cleared by DELETE /__test/faults', async () => {
+    await control('POST', '/__test/fault', { route: '/api/merchant/', status: 503 });
+    expect((await dashboard()).statusCode).toBe(503);
+    expect((await control('GET', '/api/config/guides/client')).statusCode).toBe(200);
+    await control('DELETE', '/__test/faults');
+    expect((await dashboard()).statusCode).toBe(200);
+  });
+
+  it('holds the answer back for the delay and then answers normally', async () => {
+    await control('POST', '/__test/fault', { route: 'POST /api/merchant/dashboard', delayMs: 120 });
+    const started = performance.now();
+    const res = await dashboard();
+    expect(performance.now() - started).toBeGreaterThanOrEqual(110);
+    expect(res.statusCode).toBe(200);
+  });
+});
+
+describe('controls', () => {
+  it('lists the requests received with their headers and bodies as sent', async () => {
+    await dashboard();
+    const list = JSON.parse((await control('GET', '/__test/requests')).body);
+    expect(list).toEqual([
+      expect.objectContaining({
+        method: 'POST',
+        url: '/api/merchant/dashboard',
+        body: {},
+        rawBody: '{}',
+        headers: expect.objectContaining({
+          authorization: `Bearer ${token}`,
+          'content-type': 'application/json',
+        }),
+      }),
+    ]);
+  });
+
+  it('reset puts the seed back and forgets tokens and codes', async () => {
+    sb.state.data.receipts.length = 0;
+    await control('POST', '/__test/reset');
+    expect(sb.state.data.receipts).toHaveLength(60);
+    expect((await dashboard()).statusCode).toBe(401);
+  });
+
+  it('gives the last SMS code of a number and a token for a user', async () => {
+    await sb.app.inject({
+      method: 'POST',
+      url: '/api/auth/send-otp',
+      headers: { 'content-type': 'application/json', accept: 'application/json' },
+      payload: { country_code: '961', mobile: '70123456' },
+    });
+    const { code } = JSON.parse((await control('GET', '/__test/code?mobile=70123456')).body);
+    expect(code).toBe(sb.state.codes.get('96170123456'));
+    const { token: fresh } = JSON.parse((await control('POST', '/__test/token', { userId: 3 })).body);
+    expect(sb.state.tokens.get(fresh)).toBe(3);
+  });
+
+  it('does not exist outside test mode', async () => {
+    const plain = await createSandbox({ print: () => {} });
+    for (const [method, url] of [
+      ['POST', '/__test/reset'],
+      ['GET', '/__test/requests'],
+      ['POST', '/__test/fault'],
+    ] as const) {
+      expect((await plain.app.inject({ method, url })).statusCode).toBe(404);
+    }
+    await plain.close();
+  });
+});
