@@ -1,6 +1,7 @@
 import { ApiResult } from '../../Models/api_result';
 import { hideKeyboard } from '../../Platform/Device';
 import { type Connectivity, deviceConnectivity } from '../../Platform/Network';
+import { showInternetConnectionAlert } from '../../Views/NoConnectionAlert';
 import { apiBaseUrl } from '../config';
 import { debugLog } from './debugLog';
 import { decodeJson, isJsonObject, type JsonObject } from './json';
@@ -54,10 +55,8 @@ export const httpEnv: {
 } = {
   connectivity: deviceConnectivity,
   hideKeyboard,
-  showNoConnection: async () => {
-    const { showInternetConnectionAlert } = await import('../../Views/NoConnectionAlert');
-    await showInternetConnectionAlert();
-  },
+  // Loaded with the client: without a network a lazy chunk could not be fetched.
+  showNoConnection: showInternetConnectionAlert,
 };
 
 /** Milliseconds a JSON request may take from its start to the complete answer. */
@@ -105,9 +104,13 @@ let offlineDialog: Promise<void> | null = null;
 
 /** Shows the no-connection dialog once for all requests that find the network gone. */
 function waitForNoConnectionDialog(): Promise<void> {
-  offlineDialog ??= httpEnv.showNoConnection().finally(() => {
-    offlineDialog = null;
-  });
+  offlineDialog ??= httpEnv
+    .showNoConnection()
+    // A dialog that cannot be shown must neither fail the request nor spin: wait, then check again.
+    .catch(() => new Promise<void>((resolve) => setTimeout(resolve, 1000)))
+    .finally(() => {
+      offlineDialog = null;
+    });
   return offlineDialog;
 }
 
