@@ -4,7 +4,6 @@ import { bottomSnackbar } from '../Kit';
 import { NewMessageModel } from '../Models/new_message_model';
 import { notificationSound, type SoundPlayer } from '../Platform/Sound';
 import { debugLog } from '../Utils/API/debugLog';
-import { decodeJson } from '../Utils/API/json';
 import { chatServerPath, chatServerUrl } from '../Utils/config';
 import { StorageUtils } from '../Utils/StorageUtils';
 import { showNewMessageSnakeBar } from '../Widgets/NewMessageSnakeBar';
@@ -129,7 +128,7 @@ export class SocketBloc {
     debugLog('Private message received: ', data);
     this.sound.play();
     bottomSnackbar.dismiss();
-    showNewMessageSnakeBar(NewMessageModel.fromJson(toJsonValue(data)));
+    showNewMessageSnakeBar(NewMessageModel.fromEventData(data));
   };
 
   /** The connection handlers, which only write to the debug log. */
@@ -142,9 +141,4 @@ export class SocketBloc {
     socket.on('connect_error', (error: Error) => debugLog('Connection error: ', String(error), [token]));
     socket.io.on('error', (error: Error) => debugLog('Socket error: ', String(error), [token]));
   }
-}
-
-/** The event's data in the JSON form the records read (numbers keeping their lexeme). */
-function toJsonValue(data: unknown) {
-  return decodeJson(JSON.stringify(data ?? null));
 }
