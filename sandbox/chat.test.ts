@@ -42,13 +42,12 @@ afterEach(async () => {
 });
 
 describe('chat socket', () => {
-  it.each([
-    ['no token', {}],
-    ['an unknown token', { token: 'Bearer 0123' }],
-    ['a token without "Bearer "', { token: 'RAW' }],
+  it.each<[string, (valid: string) => Record<string, unknown>]>([
+    ['no token', () => ({})],
+    ['an unknown token', () => ({ token: 'Bearer 0123' })],
+    ['a valid token without "Bearer "', (valid) => ({ token: valid })],
   ])('refuses a connection with %s', async (_n, auth) => {
-    const raw = sb.state.issueToken(2);
-    const s = open(auth.token === 'RAW' ? { token: raw } : auth);
+    const s = open(auth(sb.state.issueToken(2)));
     const error = await new Promise<Error>((resolve) => s.once('connect_error', resolve));
     expect(error.message).toBe('unauthorized');
     expect(s.connected).toBe(false);
