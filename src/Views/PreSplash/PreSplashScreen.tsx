@@ -31,7 +31,8 @@ export function PreSplashScreen() {
             width: '10vh',
             height: '10vh',
             objectFit: 'contain',
-            filter: 'grayscale(1) brightness(1.2)',
+            // The mark's own colours give way to flat grey (#9E9E9E), keeping its shape.
+            filter: 'brightness(0) invert(62%)',
           }}
         />,
       )}
