@@ -6,8 +6,8 @@ import type { SingleInvoiceController } from '../../../Controllers/SingleInvoice
 import { animationConfig } from '../../../Utils/animationConfig';
 import { AutoSizeText } from '../../../Utils/widgets/AutoSizeText';
 import { buildButton } from '../../../Utils/widgets/Button';
-import { CloseIcon } from '../../../Utils/widgets/icons';
 import { filledTextField } from '../../../Utils/widgets/TextFields';
+import { CloseRow, SheetFrame } from './sheetParts';
 
 /** The country row: the chosen country's name, or the request to choose one; opens the picker. */
 const BuildCountryPart = observer(function BuildCountryPart({
@@ -50,60 +50,34 @@ export function BuildAssignReceiptModal({
   // The sheet grows while the keyboard is up so that the field stays in sight.
   const [typing, setTyping] = useState(false);
   return (
-    <div
-      onFocus={(e) => setTyping(e.target instanceof HTMLInputElement)}
-      onBlur={() => setTyping(false)}
-      style={{
-        height: typing ? '95vh' : '65vh',
-        width: '100vw',
-        background: '#fff',
-        borderRadius: `${radiusAll12}px ${radiusAll12}px 0 0`,
-        padding: 16,
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: '2vh',
-        transition: 'height 200ms ease',
-      }}
-    >
-      {animationConfig(
-        1,
-        true,
-        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <button
-            type="button"
-            aria-label="Close"
-            onClick={onClose}
-            style={{ background: 'none', border: 0, padding: 4, cursor: 'pointer' }}
-          >
-            <CloseIcon size={26} color={titleTextColor} />
-          </button>
-        </div>,
-      )}
-      {animationConfig(
-        2,
-        true,
-        <AutoSizeText
-          as="h2"
-          text="To Assign This Receipt To User"
-          size={22}
-          min={14}
-          style={{ margin: 0, fontWeight: 700, color: titleTextColor }}
-        />,
-      )}
-      {animationConfig(
-        3,
-        true,
-        <p style={{ margin: 0, color: textGreyColor }}>Enter the user's mobile number.</p>,
-      )}
-      {animationConfig(4, true, <BuildCountryPart controller={controller} />)}
-      {animationConfig(5, true, filledTextField(controller.mobileController))}
-      <div style={{ flex: 1 }} />
-      {animationConfig(
-        6,
-        true,
-        buildButton(true, () => void controller.assignRequest(), 'Assign', { width: '100%' }),
-      )}
+    <div onFocus={(e) => setTyping(e.target instanceof HTMLInputElement)} onBlur={() => setTyping(false)}>
+      <SheetFrame height={typing ? '95vh' : '65vh'} style={{ gap: '2vh', transition: 'height 200ms ease' }}>
+        {animationConfig(1, true, <CloseRow onClose={onClose} />)}
+        {animationConfig(
+          2,
+          true,
+          <AutoSizeText
+            as="h2"
+            text="To Assign This Receipt To User"
+            size={22}
+            min={14}
+            style={{ margin: 0, fontWeight: 700, color: titleTextColor }}
+          />,
+        )}
+        {animationConfig(
+          3,
+          true,
+          <p style={{ margin: 0, color: textGreyColor }}>Enter the user's mobile number.</p>,
+        )}
+        {animationConfig(4, true, <BuildCountryPart controller={controller} />)}
+        {animationConfig(5, true, filledTextField(controller.mobileController))}
+        <div style={{ flex: 1 }} />
+        {animationConfig(
+          6,
+          true,
+          buildButton(true, () => void controller.assignRequest(), 'Assign', { width: '100%' }),
+        )}
+      </SheetFrame>
     </div>
   );
 }

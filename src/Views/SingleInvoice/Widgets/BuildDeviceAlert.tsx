@@ -1,8 +1,8 @@
 import { titleTextColor } from '../../../Consts/colors';
 import { radiusAll12 } from '../../../Consts/measures';
 import type { SingleInvoiceController } from '../../../Controllers/SingleInvoice/SingleInvoiceController';
-import { CloseIcon } from '../../../Utils/widgets/icons';
 import { shadow } from '../../../Utils/widgets/theme';
+import { CloseRow } from './sheetParts';
 
 function infoCard(title: string, value: string | null) {
   return (
@@ -46,16 +46,7 @@ export function BuildDeviceAlert({
         flexDirection: 'column',
       }}
     >
-      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <button
-          type="button"
-          aria-label="Close"
-          onClick={onClose}
-          style={{ background: 'none', border: 0, padding: 4, cursor: 'pointer' }}
-        >
-          <CloseIcon size={24} color={titleTextColor} />
-        </button>
-      </div>
+      <CloseRow onClose={onClose} />
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly' }}>
         {infoCard('Control Name', r?.controlName ?? null)}
         {infoCard('Control Phone Number', r?.controlPhone ?? null)}

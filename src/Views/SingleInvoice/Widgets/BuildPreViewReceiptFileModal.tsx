@@ -6,10 +6,10 @@ import type { PreviewFile } from '../../../Controllers/SingleInvoice/ReceiptFile
 import { uploadDateText } from '../../../Controllers/SingleInvoice/receiptText';
 import type { SingleInvoiceController } from '../../../Controllers/SingleInvoice/SingleInvoiceController';
 import { AutoSizeText } from '../../../Utils/widgets/AutoSizeText';
-import { CloseIcon } from '../../../Utils/widgets/icons';
 import { shadow } from '../../../Utils/widgets/theme';
 import { EnlargeIcon, VideoIcon } from './icons';
 import { PdfView } from './PdfView';
+import { CloseRow, SheetFrame } from './sheetParts';
 import { useObjectUrl } from './useObjectUrl';
 
 const whiteText = { color: '#fff', fontSize: 16, margin: 0 } as const;
@@ -83,28 +83,8 @@ export const BuildPreViewReceiptFileModal = observer(function BuildPreViewReceip
   const storage = controller.receipt?.storage;
   const labelStyle = { color: titleTextColor, fontWeight: 600, fontSize: 15 } as const;
   return (
-    <div
-      style={{
-        height: '95vh',
-        width: '100vw',
-        background: '#fff',
-        borderRadius: `${radiusAll12}px ${radiusAll12}px 0 0`,
-        padding: 16,
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <button
-          type="button"
-          aria-label="Close"
-          onClick={onClose}
-          style={{ background: 'none', border: 0, padding: 4, cursor: 'pointer' }}
-        >
-          <CloseIcon size={26} color={titleTextColor} />
-        </button>
-      </div>
+    <SheetFrame>
+      <CloseRow onClose={onClose} />
       <div
         data-testid="file-thumb"
         style={{
@@ -164,6 +144,6 @@ export const BuildPreViewReceiptFileModal = observer(function BuildPreViewReceip
         {sheetButton('Print', () => void controller.files.print(preview))}
         {sheetButton('Share', () => void controller.files.share(preview))}
       </div>
-    </div>
+    </SheetFrame>
   );
 });

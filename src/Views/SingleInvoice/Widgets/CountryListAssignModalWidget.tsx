@@ -5,6 +5,7 @@ import type { SingleInvoiceController } from '../../../Controllers/SingleInvoice
 import { CloseIcon } from '../../../Utils/widgets/icons';
 import { filledTextField2 } from '../../../Utils/widgets/TextFields';
 import { themeColor } from '../../../Utils/widgets/theme';
+import { CloseRow, SheetFrame } from './sheetParts';
 import './singleInvoice.css';
 
 const SearchTextBar = observer(function SearchTextBar({
@@ -76,31 +77,10 @@ export function CountryListAssignModalWidget({
   onClose: () => void;
 }) {
   return (
-    <div
-      style={{
-        height: '95vh',
-        width: '100vw',
-        background: '#fff',
-        borderRadius: `${radiusAll12}px ${radiusAll12}px 0 0`,
-        padding: 16,
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 12,
-      }}
-    >
-      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <button
-          type="button"
-          aria-label="Close"
-          onClick={onClose}
-          style={{ background: 'none', border: 0, padding: 4, cursor: 'pointer' }}
-        >
-          <CloseIcon size={26} color={titleTextColor} />
-        </button>
-      </div>
+    <SheetFrame style={{ gap: 12 }}>
+      <CloseRow onClose={onClose} />
       <SearchTextBar controller={controller} />
       <CountryList controller={controller} />
-    </div>
+    </SheetFrame>
   );
 }

@@ -1,8 +1,8 @@
 import { titleTextColor } from '../../../Consts/colors';
 import { radiusAll12 } from '../../../Consts/measures';
 import type { LocalFile } from '../../../Platform/Files';
-import { CloseIcon } from '../../../Utils/widgets/icons';
 import { PdfView } from './PdfView';
+import { CloseRow } from './sheetParts';
 import { useObjectUrl } from './useObjectUrl';
 
 function Picture({ file, bytes }: { file: LocalFile; bytes: Uint8Array }) {
@@ -36,14 +36,7 @@ export function FileViewerSheet({
         <h2 style={{ flex: 1, margin: 0, fontSize: 16, color: titleTextColor, overflowWrap: 'anywhere' }}>
           {file.name}
         </h2>
-        <button
-          type="button"
-          aria-label="Close"
-          onClick={onClose}
-          style={{ background: 'none', border: 0, padding: 4, cursor: 'pointer' }}
-        >
-          <CloseIcon size={26} color={titleTextColor} />
-        </button>
+        <CloseRow onClose={onClose} />
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
         {file.mime === 'application/pdf' ? (

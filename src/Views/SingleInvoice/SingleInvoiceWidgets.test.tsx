@@ -1,0 +1,99 @@
+import { render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Blocs } from '../../Blocs/Blocs';
+import { FileKind } from '../../Controllers/SingleInvoice/fileKinds';
+import fixture from '../../Controllers/SingleInvoice/receipt.fixture.json';
+import {
+  SingleInvoiceController,
+  type SingleInvoiceRequests,
+} from '../../Controllers/SingleInvoice/SingleInvoiceController';
+import { SingleReceiptModel } from '../../Models/Receipts/single_receipt_model';
+import { CurrencyModel } from '../../Models/User/currency_model';
+import { UserModel } from '../../Models/User/user_model';
+import { decodeJson } from '../../Utils/API/json';
+import { BuildAssignReceipt, BuildButtons } from './Widgets/BuildButtons';
+import { BuildPreViewReceiptFileModal } from './Widgets/BuildPreViewReceiptFileModal';
+import { BuildSingleInvoiceListWidget } from './Widgets/BuildSingleInvoiceListWidget';
+import { BuildTopPart } from './Widgets/BuildTopPart';
+
+const noServer = {} as SingleInvoiceRequests;
+
+function controllerWith(changes: Record<string, unknown> = {}) {
+  const c = new SingleInvoiceController({ requestsUtils: noServer });
+  c.setLoaded(true, SingleReceiptModel.fromJson(decodeJson(JSON.stringify({ ...fixture, ...changes }))));
+  return c;
+}
+
+afterEach(() => {
+  Blocs.userBloc.userModel = null;
+  Blocs.userBloc.setCurrencyList([]);
+});
+
+describe('action buttons', () => {
+  it.each([
+    ['pending', ['Approve', 'Reject']],
+    ['approved', ['Approved Receipt']],
+    ['returned', ['Returned Receipt']],
+    ['Pending', ['Returned Receipt']],
+    [null, ['Returned Receipt']],
+  ])('status %s', (status, labels) => {
+    render(<BuildButtons controller={controllerWith({ status_control: status })} />);
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(labels);
+  });
+
+  it('offers "Assign Receipt" only for a receipt without a client', () => {
+    const { rerender } = render(<BuildAssignReceipt controller={controllerWith({ user: null })} />);
+    expect(screen.getByRole('button', { name: 'Assign Receipt' })).toBeTruthy();
+    rerender(<BuildAssignReceipt controller={controllerWith({ user: { fullname: 'Ann' } })} />);
+    expect(screen.queryByRole('button', { name: 'Assign Receipt' })).toBeNull();
+  });
+});
+
+describe('header', () => {
+  it('shows "New User" and the person picture without a client, the name with one', () => {
+    const { rerender } = render(<BuildTopPart receipt={controllerWith({ user: null }).receipt!} />);
+    expect(screen.getByText('New User')).toBeTruthy();
+    expect(screen.getByRole('img', { name: 'Client' })).toBeTruthy();
+    rerender(
+      <BuildTopPart receipt={controllerWith({ user: { fullname: 'Ann Lee', avatar: null } }).receipt!} />,
+    );
+    expect(screen.getByText('Ann Lee')).toBeTruthy();
+    expect(screen.getByRole('img', { name: 'Client' })).toBeTruthy();
+  });
+});
+
+describe('items', () => {
+  it("uses the merchant's currency symbol over the receipt's", () => {
+    const user = UserModel.fromJson(
+      decodeJson(JSON.stringify({ user: { id: 1, mobile: '1', mycurrency: '2' } })),
+    );
+    Blocs.userBloc.setUserInfo(user);
+    Blocs.userBloc.setCurrencyList([new CurrencyModel({ id: 2, code: 'EUR', symbol: '€' })]);
+    render(<BuildSingleInvoiceListWidget controller={controllerWith()} />);
+    expect(screen.getByText('€ 7.00')).toBeTruthy();
+    expect(screen.getByText('€ 3.50')).toBeTruthy();
+  });
+});
+
+describe('file sheet', () => {
+  const preview = {
+    file: { name: 'receipt_1.zip', uri: 'x', mime: 'application/octet-stream' },
+    bytes: new Uint8Array(),
+    kind: FileKind.other,
+  };
+
+  it('shows size and upload day', () => {
+    const c = controllerWith();
+    render(<BuildPreViewReceiptFileModal controller={c} preview={preview} onClose={() => undefined} />);
+    expect(screen.getByTestId('file-size').textContent).toBe('52311 b');
+    expect(screen.getByTestId('file-date').textContent).toBe('2025/7/1');
+    expect(screen.getByText('other')).toBeTruthy();
+  });
+
+  it('copes with a file without upload day or size', () => {
+    const c = controllerWith({ storage: { file_path: 'x.zip' } });
+    render(<BuildPreViewReceiptFileModal controller={c} preview={preview} onClose={() => undefined} />);
+    expect(screen.getByTestId('file-size').textContent).toBe('0 b');
+    expect(screen.getByTestId('file-date').textContent).toBe('-');
+  });
+});
