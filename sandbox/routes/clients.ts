@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { type Env, fail, ok, operation } from '../http';
 import { clientReceiptJson } from '../present';
+import { CLIENT_WITH_TEXT_DATE } from '../seed/people';
 import type { Person, State } from '../state';
 import { receiptsOf } from './receipts';
 
@@ -36,14 +37,14 @@ export function clientRoutes(app: FastifyInstance, env: Env): void {
           contains(client.email, (body.email as string | undefined) ?? ''),
       );
       return ok(
-        rows.map(({ client, last }, i) => {
+        rows.map(({ client, last }) => {
           const country = state.data.countries.find((c) => c.id === client.countryId);
           return {
             id: client.id,
             fullname: client.fullname,
             avatar: client.avatar,
-            // One client shows the service's text form for a date it could not work out.
-            last_receipt_date: i === rows.length - 1 && client.id === 18 ? 'never' : last,
+            // One client carries the service's text in place of a date, as the real service sometimes sends.
+            last_receipt_date: client.id === CLIENT_WITH_TEXT_DATE ? 'not available' : last,
             country_phone_code: country?.phonecode ?? 0,
             email: client.email,
             mobile: client.mobile,

@@ -16,6 +16,9 @@ const person = (p: Partial<Person> & Pick<Person, 'id' | 'role' | 'mobile'>): Pe
   ...p,
 });
 
+/** The client whose last receipt date the client list sends as a text that is no date. */
+export const CLIENT_WITH_TEXT_DATE = 18;
+
 /** The clients of the merchant with a shop, in id order. */
 export const clientNames: [number, string, string | null][] = [
   [11, 'Nadia Karam', 'uploads/avatars/client-11.png'],

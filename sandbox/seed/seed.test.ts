@@ -30,7 +30,6 @@ describe('seed', () => {
     expect(buildSeed()).toEqual(buildSeed());
     const big = buildSeed({ receipts: 5000 });
     expect(big.receipts).toHaveLength(5000);
-    expect(big.receipts.slice(0, 60)).not.toEqual([]);
     expect(buildSeed({ receipts: 5000 }).receipts[4999]).toEqual(big.receipts[4999]);
     expect(big.receipts.every((r) => r.receiptDate.startsWith('2026-'))).toBe(true);
   });
