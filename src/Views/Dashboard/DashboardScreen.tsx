@@ -1,6 +1,124 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+import { titleTextColor } from '../../Consts/colors';
+import { radiusAll10 } from '../../Consts/measures';
+import { DashboardController, tabOf, tabTitles } from '../../Controllers/Dashboard/DashboardController';
+import { useController, useWillPop } from '../../Kit';
+import { shadow, themeColor } from '../../Utils/widgets/theme';
+import { ChatsScreen } from '../Chats/ChatsScreen';
+import { ClientsScreen } from '../Clients/ClientsScreen';
+import { InvoiceScreen } from '../Invoice/InvoiceScreen';
+import { ReportsScreen } from '../Reports/ReportsScreen';
+import { BuildBottomNavigationWidget } from './Widgets/BuildBottomNavigationWidget';
+import { BuildDrawerWidget } from './Widgets/BuildDrawerWidget';
+import { DashboardIcon } from './Widgets/DashboardIcons';
+import './dashboard.css';
 
-/** The /dashboard screen (not built yet). */
+const boxStyle = {
+  position: 'relative',
+  width: '5vh',
+  height: '5vh',
+  minWidth: 40,
+  minHeight: 40,
+  borderRadius: radiusAll10,
+  border: '1.5px solid #E5E8EC',
+  background: '#fff',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  cursor: 'pointer',
+  padding: 0,
+} as const;
+
+const AppBar = observer(function AppBar({ controller }: { controller: DashboardController }) {
+  void controller.navigationBar;
+  return (
+    <header
+      style={{
+        flex: 'none',
+        height: '6vh',
+        minHeight: 48,
+        padding: '0 16px',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+      }}
+    >
+      <button type="button" aria-label="Open menu" onClick={() => controller.openDrawer()} style={boxStyle}>
+        <DashboardIcon name="assets/images/Icons/menuIcon.svg" size={22} color={titleTextColor} />
+      </button>
+      <h1 style={{ margin: 0, fontSize: 22, fontWeight: 700, color: themeColor() }}>
+        {tabTitles[tabOf(controller.currentIndex)]}
+      </h1>
+      <button
+        type="button"
+        aria-label={controller.hasNewNotification ? 'Notifications, new' : 'Notifications'}
+        onClick={() => controller.goToNotification()}
+        style={boxStyle}
+      >
+        <DashboardIcon name="assets/images/Icons/notifIcon.svg" size={22} color={titleTextColor} />
+        {controller.hasNewNotification && (
+          <span
+            className="notif-badge"
+            style={{
+              position: 'absolute',
+              top: -5,
+              left: -5,
+              width: 20,
+              height: 20,
+              borderRadius: '50%',
+              background: '#EB4335',
+              boxShadow: shadow(),
+            }}
+          />
+        )}
+      </button>
+    </header>
+  );
+});
+
+/** The body of the tab shown, built anew at every tab change. */
+const MainScreen = observer(function MainScreen({ controller }: { controller: DashboardController }) {
+  const key = controller.navigationBar;
+  const tab = tabOf(controller.currentIndex);
+  const body =
+    tab === 0 ? (
+      <InvoiceScreen key={key} />
+    ) : tab === 1 ? (
+      <ClientsScreen key={key} />
+    ) : tab === 2 ? (
+      <ChatsScreen key={key} />
+    ) : (
+      <ReportsScreen key={key} />
+    );
+  return <main style={{ flex: 1, minHeight: 0, position: 'relative' }}>{body}</main>;
+});
+
+/** The signed-in merchant's home: app bar, the tab shown, bottom bar and side drawer. */
 export function DashboardScreen() {
-  return <PlaceholderScreen name="/dashboard" />;
+  const controller = useController(DashboardController, () => new DashboardController());
+  const willPop = useCallback(() => {
+    if (controller.drawerOpen) controller.closeDrawer();
+    else void controller.showExitAlert();
+    return false;
+  }, [controller]);
+  useWillPop(willPop);
+  return (
+    <div
+      className="dashboard-screen"
+      style={{
+        position: 'relative',
+        height: '100%',
+        background: '#fff',
+        display: 'flex',
+        flexDirection: 'column',
+        paddingTop: 'env(safe-area-inset-top)',
+      }}
+    >
+      <AppBar controller={controller} />
+      <MainScreen controller={controller} />
+      <BuildBottomNavigationWidget controller={controller} />
+      <BuildDrawerWidget controller={controller} />
+    </div>
+  );
 }

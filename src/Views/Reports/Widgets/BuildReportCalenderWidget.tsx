@@ -6,7 +6,7 @@ import { dateFormater } from '../../../Utils/formatters';
 import { AutoSizeText } from '../../../Utils/widgets/AutoSizeText';
 import { BackArrowIcon } from '../../../Utils/widgets/icons';
 import { shadow } from '../../../Utils/widgets/theme';
-import { ForwardArrowIcon } from '../../Dashboard/Widgets/DashboardIcons';
+import { ForwardArrowIcon } from '../../Invoice/Widgets/InvoiceIcons';
 
 /** The range bar's text: the first and the last day of the range. */
 export function calendarText(dates: readonly Date[]): string {

@@ -1,0 +1,212 @@
+import type { Socket } from 'socket.io-client';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Blocs } from '../../Blocs/Blocs';
+import { controllers, nav } from '../../Kit';
+import { ApiResult } from '../../Models/api_result';
+import { memoryStore, type StoredValue } from '../../Platform/Storage';
+import { decodeJson, type JsonObject } from '../../Utils/API/json';
+import { StorageUtils } from '../../Utils/StorageUtils';
+import * as viewUtils from '../../Utils/view_utils';
+import * as logOut from '../../Views/LogOutAlert';
+import * as deleteAlert from '../../Views/Widgets/BuildDeleteAlert';
+import { InvoiceController } from '../Invoice/InvoiceController';
+import { ReportsController } from '../Reports/ReportsController';
+import { DashboardController } from './DashboardController';
+import * as exit from './exitApp';
+import { tabControllers } from './tabControllers';
+
+const settle = async () => {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+};
+
+function notices(count: number, status = '1'): ApiResult {
+  const list = Array.from(
+    { length: count },
+    (_, i) => `{"id":${i + 1},"title":"n${i}","created_at":"2024-03-01"}`,
+  );
+  return new ApiResult(
+    200,
+    decodeJson(`{"status":${status},"notifications":[${list.join(',')}]}`) as JsonObject,
+  );
+}
+
+async function started(res: ApiResult | null, stored: Record<string, StoredValue> = {}) {
+  const box = memoryStore(stored);
+  StorageUtils.box = box;
+  const c = new DashboardController();
+  vi.spyOn(c.api, 'getNotifications').mockResolvedValue(res);
+  c.onInit();
+  await settle();
+  return { c, box };
+}
+
+/** A stand-in socket: active or not, with or without message handlers. */
+function fakeSocket(active: boolean, handlers: number): Socket {
+  return { active, hasListeners: () => handlers > 0, off: vi.fn(), disconnect: vi.fn() } as unknown as Socket;
+}
+
+let errors: ReturnType<typeof vi.spyOn>;
+let connect: ReturnType<typeof vi.spyOn>;
+let disSocket: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  errors = vi.spyOn(viewUtils, 'showErrorSnakeBar').mockImplementation(() => undefined);
+  connect = vi.spyOn(Blocs.socketBloc, 'connectToSocket').mockResolvedValue();
+  disSocket = vi.spyOn(Blocs.socketBloc, 'disSocket');
+});
+afterEach(() => {
+  controllers.reset();
+  Blocs.socketBloc.setSocket(null);
+});
+
+describe('the bell badge at start', () => {
+  it.each([
+    ['stored 3, five notices: badge and the new count', { notif: 3 }, 5, true, 5],
+    ['stored 5, four notices: any difference counts', { notif: 5 }, 4, true, 4],
+    ['nothing stored: no badge and still nothing stored', {}, 5, false, undefined],
+    ['stored count equal to the list', { notif: 5 }, 5, false, 5],
+    ['empty list: no badge, count unchanged', { notif: 3 }, 0, false, 3],
+  ])('%s', async (_name, stored, count, badge, after) => {
+    const { c, box } = await started(notices(count), stored);
+    expect(c.hasNewNotification).toBe(badge);
+    expect(box.data.get('notif')).toBe(after);
+    expect(connect).toHaveBeenCalledTimes(1);
+  });
+
+  it('the next start with the same list shows no badge', async () => {
+    const { box } = await started(notices(5), { notif: 3 });
+    const again = new DashboardController();
+    vi.spyOn(again.api, 'getNotifications').mockResolvedValue(notices(5));
+    StorageUtils.box = box;
+    again.onInit();
+    await settle();
+    expect(again.hasNewNotification).toBe(false);
+  });
+
+  it.each([
+    ['status true instead of the number 1', notices(5, 'true'), 'Something Went Wrong'],
+    [
+      'status 0 with a message',
+      new ApiResult(200, decodeJson('{"status":0,"message":"nope"}') as JsonObject),
+      'nope',
+    ],
+    ['a time-out without a body', new ApiResult(600, null), 'Something Went Wrong'],
+  ])('%s: the error snackbar and no badge', async (_name, res, message) => {
+    const { c, box } = await started(res, { notif: 1 });
+    expect(c.hasNewNotification).toBe(false);
+    expect(errors).toHaveBeenCalledWith(message);
+    expect(box.data.get('notif')).toBe(1);
+  });
+
+  it('the bell opens the list over the dashboard, stores 0 and clears the badge at once', async () => {
+    const { c, box } = await started(notices(5), { notif: 3 });
+    const push = vi.spyOn(nav, 'push').mockReturnValue(new Promise(() => undefined));
+    c.goToNotification();
+    expect(push).toHaveBeenCalledWith('/notification');
+    expect(c.hasNewNotification).toBe(false);
+    await settle();
+    expect(box.data.get('notif')).toBe(0);
+  });
+});
+
+describe('tab changes', () => {
+  const register = () => {
+    controllers.put(InvoiceController, () =>
+      Object.assign(new InvoiceController(), { onInit: () => undefined }),
+    );
+    controllers.put(ReportsController, () =>
+      Object.assign(new ReportsController(), { onInit: () => undefined }),
+    );
+  };
+
+  it('keeps the receipts controller on a tap of its own tab and renews the reports one', async () => {
+    const { c } = await started(notices(0));
+    register();
+    const invoices = controllers.find(InvoiceController);
+    c.changeNavigation(0);
+    expect(controllers.find(InvoiceController)).toBe(invoices);
+    expect(controllers.isRegistered(ReportsController)).toBe(false);
+    register();
+    c.changeNavigation(3);
+    expect(controllers.isRegistered(ReportsController)).toBe(false);
+    expect(controllers.isRegistered(InvoiceController)).toBe(false);
+    expect(c.bottomItems.map((i) => i.selected)).toEqual([false, false, false, true]);
+  });
+
+  it('counts any index above 2 as the reports tab', async () => {
+    const { c } = await started(notices(0));
+    register();
+    c.changeNavigation(7);
+    expect(disSocket).toHaveBeenCalled();
+    expect(controllers.isRegistered(InvoiceController)).toBe(false);
+  });
+
+  it('takes the socket handlers away on the reports tab and brings them back elsewhere', async () => {
+    const { c } = await started(notices(0));
+    connect.mockClear();
+    Blocs.socketBloc.setSocket(fakeSocket(true, 1));
+    c.changeNavigation(3);
+    expect(disSocket).toHaveBeenCalledTimes(1);
+    expect(connect).not.toHaveBeenCalled();
+    Blocs.socketBloc.setSocket(fakeSocket(true, 0));
+    c.changeNavigation(1);
+    expect(connect).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no socket yet', null, 1],
+    ['closed socket with handlers', fakeSocket(false, 2), 1],
+    ['open socket still listening', fakeSocket(true, 1), 0],
+  ])('connects again on the receipts tab: %s', async (_name, socket, calls) => {
+    const { c } = await started(notices(0));
+    connect.mockClear();
+    Blocs.socketBloc.setSocket(socket);
+    c.changeNavigation(0);
+    expect(connect).toHaveBeenCalledTimes(calls);
+  });
+
+  it('names the controller types it removes', () => {
+    expect(tabControllers.invoice).toBe(InvoiceController);
+    expect(tabControllers.reports).toBe(ReportsController);
+  });
+});
+
+describe('leaving', () => {
+  it('exits only when the exit dialog is confirmed', async () => {
+    const { c } = await started(notices(0));
+    const ask = vi
+      .spyOn(deleteAlert, 'showDeleteAlert')
+      .mockResolvedValueOnce(undefined)
+      .mockResolvedValueOnce(true);
+    const leave = vi.spyOn(exit, 'exitApp').mockImplementation(() => undefined);
+    await c.showExitAlert();
+    expect(leave).not.toHaveBeenCalled();
+    await c.showExitAlert();
+    expect(leave).toHaveBeenCalledTimes(1);
+    expect(ask).toHaveBeenCalledWith(
+      expect.objectContaining({ title: 'Do you want to Exit?', isRed: false }),
+    );
+  });
+
+  it('log-out clears the three keys, the socket and the user, then shows sign-in alone', async () => {
+    const { c, box } = await started(notices(0), { token: 't', color: 4, notif: 2, admin: true });
+    const socket = fakeSocket(true, 1);
+    Blocs.socketBloc.setSocket(socket);
+    const replace = vi.spyOn(nav, 'replaceAll').mockImplementation(() => undefined);
+    vi.spyOn(logOut, 'showLogOutAlert').mockResolvedValue(true);
+    await c.showLogOut();
+    expect([...box.data.keys()]).toEqual(['admin']);
+    expect(socket.off).toHaveBeenCalledWith('private-message');
+    expect(Blocs.socketBloc.socket).toBeNull();
+    expect(Blocs.userBloc.userModel).toBeNull();
+    expect(replace).toHaveBeenCalledWith('/signIn');
+  });
+
+  it('log-out refused keeps everything', async () => {
+    const { c, box } = await started(notices(0), { token: 't' });
+    const replace = vi.spyOn(nav, 'replaceAll');
+    vi.spyOn(logOut, 'showLogOutAlert').mockResolvedValue(undefined);
+    await c.showLogOut();
+    expect(box.data.get('token')).toBe('t');
+    expect(replace).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,17 @@
+import type { Lifecycle } from '../../Kit';
+import { InvoiceController } from '../Invoice/InvoiceController';
+import { ReportsController } from '../Reports/ReportsController';
+
+// biome-ignore lint/suspicious/noExplicitAny: a constructor of any arguments identifies a controller type
+type ControllerType = abstract new (...args: any[]) => Lifecycle;
+
+/**
+ * The controller types of the four tabs, removed by the dashboard on tab changes.
+ * The clients and chats tabs put their controller types here when they define them.
+ */
+export const tabControllers: Record<'invoice' | 'clients' | 'chats' | 'reports', ControllerType | null> = {
+  invoice: InvoiceController,
+  clients: null,
+  chats: null,
+  reports: ReportsController,
+};
