@@ -1,3 +1,4 @@
+import { CurrencyController } from '../Controllers/Currency/CurrencyController';
 import type { RouteDef } from '../Kit';
 import { ChatsScreen } from '../Views/Chats/ChatsScreen';
 import { ChooseShopCategoryScreen } from '../Views/ChooseShopCategory/ChooseShopCategoryScreen';
@@ -86,7 +87,12 @@ export class PageRout {
         transition: 'fade',
         duration: 500,
       },
-      { name: '/currency', page: () => <CurrencyScreen />, transition: 'fade', duration: 500 },
+      {
+        name: '/currency',
+        page: () => <CurrencyScreen controller={new CurrencyController()} />,
+        transition: 'fade',
+        duration: 500,
+      },
     ];
     return PageRout.table;
   }

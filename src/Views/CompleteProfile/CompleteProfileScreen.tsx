@@ -1,6 +1,85 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { textGreyColor, titleTextColor } from '../../Consts/colors';
+import { CompleteProfileController } from '../../Controllers/CompleteProfile/CompleteProfileController';
+import { useController } from '../../Kit';
+import { animationConfig } from '../../Utils/animationConfig';
+import {
+  AutoSizeText,
+  buildButton,
+  type InputType,
+  type TextController,
+  unBorderTextField,
+} from '../../Utils/widget_utils';
+import { pickShopPicture } from './pickShopPicture';
+import { DescriptionField } from './Widgets/DescriptionField';
+import { FieldRow, rowDivider } from './Widgets/FieldRow';
+import { SetupIcon } from './Widgets/icons';
+import { ShopAvatar } from './Widgets/ShopAvatar';
 
-/** The /completeProfile screen (not built yet). */
+const locationIcon = new URL('../../assets/images/Icons/locationIcon.svg', import.meta.url).href;
+const fieldText = { fontSize: 14, color: titleTextColor, fontWeight: 300 };
+
+function field(controller: TextController, hint: string, inputType: InputType) {
+  return unBorderTextField(controller, true, hint, fieldText, { inputType });
+}
+
+/** The first set-up step: the shop's picture, name, location, e-mail and description. */
 export function CompleteProfileScreen() {
-  return <PlaceholderScreen name="/completeProfile" />;
+  const controller = useController(
+    CompleteProfileController,
+    () => new CompleteProfileController(pickShopPicture),
+  );
+  return (
+    <main
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        background: '#fff',
+        padding: 'calc(env(safe-area-inset-top, 0px) + 3vh) 20px 3vh',
+        boxSizing: 'border-box',
+      }}
+    >
+      {animationConfig(
+        2,
+        false,
+        <p className="light" style={{ fontSize: 16, color: textGreyColor, margin: 0 }}>
+          Almost done,
+        </p>,
+        { fromLeft: true },
+      )}
+      {animationConfig(
+        2,
+        false,
+        <AutoSizeText
+          as="h1"
+          text="Complete Your profile"
+          size={28}
+          min={16}
+          style={{ display: 'block', fontWeight: 700, color: titleTextColor, margin: 0 }}
+        />,
+        { fromLeft: true },
+      )}
+      <ShopAvatar controller={controller} />
+      <FieldRow icon={<SetupIcon name="store" size={24} color={titleTextColor} />}>
+        {field(controller.storeNameController, 'Store Name', 'text')}
+      </FieldRow>
+      {rowDivider}
+      <FieldRow icon={<img src={locationIcon} alt="" style={{ height: '2.5vh', minHeight: 20 }} />}>
+        {field(controller.locationController, 'Location', 'text')}
+      </FieldRow>
+      {rowDivider}
+      <FieldRow icon={<SetupIcon name="mail" size={24} color={titleTextColor} />}>
+        {field(controller.emailController, 'Email address (optional)', 'email')}
+      </FieldRow>
+      {rowDivider}
+      <FieldRow icon={<SetupIcon name="document" size={24} color={titleTextColor} />} bar>
+        <DescriptionField controller={controller.descriptionController} />
+      </FieldRow>
+      <div style={{ height: '4vh' }} />
+      {animationConfig(
+        4,
+        true,
+        buildButton(true, () => controller.goToChooseColor(), 'Next', { hasShadow: true }),
+      )}
+    </main>
+  );
 }

@@ -1,6 +1,142 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { observer } from 'mobx-react-lite';
+import { Blocs } from '../../Blocs/Blocs';
+import { textGreyColor, titleTextColor } from '../../Consts/colors';
+import { CompleteUserProfileController } from '../../Controllers/CompleteUserProfile/CompleteUserProfileController';
+import { useController } from '../../Kit';
+import {
+  AutoSizeText,
+  buildButton,
+  NetworkImage,
+  PhoneAndroidIcon,
+  shadow,
+  themeColor,
+  unBorderTextField,
+} from '../../Utils/widget_utils';
+import { FieldRow, rowDivider } from '../CompleteProfile/Widgets/FieldRow';
+import { SetupIcon } from '../CompleteProfile/Widgets/icons';
+import { myImageModal } from '../Widgets/BuildPickImageModal';
 
-/** The /completeUserProfile screen (not built yet). */
+const person = new URL('../../assets/images/person.png', import.meta.url).href;
+const profileIcon = new URL('../../assets/images/Settings/profileIcon.svg', import.meta.url).href;
+
+async function pickAvatar(): Promise<File | null> {
+  const picked = await myImageModal();
+  return picked instanceof File ? picked : null;
+}
+
+/** The signed-in user's country name, read-only, in grey. */
+export const CountryPart = observer(function CountryPart() {
+  const name = Blocs.userBloc.userModel?.user?.country?.name ?? '';
+  return <AutoSizeText text={name} size={16} min={12} style={{ color: textGreyColor, display: 'block' }} />;
+});
+
+const Avatar = observer(function Avatar({ controller }: { controller: CompleteUserProfileController }) {
+  const avatar = Blocs.userBloc.userModel?.user?.avatar;
+  return (
+    <div style={{ position: 'relative', width: '30vw', height: '30vw', margin: '3vh auto' }}>
+      <div
+        style={{
+          width: '100%',
+          height: '100%',
+          borderRadius: '50%',
+          background: '#fff',
+          border: `2px solid ${themeColor()}`,
+          boxShadow: shadow(),
+          overflow: 'hidden',
+        }}
+      >
+        {typeof avatar === 'string' ? (
+          <NetworkImage
+            src={avatar}
+            alt="Avatar"
+            style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+          />
+        ) : (
+          <img src={person} alt="Avatar" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+        )}
+      </div>
+      <button
+        type="button"
+        aria-label="Change the avatar"
+        onClick={() => void controller.openImageModal()}
+        style={{
+          position: 'absolute',
+          right: 0,
+          bottom: 0,
+          width: 40,
+          height: 40,
+          borderRadius: '50%',
+          border: 0,
+          background: themeColor(),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: 'pointer',
+        }}
+      >
+        <SetupIcon name="camera" size={22} color="#fff" />
+      </button>
+    </div>
+  );
+});
+
+const MobilePrefix = observer(function MobilePrefix() {
+  const code = Blocs.userBloc.userModel?.user?.country?.phonecode;
+  return <span style={{ color: textGreyColor, fontSize: 16 }}>{`+${code ?? ''}`}</span>;
+});
+
+/** The signed-in merchant's own details: avatar, full name and e-mail. */
 export function CompleteUserProfileScreen() {
-  return <PlaceholderScreen name="/completeUserProfile" />;
+  const controller = useController(
+    CompleteUserProfileController,
+    () => new CompleteUserProfileController(pickAvatar),
+  );
+  const text = { fontSize: 14, color: titleTextColor };
+  return (
+    <main
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#fff',
+        padding: 'calc(env(safe-area-inset-top, 0px) + 3vh) 20px 3vh',
+        boxSizing: 'border-box',
+      }}
+    >
+      <h1 style={{ fontSize: 22, fontWeight: 700, color: titleTextColor, margin: 0 }}>
+        Complete User Profile
+      </h1>
+      <Avatar controller={controller} />
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        <FieldRow icon={<img src={profileIcon} alt="" style={{ width: 22 }} />}>
+          {unBorderTextField(controller.fullName, true, 'Full name', text, { inputType: 'name' })}
+        </FieldRow>
+        {rowDivider}
+        <FieldRow icon={<SetupIcon name="store" size={22} color={textGreyColor} />}>
+          <CountryPart />
+        </FieldRow>
+        {rowDivider}
+        <FieldRow icon={<MobilePrefix />}>
+          {unBorderTextField(controller.mobile, false, '0 00 00 00 00', text, {
+            inputType: 'phone',
+            label: 'Mobile number',
+            suffix: <PhoneAndroidIcon size={22} color={textGreyColor} />,
+          })}
+        </FieldRow>
+        {rowDivider}
+        <FieldRow icon={<SetupIcon name="mail" size={22} color={titleTextColor} />}>
+          {unBorderTextField(
+            controller.email,
+            true,
+            'email address (Optional)',
+            { ...text, fontWeight: 300 },
+            {
+              inputType: 'email',
+            },
+          )}
+        </FieldRow>
+      </div>
+      {buildButton(true, () => void controller.update(), 'Update')}
+    </main>
+  );
 }

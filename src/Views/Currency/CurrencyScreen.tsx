@@ -1,6 +1,87 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import './Widgets/setup.css';
+import { observer } from 'mobx-react-lite';
+import { textGreyColor, titleTextColor } from '../../Consts/colors';
+import { CurrencyController, toggleCurrency } from '../../Controllers/Currency/CurrencyController';
+import { useArgs, useController } from '../../Kit';
+import { apiLoading, closeDialog } from '../../Utils/view_utils';
+import { buildAppBar, buildButton } from '../../Utils/widget_utils';
+import { currencyTileFace } from './Widgets/currencyTileFace';
+import { SearchBox } from './Widgets/SearchBox';
 
-/** The /currency screen (not built yet). */
-export function CurrencyScreen() {
-  return <PlaceholderScreen name="/currency" />;
+/** The default currency step; its route hands it a new controller for each opening. */
+export function CurrencyScreen({ controller: made }: { controller: CurrencyController }) {
+  const args = useArgs<unknown>();
+  const controller = useController(CurrencyController, () => {
+    made.setArgs(args);
+    return made;
+  });
+  return (
+    <main style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      {buildAppBar(closeDialog, 'Reference Currency')}
+      <div style={{ padding: '2vh 20px 0', flex: 'none' }}>
+        <p style={{ fontSize: 16, color: titleTextColor, margin: '0 0 6px' }}>
+          Please specify your default currency
+        </p>
+        <p
+          className="light"
+          style={{ fontSize: 12, color: textGreyColor, margin: 0, whiteSpace: 'pre-line' }}
+        >
+          {
+            'By enabling this option, it will become the reference currency for all your receipts.\nYou can enable, disable, or change it in the settings section.'
+          }
+        </p>
+        <div style={{ height: '6vh', marginTop: '2vh' }}>
+          <SearchBox
+            controller={controller.searchController}
+            hint="Search Country Currency..."
+            onChange={() => controller.searchCurrency()}
+            onClear={() => controller.clearSearchCurrencyBox()}
+          />
+        </div>
+      </div>
+      <CurrencyGrid controller={controller} />
+      <div style={{ padding: '1vh 20px 2vh', flex: 'none' }}>
+        {buildButton(true, () => controller.nextStep(), 'Next')}
+      </div>
+    </main>
+  );
 }
+
+const CurrencyGrid = observer(function CurrencyGrid({ controller }: { controller: CurrencyController }) {
+  if (!controller.loaded) return <div style={{ flex: 1, paddingTop: '4vh' }}>{apiLoading()}</div>;
+  return (
+    <div
+      style={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        display: 'grid',
+        gridTemplateColumns: 'repeat(3, 1fr)',
+        gridAutoRows: 'calc((100vw - 40px - 24px) / 3 * 4 / 3)',
+        gap: 12,
+        padding: '2vh 20px',
+        alignContent: 'start',
+      }}
+    >
+      {controller.shownCurrencies.map((currency, i) => (
+        <button
+          type="button"
+          key={currency.id ?? i}
+          aria-pressed={currency.selected}
+          aria-label={`${currency.name ?? ''} ${currency.code ?? ''}`.trim()}
+          onClick={() => toggleCurrency(currency)}
+          style={{
+            border: 0,
+            padding: 0,
+            background: 'transparent',
+            cursor: 'pointer',
+            animation: 'tile-in 100ms ease both',
+            animationDelay: `${Math.min(i, 60) * 16}ms`,
+          }}
+        >
+          {currencyTileFace(currency)}
+        </button>
+      ))}
+    </div>
+  );
+});

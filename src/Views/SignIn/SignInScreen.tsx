@@ -1,6 +1,48 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import '../Currency/Widgets/setup.css';
+import { observer } from 'mobx-react-lite';
+import { SignInController } from '../../Controllers/SignIn/SignInController';
+import { nav, useController } from '../../Kit';
+import { buildAppBar } from '../../Utils/widget_utils';
+import { showNumberCheck } from './Widgets/BuildCheckNumberRightAlert';
+import { BuildLoginRegisterIndicatorWidget } from './Widgets/BuildLoginRegisterIndicatorWidget';
+import { BuildSignInOtpWidget } from './Widgets/BuildSignInOtpWidget';
+import { showCountrySheet } from './Widgets/CountryListModalWidget';
+import { PhoneStep } from './Widgets/PhoneStep';
 
-/** The /signIn screen (not built yet). */
-export function SignInScreen() {
-  return <PlaceholderScreen name="/signIn" />;
+function makeController(): SignInController {
+  const c = new SignInController();
+  c.numberCheck = showNumberCheck;
+  c.countrySheet = showCountrySheet;
+  return c;
 }
+
+/** Sign-in by mobile number and SMS code. */
+export const SignInScreen = observer(function SignInScreen() {
+  const controller = useController(SignInController, makeController);
+  const onCodeStep = controller.step > 0.5;
+  const onBack = () => {
+    if (onCodeStep) {
+      controller.backOnCodeStep();
+      return;
+    }
+    // Popping the route (when one lies below) also removes its controller.
+    nav.back();
+  };
+  return (
+    <main style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      {buildAppBar(onBack, '')}
+      <div style={{ height: '2vh', flex: 'none' }} />
+      <BuildLoginRegisterIndicatorWidget progress={controller.step} />
+      <div
+        key={onCodeStep ? 'code' : 'phone'}
+        style={{ flex: 1, minHeight: 0, animation: 'step-in 100ms ease both' }}
+      >
+        {onCodeStep ? (
+          <BuildSignInOtpWidget controller={controller} />
+        ) : (
+          <PhoneStep controller={controller} />
+        )}
+      </div>
+    </main>
+  );
+});

@@ -1,6 +1,32 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { SplashController } from '../../Controllers/Splash/SplashController';
+import { useController } from '../../Kit';
+import { animationConfig } from '../../Utils/animationConfig';
+import { Anim } from '../../Widgets/Anim';
 
-/** The /splash screen (not built yet). */
+const launcher = new URL('../../assets/images/icLauncher.png', import.meta.url).href;
+
+/** The start screen: the launcher picture and a loading animation while the app picks its first screen. */
 export function SplashScreen() {
-  return <PlaceholderScreen name="/splash" />;
+  useController(SplashController, () => new SplashController());
+  return (
+    <main
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        background: '#fff',
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+      }}
+    >
+      <div style={{ height: '10vh' }} />
+      <img
+        src={launcher}
+        alt="VarloApp"
+        style={{ width: '30vh', height: '30vh', objectFit: 'cover', viewTransitionName: 'splash' }}
+      />
+      <div style={{ height: '10vh' }} />
+      {animationConfig(4, true, <Anim name="loadingAnim" style={{ width: '20vh', height: '20vh' }} />)}
+    </main>
+  );
 }

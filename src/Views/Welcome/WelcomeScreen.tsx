@@ -1,6 +1,114 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { observer } from 'mobx-react-lite';
+import { WelcomeController } from '../../Controllers/Welcome/WelcomeController';
+import { useController } from '../../Kit';
+import { animationConfig } from '../../Utils/animationConfig';
+import { BackArrowIcon, shadow, themeColor } from '../../Utils/widget_utils';
+import { TintedLogo } from './Widgets/TintedLogo';
 
-/** The /welcome screen (not built yet). */
+const background = new URL('../../assets/images/welcomeImage.png', import.meta.url).href;
+
+/** The first page a merchant without a session sees, with its one button, "Lets Start". */
 export function WelcomeScreen() {
-  return <PlaceholderScreen name="/welcome" />;
+  const controller = useController(WelcomeController, () => new WelcomeController());
+  return (
+    <main style={{ position: 'relative', height: '100%', overflow: 'hidden', background: '#fff' }}>
+      <img
+        src={background}
+        alt=""
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: '80vh',
+          background:
+            'linear-gradient(to top, rgba(0,0,0,0.54), rgba(0,0,0,0.38), rgba(0,0,0,0.26), rgba(0,0,0,0.12), rgba(0,0,0,0.05))',
+        }}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: '90vh',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          padding: '0 20px',
+          textAlign: 'center',
+          color: '#fff',
+        }}
+      >
+        <div
+          style={{
+            width: '15vh',
+            height: '15vh',
+            borderRadius: '50%',
+            background: '#fff',
+            boxShadow: shadow(),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            flex: 'none',
+          }}
+        >
+          <TintedLogo color="#000" size="8vh" />
+        </div>
+        {animationConfig(
+          3,
+          true,
+          <h1 style={{ fontSize: 30, fontWeight: 700, margin: '12px 0 0', whiteSpace: 'pre-line' }}>
+            {'VarloApp\nFor Smart Shopping... '}
+          </h1>,
+        )}
+        <div style={{ height: '10vh', flex: 'none' }} />
+        {animationConfig(
+          3,
+          true,
+          <p style={{ fontSize: 16, margin: 0, lineHeight: 1.5 }}>
+            Welcome to Varlo—your ultimate digital receipt management solution. Whether you're a customer or a
+            merchant, Varlo makes it easy to organize, track, and analyze your transactions. Say goodbye to
+            paper clutter and hello to effortless management!
+          </p>,
+        )}
+        <div style={{ flex: 1 }} />
+        {animationConfig(4, true, <StartButton onTap={() => controller.goToIntro()} />)}
+        <div style={{ height: '10vh', flex: 'none' }} />
+      </div>
+    </main>
+  );
 }
+
+const StartButton = observer(function StartButton({ onTap }: { onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        width: '40vw',
+        height: '5vh',
+        minHeight: 40,
+        background: themeColor(),
+        borderRadius: 10,
+        border: 0,
+        boxShadow: shadow(),
+        color: '#fff',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-evenly',
+        cursor: 'pointer',
+        fontSize: 16,
+      }}
+    >
+      <BackArrowIcon size={18} color="#fff" />
+      <span>Lets Start</span>
+      <span style={{ display: 'inline-flex', transform: 'scaleX(-1)' }}>
+        <BackArrowIcon size={18} color="#fff" />
+      </span>
+    </button>
+  );
+});

@@ -1,0 +1,93 @@
+import { observer } from 'mobx-react-lite';
+import type { ChooseShopCategoryController } from '../../../Controllers/ChooseShopCategory/ChooseShopCategoryController';
+import type { CategoryListModel } from '../../../Models/ShopCategory/category_model';
+import { fileHostBaseUrl } from '../../../Utils/config';
+import { apiLoading, emptyListWidget } from '../../../Utils/view_utils';
+import { AutoSizeText, themeColor } from '../../../Utils/widget_utils';
+import { TintedLogo } from '../../Welcome/Widgets/TintedLogo';
+
+const CategoryItem = observer(function CategoryItem({
+  category,
+  place,
+  onTap,
+}: {
+  category: CategoryListModel;
+  place: number;
+  onTap: () => void;
+}) {
+  const theme = themeColor();
+  const icon = typeof category.icon === 'string' ? fileHostBaseUrl() + category.icon : null;
+  return (
+    <button
+      type="button"
+      aria-pressed={category.selected}
+      onClick={onTap}
+      style={{
+        width: '100%',
+        height: '7vh',
+        minHeight: 52,
+        margin: '4px 0',
+        borderRadius: 16,
+        border: `1px solid ${category.selected ? theme : '#fff'}`,
+        background: '#fff',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        padding: '0 8px',
+        cursor: 'pointer',
+        transition: 'border-color 250ms ease',
+        animation: `category-in ${place * 50}ms ease both`,
+      }}
+    >
+      <span
+        style={{
+          width: '6vh',
+          height: '6vh',
+          minWidth: 44,
+          minHeight: 44,
+          borderRadius: '50%',
+          background: theme,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flex: 'none',
+          overflow: 'hidden',
+        }}
+      >
+        {icon ? (
+          <img src={icon} alt="" style={{ width: '60%', height: '60%', objectFit: 'contain' }} />
+        ) : (
+          <TintedLogo color="#fff" size="60%" />
+        )}
+      </span>
+      <AutoSizeText
+        text={category.title ?? ''}
+        size={18}
+        min={12}
+        style={{ color: '#000', textAlign: 'left', flex: 1, minWidth: 0 }}
+      />
+    </button>
+  );
+});
+
+/** The category list: loading, empty, or the categories matching the search. */
+export const BuildChooseCategoryListWidget = observer(function BuildChooseCategoryListWidget({
+  controller,
+}: {
+  controller: ChooseShopCategoryController;
+}) {
+  if (!controller.loaded) return <div style={{ paddingTop: '4vh' }}>{apiLoading()}</div>;
+  if (controller.categories.length === 0) return emptyListWidget('There is no Category here');
+  return (
+    <div style={{ height: '100%', overflowY: 'auto', padding: '0 4px' }}>
+      {controller.shownCategories.map((category, place) => (
+        <CategoryItem
+          key={category.id ?? place}
+          category={category}
+          place={place}
+          onTap={() => controller.selectCategory(category)}
+        />
+      ))}
+    </div>
+  );
+});

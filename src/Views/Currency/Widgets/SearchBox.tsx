@@ -1,0 +1,85 @@
+import './setup.css';
+import { observer } from 'mobx-react-lite';
+import { greyMainColor, textGreyColor } from '../../../Consts/colors';
+import type { TextController } from '../../../Utils/widget_utils';
+import { SetupIcon } from '../../CompleteProfile/Widgets/icons';
+
+const searchIcon = new URL('../../../assets/images/Icons/searchIcon.svg', import.meta.url).href;
+
+/**
+ * The grey search field of the set-up lists: the search icon in front and, while
+ * it holds text, a clear button (a turned circled plus) behind.
+ */
+export const SearchBox = observer(function SearchBox({
+  controller,
+  hint,
+  onChange,
+  onClear,
+  radius = 16,
+}: {
+  controller: TextController;
+  hint: string;
+  onChange: () => void;
+  onClear: () => void;
+  radius?: number;
+}) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        height: '100%',
+        minHeight: 44,
+        background: greyMainColor,
+        borderRadius: radius,
+        padding: '0 8px 0 12px',
+        boxSizing: 'border-box',
+      }}
+    >
+      <span
+        aria-hidden="true"
+        style={{
+          flex: 'none',
+          width: 22,
+          height: 22,
+          background: textGreyColor,
+          maskImage: `url("${searchIcon}")`,
+          maskSize: 'contain',
+          maskRepeat: 'no-repeat',
+        }}
+      />
+      <input
+        type="text"
+        value={controller.text}
+        placeholder={hint}
+        aria-label={hint}
+        enterKeyHint="done"
+        onChange={(e) => {
+          controller.setText(e.target.value);
+          onChange();
+        }}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          height: '100%',
+          border: 0,
+          outline: 'none',
+          background: 'transparent',
+          fontSize: 14,
+          marginLeft: 10,
+          color: '#2F2B43',
+        }}
+      />
+      {controller.text !== '' && (
+        <button
+          type="button"
+          aria-label="Clear search"
+          onClick={onClear}
+          style={{ border: 0, background: 'transparent', padding: 6, display: 'flex', cursor: 'pointer' }}
+        >
+          <SetupIcon name="addCircle" size={22} color="#000" style={{ transform: 'rotate(0.75rad)' }} />
+        </button>
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,128 @@
+import '../../Currency/Widgets/setup.css';
+import { OTPInput, REGEXP_ONLY_DIGITS } from 'input-otp';
+import { observer } from 'mobx-react-lite';
+import { textGreyColor, titleTextColor } from '../../../Consts/colors';
+import { radiusAll12 } from '../../../Consts/measures';
+import { phoneCodeText, type SignInController } from '../../../Controllers/SignIn/SignInController';
+import { hideKeyboard } from '../../../Platform/Device';
+import { animationConfig } from '../../../Utils/animationConfig';
+import { themeColor } from '../../../Utils/widget_utils';
+import { SetupIcon } from '../../CompleteProfile/Widgets/icons';
+
+/** The code step: the 4-digit code field and the resend countdown. */
+export const BuildSignInOtpWidget = observer(function BuildSignInOtpWidget({
+  controller,
+}: {
+  controller: SignInController;
+}) {
+  const code = controller.codeController;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', padding: '0 20px', height: '100%' }}>
+      {animationConfig(
+        2,
+        false,
+        <h1 style={{ fontSize: 32, fontWeight: 700, margin: '4vh 0 1vh', color: titleTextColor }}>
+          Enter code
+        </h1>,
+        { fromLeft: true },
+      )}
+      {animationConfig(
+        2,
+        false,
+        <p
+          className="light"
+          style={{ fontSize: 16, margin: '0 0 5vh', color: textGreyColor, lineHeight: 1.5 }}
+        >
+          {`We’ve sent an SMS with an activation code to your phone +${phoneCodeText(controller.selectedCountry)} ${controller.phoneController.text}`}
+        </p>,
+        { fromLeft: true },
+      )}
+      <OTPInput
+        maxLength={4}
+        value={code.text}
+        pattern={REGEXP_ONLY_DIGITS}
+        inputMode="numeric"
+        autoComplete="one-time-code"
+        aria-label="Code"
+        autoFocus
+        onChange={(next) => {
+          const digits = next.replace(/\D+/g, '').slice(0, 4);
+          code.setText(digits);
+          if (digits.length === 4) {
+            hideKeyboard();
+            void controller.verifyOtpCode(digits);
+          }
+        }}
+        containerClassName="otp-container"
+        render={({ slots }) => (
+          <div style={{ display: 'flex', justifyContent: 'space-evenly', width: '100%' }}>
+            {slots.map((slot, i) => (
+              <div
+                // biome-ignore lint/suspicious/noArrayIndexKey: the four boxes are fixed positions
+                key={i}
+                style={{
+                  width: '16vw',
+                  height: '16vw',
+                  maxWidth: 72,
+                  maxHeight: 72,
+                  border: `1px solid ${slot.isActive ? themeColor() : '#BDBDBD'}`,
+                  borderRadius: radiusAll12,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  fontSize: 26,
+                  fontWeight: 600,
+                  color: titleTextColor,
+                }}
+              >
+                {slot.char !== null && (
+                  <span style={{ animation: 'otp-digit-in 370ms ease-in both' }}>{slot.char}</span>
+                )}
+              </div>
+            ))}
+          </div>
+        )}
+      />
+      <div style={{ flex: 1 }} />
+      <Countdown controller={controller} />
+      <div style={{ height: '4vh', flex: 'none' }} />
+    </div>
+  );
+});
+
+const Countdown = observer(function Countdown({ controller }: { controller: SignInController }) {
+  const ending = controller.resendSeconds <= 4;
+  const colour = ending ? '#D32F2F' : themeColor();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10 }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+        <SetupIcon name="timer" size={22} color={themeColor()} />
+        <span role="timer" style={{ fontSize: 16, color: colour, fontVariantNumeric: 'tabular-nums' }}>
+          {controller.timerText}
+        </span>
+      </div>
+      {ending && (
+        <div style={{ display: 'flex', alignItems: 'center', fontSize: 14 }}>
+          <span className="light" style={{ color: titleTextColor }}>
+            Send code again
+          </span>
+          <button
+            type="button"
+            onClick={() => controller.resendCode()}
+            style={{
+              border: 0,
+              background: 'transparent',
+              color: themeColor(),
+              fontWeight: 600,
+              cursor: 'pointer',
+              padding: '4px 0',
+              whiteSpace: 'pre',
+            }}
+          >
+            {' Resend OTP'}
+          </button>
+        </div>
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,115 @@
+import { observer } from 'mobx-react-lite';
+import { textGreyColor, titleTextColor } from '../../../Consts/colors';
+import { phoneCodeText, type SignInController } from '../../../Controllers/SignIn/SignInController';
+import { animationConfig } from '../../../Utils/animationConfig';
+import { apiLoading, showErrorSnakeBar } from '../../../Utils/view_utils';
+import {
+  AutoSizeText,
+  buildButton,
+  digitsOnly,
+  PhoneAndroidIcon,
+  unBorderTextField,
+} from '../../../Utils/widget_utils';
+
+const divider = <hr style={{ border: 0, borderTop: '1px solid #E0E0E0', margin: 0 }} />;
+
+/** The phone step: the country, the mobile number and "Verify Your Number". */
+export const PhoneStep = observer(function PhoneStep({ controller }: { controller: SignInController }) {
+  const country = controller.selectedCountry;
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        padding: '0 20px',
+        overflowY: 'auto',
+        height: '100%',
+      }}
+    >
+      {animationConfig(
+        2,
+        false,
+        <h1 style={{ fontSize: 32, fontWeight: 700, margin: '4vh 0 1vh', color: titleTextColor }}>Log in</h1>,
+        { fromLeft: true },
+      )}
+      {animationConfig(
+        2,
+        false,
+        <p
+          className="light"
+          style={{ fontSize: 16, margin: '0 0 4vh', color: textGreyColor, lineHeight: 1.5 }}
+        >
+          Please confirm your country code
+          <br />
+          and enter your phone number.
+        </p>,
+        { fromLeft: true },
+      )}
+      {divider}
+      <div style={{ minHeight: '7vh', display: 'flex', alignItems: 'center' }}>
+        {controller.countriesLoaded ? (
+          <button
+            type="button"
+            onClick={() => controller.showCountryModal()}
+            aria-label="Country"
+            style={{
+              width: '100%',
+              height: '7vh',
+              border: 0,
+              background: 'transparent',
+              textAlign: 'left',
+              cursor: 'pointer',
+              padding: 0,
+            }}
+          >
+            <AutoSizeText
+              text={country?.name ?? 'Please Select Your Country'}
+              size={16}
+              min={12}
+              style={{ display: 'block', color: country ? titleTextColor : textGreyColor }}
+            />
+          </button>
+        ) : (
+          <div style={{ width: '100%' }}>{apiLoading({ height: '6vh', width: '6vh' })}</div>
+        )}
+      </div>
+      {divider}
+      <div style={{ height: '7vh', minHeight: 48, display: 'flex', alignItems: 'center', gap: 12 }}>
+        <span style={{ minWidth: 48, fontSize: 16, color: country ? titleTextColor : textGreyColor }}>
+          {controller.countriesLoaded ? (country ? `+ ${phoneCodeText(country)}` : '+0') : ''}
+        </span>
+        <span style={{ alignSelf: 'stretch', width: 1, background: '#E0E0E0', margin: '10px 0' }} />
+        {unBorderTextField(
+          controller.phoneController,
+          true,
+          '0 00 00 00 00',
+          { fontSize: 16, color: titleTextColor },
+          {
+            inputType: 'phone',
+            maxLength: 11,
+            textMask: [digitsOnly],
+            label: 'Mobile number',
+            suffix: <PhoneAndroidIcon size={22} color={textGreyColor} />,
+          },
+        )}
+      </div>
+      {divider}
+      <div style={{ height: '6vh', flex: 'none' }} />
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        {animationConfig(
+          4,
+          true,
+          buildButton(
+            true,
+            () => {
+              if (controller.canSendNumber) void controller.verifyPhone();
+              else showErrorSnakeBar("Please enter required's");
+            },
+            'Verify Your Number',
+            { width: '55vw', enabled: controller.canSendNumber, hasShadow: controller.canSendNumber },
+          ),
+        )}
+      </div>
+    </div>
+  );
+});
