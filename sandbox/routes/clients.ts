@@ -65,7 +65,7 @@ export function clientRoutes(app: FastifyInstance, env: Env): void {
     handle: ({ userId, body }) => {
       const id = body.user_id as string;
       const client = /^\d+$/.test(id) ? state.person(Number(id)) : undefined;
-      if (!client || client.role !== 'client') return fail('Client not found.');
+      if (client?.role !== 'client') return fail('Client not found.');
       const receipts = receiptsOf(state, userId).filter((r) => r.clientId === client.id);
       return ok(receipts.map((r) => clientReceiptJson(state, r, client)));
     },

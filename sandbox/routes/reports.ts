@@ -4,9 +4,6 @@ import { SEED_NOW } from '../seed/random';
 import type { Receipt } from '../state';
 import { parseDay, receiptsOf } from './receipts';
 
-const sum = (rs: Receipt[]): number =>
-  Math.round(rs.reduce((t, r) => t + Number(r.totalFinal), 0) * 100) / 100;
-
 /** The totals of a date range, per device and per control account. */
 export function reportRoutes(app: FastifyInstance, env: Env): void {
   const { state } = env;
@@ -27,6 +24,13 @@ export function reportRoutes(app: FastifyInstance, env: Env): void {
         end = parseDay(body.end_date as string);
         if (!start || !end) return fail('The start date and end date must be dates (year-month-day).');
       }
+      // Sums are in the merchant's currency (US dollars without one), each receipt converted by the rates.
+      const rate = (id: number | string | null | undefined) =>
+        Number(state.data.currencies.find((c) => String(c.id) === String(id))?.exchangeRate ?? 1);
+      const target = rate(state.person(userId)?.mycurrency ?? 1);
+      const sum = (rs: Receipt[]): number =>
+        Math.round(rs.reduce((t, r) => t + (Number(r.totalFinal) / rate(r.currencyId)) * target, 0) * 100) /
+        100;
       const all = receiptsOf(state, userId);
       const inRange = all.filter(
         (r) => r.receiptDate.slice(0, 10) >= start && r.receiptDate.slice(0, 10) <= end,
