@@ -142,3 +142,9 @@ export class SocketBloc {
     socket.io.on('error', (error: Error) => debugLog('Socket error: ', String(error), [token]));
   }
 }
+
+// Only builds made for the browser tests carry the test hook; the variable is unset otherwise,
+// so this branch and the hook's module leave the bundle.
+if (import.meta.env.VITE_E2E_HOOKS === '1') {
+  void import('./socketTestHook').then((m) => m.exposeSocketHook());
+}

@@ -18,6 +18,28 @@ const files = {
   newMessage: new URL('../assets/anims/newMessage.json', import.meta.url).href,
 } as const;
 
+const decoded = new Map<string, object>();
+
+/**
+ * What the player is given for a file: small files are built into the bundle as
+ * `data:` addresses, which the page's security policy does not let it fetch, so
+ * those are decoded here and handed over as data.
+ */
+export function animSource(url: string): string | object {
+  const inline = /^data:application\/json(;base64)?,/.exec(url);
+  if (!inline) return url;
+  let data = decoded.get(url);
+  if (!data) {
+    const body = url.slice(inline[0].length);
+    const text = inline[1]
+      ? new TextDecoder().decode(Uint8Array.from(atob(body), (c) => c.charCodeAt(0)))
+      : decodeURIComponent(body);
+    data = JSON.parse(text) as object;
+    decoded.set(url, data);
+  }
+  return data;
+}
+
 /** The name of one of the app's animation files. */
 export type AnimName = keyof typeof files;
 
@@ -34,7 +56,7 @@ export function Anim({
   return (
     <span className="anim" style={{ display: 'inline-block', ...style }} aria-hidden="true" data-anim={name}>
       <Suspense fallback={null}>
-        <LazyLottie src={files[name]} autoplay loop={loop} />
+        <LazyLottie src={animSource(files[name])} autoplay loop={loop} />
       </Suspense>
     </span>
   );

@@ -1,0 +1,153 @@
+import type { Page } from 'playwright-core';
+import { checkA11y, expect, test } from './harness';
+import {
+  connect,
+  countSounds,
+  dis,
+  drop,
+  hookedSandbox,
+  hookState,
+  openApp,
+  plays,
+  saveToken,
+  waitConnected,
+} from './socket_hooks';
+
+/**
+ * The tests share one sandbox and run side by side, so each signs in as a user of its
+ * own and pushes only to that user: a push reaches that user's sockets alone.
+ */
+const users = {
+  banner: 2,
+  dis: 3,
+  twice: 11,
+  refused: 12,
+  first: 13,
+  second: 14,
+};
+
+const message = {
+  text: 'Is my receipt ready?',
+  user_id: 11,
+  user_name: 'Sara Ahmadi',
+  conversation_id: '4',
+  created_at: '2026-03-01T10:00:00Z',
+};
+
+const banner = (page: Page) => page.locator('.kit-top-snackbar', { hasText: 'New Message From' });
+
+/** Waits long enough for a pushed event to have arrived and been handled. */
+async function afterDelivery(page: Page): Promise<void> {
+  await page.waitForTimeout(700);
+}
+
+test('a pushed private message shows one banner "New Message From" and the sender, and plays the sound once', async ({
+  page,
+  shot,
+}) => {
+  const { sandbox, client } = await hookedSandbox();
+  await countSounds(page);
+  await openApp(page, sandbox.baseUrl);
+  await saveToken(page, await client.token(users.banner));
+  await connect(page);
+  await waitConnected(page);
+  await client.push(users.banner, message);
+  await banner(page).getByText('New Message From Sara Ahmadi').waitFor();
+  await banner(page).getByText('Is my receipt ready?').waitFor();
+  expect((await banner(page).count()) === 1, 'one banner');
+  await afterDelivery(page);
+  expect((await plays(page)) === 1, `the sound played once, not ${await plays(page)} times`);
+  await checkA11y(page, 'new-message banner');
+  await shot('banner');
+});
+
+test('after disSocket a message shows no banner and plays no sound', async ({ page }) => {
+  const { sandbox, client } = await hookedSandbox();
+  await countSounds(page);
+  await openApp(page, sandbox.baseUrl);
+  await saveToken(page, await client.token(users.dis));
+  await connect(page);
+  await waitConnected(page);
+  await dis(page);
+  const state = await hookState(page);
+  expect(state.connected && state.handlers === 0, `connection kept, no handler: ${JSON.stringify(state)}`);
+  await client.push(users.dis, message);
+  await afterDelivery(page);
+  expect((await banner(page).count()) === 0, 'no banner');
+  expect((await plays(page)) === 0, 'no sound');
+});
+
+test('connecting twice gives two handlers; removing them once and connecting again gives exactly one banner', async ({
+  page,
+}) => {
+  const { sandbox, client } = await hookedSandbox();
+  await countSounds(page);
+  await openApp(page, sandbox.baseUrl);
+  await saveToken(page, await client.token(users.twice));
+  await connect(page);
+  await connect(page);
+  await waitConnected(page);
+  expect((await hookState(page)).handlers === 2, 'two banner handlers after two connections');
+  await client.push(users.twice, message);
+  await afterDelivery(page);
+  expect((await plays(page)) === 2, `each handler played the sound: ${await plays(page)}`);
+
+  await dis(page);
+  await connect(page);
+  await client.push(users.twice, { ...message, text: 'Second message' });
+  await banner(page).getByText('Second message').waitFor();
+  await afterDelivery(page);
+  expect((await plays(page)) === 3, `one more sound only: ${await plays(page)}`);
+  expect((await banner(page).count()) === 1, 'exactly one banner');
+});
+
+test('a connection with a token the chat server does not know is refused and announces nothing', async ({
+  page,
+}) => {
+  const { sandbox, client } = await hookedSandbox();
+  await countSounds(page);
+  const refused = new Promise<string>((resolveFrame) => {
+    page.on('websocket', (ws) =>
+      ws.on('framereceived', (f) => {
+        const text = typeof f.payload === 'string' ? f.payload : f.payload.toString();
+        if (text.startsWith('44')) resolveFrame(text);
+      }),
+    );
+  });
+  await openApp(page, sandbox.baseUrl);
+  await saveToken(page, 'not-a-token');
+  await connect(page);
+  const frame = await refused;
+  expect(frame.includes('unauthorized'), `the server refused the connection: ${frame}`);
+  const state = await hookState(page);
+  expect(!state.connected, 'not connected');
+  await client.push(users.refused, message);
+  await afterDelivery(page);
+  expect((await banner(page).count()) === 0 && (await plays(page)) === 0, 'nothing announced');
+});
+
+test('after signing in under another token the old socket is closed and its messages are not announced', async ({
+  page,
+}) => {
+  const { sandbox, client } = await hookedSandbox();
+  await countSounds(page);
+  await openApp(page, sandbox.baseUrl);
+  await saveToken(page, await client.token(users.first));
+  await connect(page);
+  await waitConnected(page);
+  await saveToken(page, await client.token(users.second));
+  await connect(page);
+  await waitConnected(page);
+  await client.push(users.first, message);
+  await afterDelivery(page);
+  expect((await plays(page)) === 0, 'the earlier merchant’s message is not announced');
+  await client.push(users.second, { ...message, user_name: 'Admin', text: 'Welcome' });
+  await banner(page).getByText('New Message From Admin').waitFor();
+
+  // Sign-out drops the socket: nothing more is announced.
+  await drop(page);
+  expect(!(await hookState(page)).made, 'the socket is gone');
+  await client.push(users.second, { ...message, text: 'After sign-out' });
+  await afterDelivery(page);
+  expect((await page.getByText('After sign-out').count()) === 0, 'no banner after sign-out');
+});

@@ -1,0 +1,100 @@
+import { execFileSync } from 'node:child_process';
+import { resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { type RunningSandbox, SandboxClient, startSandbox } from './harness';
+
+/** The app built with the socket test hook, served by a sandbox of its own (started once per run). */
+let started: Promise<{ sandbox: RunningSandbox; client: SandboxClient }> | null = null;
+
+/** Builds the app with the test hook into the artifacts folder and serves it; the production build has no hook. */
+export function hookedSandbox(): Promise<{ sandbox: RunningSandbox; client: SandboxClient }> {
+  started ??= (async () => {
+    const outDir = resolve('e2e/artifacts/dist-hooks');
+    execFileSync(
+      resolve('node_modules/.bin/vite'),
+      ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
+      {
+        env: { ...process.env, VITE_E2E_HOOKS: '1' },
+        stdio: 'inherit',
+      },
+    );
+    const sandbox = await startSandbox(outDir);
+    // The runner ends the process when it is done; take the sandbox down with it.
+    process.once('exit', () => void sandbox.stop());
+    return { sandbox, client: new SandboxClient(sandbox.baseUrl) };
+  })();
+  return started;
+}
+
+/** What the page's socket holder reports. */
+export interface HookState {
+  made: boolean;
+  active: boolean;
+  connected: boolean;
+  handlers: number;
+}
+
+interface HookWindow {
+  __socketHook: {
+    connect(): Promise<void>;
+    dis(): void;
+    drop(): void;
+    addScreenHandler(): void;
+    state(): HookState;
+  };
+  __plays: number;
+}
+
+/** Counts the notification sounds the page plays, from the first script on. */
+export async function countSounds(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __plays: number };
+    w.__plays = 0;
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      if (this.src.includes('notification')) w.__plays += 1;
+      return play.call(this);
+    };
+  });
+}
+
+/** Opens the app (not signed in) and waits for the hook. */
+export async function openApp(page: Page, baseUrl: string): Promise<void> {
+  await page.goto(`${baseUrl}/`);
+  await page.waitForFunction(() => '__socketHook' in window);
+}
+
+/** Saves `token` as the app's storage does. */
+export async function saveToken(page: Page, token: string): Promise<void> {
+  await page.evaluate((t) => localStorage.setItem('CapacitorStorage.token', JSON.stringify(t)), token);
+}
+
+/** Calls the socket holder's `connectToSocket`. */
+export async function connect(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as HookWindow).__socketHook.connect());
+}
+
+/** Calls the socket holder's `disSocket`. */
+export async function dis(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as HookWindow).__socketHook.dis());
+}
+
+/** Calls the socket holder's `disconnectAndDrop`. */
+export async function drop(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as HookWindow).__socketHook.drop());
+}
+
+/** The socket holder's state. */
+export function hookState(page: Page): Promise<HookState> {
+  return page.evaluate(() => (window as unknown as HookWindow).__socketHook.state());
+}
+
+/** Waits until the socket is connected to the chat server. */
+export async function waitConnected(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window as unknown as HookWindow).__socketHook.state().connected);
+}
+
+/** How many times a sound was played. */
+export function plays(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as HookWindow).__plays);
+}
