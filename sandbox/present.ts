@@ -1,9 +1,21 @@
 import type { Json, JsonObject } from './http';
 import type { Category, Country, Currency, Person, Receipt, Shop, State } from './state';
 
+/** The flag emoji of a two-letter country code. */
+const flagOf = (iso: string): string =>
+  String.fromCodePoint(...[...iso.toUpperCase()].map((ch) => 0x1f1e6 + ch.charCodeAt(0) - 65));
+
 /** A country as the country list and the profile send it. */
 export function countryJson(c: Country): JsonObject {
-  return { id: c.id, name: c.name, iso: c.iso, iso3: c.iso3, numcode: c.numcode, phonecode: c.phonecode };
+  return {
+    id: c.id,
+    name: c.name,
+    iso: c.iso,
+    iso3: c.iso3,
+    numcode: c.numcode,
+    phonecode: c.phonecode,
+    flag: flagOf(c.iso),
+  };
 }
 
 /** A currency entry (also the currency of a receipt). */

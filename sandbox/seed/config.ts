@@ -12,6 +12,16 @@ export const countries: Country[] = [
   { id: 8, name: 'United Kingdom', iso: 'GB', iso3: 'GBR', numcode: 826, phonecode: 44 },
   { id: 9, name: 'United States', iso: 'US', iso3: 'USA', numcode: 840, phonecode: 1 },
   { id: 10, name: 'Turkey', iso: 'TR', iso3: 'TUR', numcode: 792, phonecode: 90 },
+  { id: 11, name: 'Kuwait', iso: 'KW', iso3: 'KWT', numcode: 414, phonecode: 965 },
+  { id: 12, name: 'Qatar', iso: 'QA', iso3: 'QAT', numcode: 634, phonecode: 974 },
+  { id: 13, name: 'Oman', iso: 'OM', iso3: 'OMN', numcode: 512, phonecode: 968 },
+  { id: 14, name: 'Bahrain', iso: 'BH', iso3: 'BHR', numcode: 48, phonecode: 973 },
+  { id: 15, name: 'Iraq', iso: 'IQ', iso3: 'IRQ', numcode: 368, phonecode: 964 },
+  { id: 16, name: 'Cyprus', iso: 'CY', iso3: 'CYP', numcode: 196, phonecode: 357 },
+  { id: 17, name: 'Greece', iso: 'GR', iso3: 'GRC', numcode: 300, phonecode: 30 },
+  { id: 18, name: 'Italy', iso: 'IT', iso3: 'ITA', numcode: 380, phonecode: 39 },
+  { id: 19, name: 'Canada', iso: 'CA', iso3: 'CAN', numcode: 124, phonecode: 1 },
+  { id: 20, name: 'Australia', iso: 'AU', iso3: 'AUS', numcode: 36, phonecode: 61 },
 ];
 
 /** Currencies of the service. */
