@@ -72,7 +72,8 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   if (controls) {
     app.addHook('preHandler', async (req, reply) => {
       if (req.url.startsWith('/__test/')) return;
-      controls.record(req);
+      // The app's own files would only bury the service's requests in the log.
+      if (/^\/(api|uploads)\//.test(req.url)) controls.record(req);
       if (await controls.applyFault(req, reply)) return reply;
     });
     controls.routes(app);
