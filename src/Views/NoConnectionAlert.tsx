@@ -35,6 +35,9 @@ export function ShowInternetConnectionAlert({ onOk }: { onOk: () => void }) {
           height: '6vh',
           color: '#FFFFFF',
           fontSize: 'clamp(12px, 4.5vw, 18px)',
+          fontWeight: 600,
+          // White on this orange alone is too faint to read comfortably; a thin dark edge keeps it legible.
+          textShadow: '0 0 1px #8A4B00, 0 0 1px #8A4B00, 0 0 1px #8A4B00',
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           cursor: 'pointer',

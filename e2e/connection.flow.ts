@@ -1,0 +1,50 @@
+import type { Page } from 'playwright-core';
+import { checkA11y, expect, test } from './harness';
+
+/** Makes the page's connectivity check report `offline`; the network itself keeps working. */
+function setReportedOffline(page: Page, offline: boolean): Promise<void> {
+  return page.evaluate((value) => {
+    (window as unknown as { __reportOffline: boolean }).__reportOffline = value;
+  }, offline);
+}
+
+test('offline, a request shows the no-connection dialog and is sent again after "OK !"', async ({
+  page,
+  context,
+  sandbox,
+  shot,
+  storeToken,
+}) => {
+  // A plain script: the test runner's compiled functions may call helpers the page lacks.
+  await context.addInitScript({
+    content: `window.__reportOffline = false;
+      Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => !window.__reportOffline });`,
+  });
+  await storeToken(await sandbox.token(2));
+  await page.goto('/');
+  await page.getByRole('img', { name: 'Logo' }).waitFor();
+  await setReportedOffline(page, true);
+
+  const dialog = page.getByRole('dialog', { name: 'No internet connection' });
+  await dialog.waitFor({ timeout: 15_000 });
+  await dialog.getByText('Check Your Internet Connection !').waitFor();
+  const sentWhileOffline = (await sandbox.requests()).filter((r) => r.url === '/api/user/profile');
+  expect(sentWhileOffline.length === 0, 'nothing is sent while offline');
+  await shot('no-connection');
+  await checkA11y(page, 'no-connection dialog');
+
+  // Still offline: the dialog comes back.
+  await dialog.getByRole('button', { name: 'OK !' }).click();
+  await dialog.getByRole('button', { name: 'OK !' }).waitFor();
+  expect(
+    (await page.getByRole('dialog', { name: 'No internet connection' }).count()) === 1,
+    'one dialog at a time',
+  );
+
+  await setReportedOffline(page, false);
+  await dialog.getByRole('button', { name: 'OK !' }).click();
+  await page.locator('.kit-page[data-route="/dashboard"]').waitFor({ timeout: 15_000 });
+  const profile = (await sandbox.requests()).filter((r) => r.url === '/api/user/profile');
+  expect(profile.length === 1, 'the profile request was sent once, after the network came back');
+  expect((await dialog.count()) === 0, 'the dialog is gone');
+});
