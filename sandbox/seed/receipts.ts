@@ -24,6 +24,9 @@ const catalogue: [string, number][] = [
 const DAY = 86_400_000;
 const money = (n: number): string => n.toFixed(2);
 
+/** The client whose first receipt is among the latest ones. */
+const NEW_CLIENT = 17;
+
 /** Receipt ids with a role in the seed: documented in the sandbox README. */
 export const SPECIAL = { pdf: 1001, image: 1002, noClient: 1003, textDue: 1004 };
 
@@ -41,6 +44,9 @@ export function seedReceipts(count: number): Receipt[] {
     const type: Receipt['type'] = rnd.next() < 0.2 ? 'refund' : 'payment';
     const currencyId = rnd.next() < 0.7 || id <= SPECIAL.textDue ? 1 : 3;
     let clientId: number | null = rnd.next() < 0.15 ? null : rnd.pick(clientNames)[0];
+    // Client 17 is new: only the latest receipts are theirs, so the reports show a new client.
+    if (clientId === NEW_CLIENT && i > 12) clientId = 15;
+    if (i === 1 || i === 5) clientId = NEW_CLIENT;
     const when = SEED_NOW - Math.floor((i * span) / Math.max(count, 1)) - rnd.int(0, 3_000_000);
     const lines: ReceiptLine[] = [];
     const lineCount = rnd.int(1, 5);
