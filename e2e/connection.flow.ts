@@ -48,3 +48,38 @@ test('offline, a request shows the no-connection dialog and is sent again after 
   expect(profile.length === 1, 'the profile request was sent once, after the network came back');
   expect((await dialog.count()) === 0, 'the dialog is gone');
 });
+
+test('an expired token ends the session: the snackbar, the stored values removed, sign-in after 2 seconds', async ({
+  page,
+  sandbox,
+  shot,
+  storeToken,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(/401/);
+  await sandbox.fault('GET /api/user/profile', { status: 401 });
+  await storeToken(await sandbox.token(2));
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.notif', '4');
+    localStorage.setItem('CapacitorStorage.color', '3');
+  });
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
+  await page.goto('/');
+  await page.getByRole('img', { name: 'Logo' }).waitFor();
+  await page.clock.runFor(4000);
+  await page.getByText('Your token has expired.').waitFor();
+  await shot('token-expired');
+  const stored = await page.evaluate(() =>
+    ['token', 'notif', 'color'].map((k) => localStorage.getItem(`CapacitorStorage.${k}`)),
+  );
+  expect(
+    stored.every((v) => v === null),
+    `"token", "notif" and "color" are removed (${stored})`,
+  );
+  await page.clock.runFor(1900);
+  expect((await page.locator('.kit-page[data-route="/signIn"]').count()) === 0, 'not before 2 seconds');
+  await page.clock.runFor(100);
+  await page.locator('.kit-page[data-route="/signIn"]').waitFor();
+  expect((await page.locator('.kit-page').count()) === 1, 'the stack holds "/signIn" alone');
+});
