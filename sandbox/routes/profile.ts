@@ -76,8 +76,11 @@ export function profileRoutes(app: FastifyInstance, env: Env): void {
       const shop = state.shopOf(userId);
       if (!shop) return { code: 422, body: { status: 0, message: 'You have no shop yet.' } };
       const score = body.score as string;
-      if (!/^\d{1,3}$/.test(score) || Number(score) > 100) {
-        return { code: 422, body: { status: 0, message: 'The score must be a whole number from 0 to 100.' } };
+      if (!shop.isTopPointsActive) {
+        return { code: 422, body: { status: 0, message: 'Top points are not active for your shop.' } };
+      }
+      if (!/^\d{1,6}$/.test(score)) {
+        return { code: 422, body: { status: 0, message: 'The score must be a whole number.' } };
       }
       shop.toppointsScore = score;
       return { body: { status: 1, message: 'Your top points score was updated.' } };
