@@ -1,4 +1,4 @@
-import { textGreyColor, titleTextColor } from '../../Consts/colors';
+import { titleTextColor } from '../../Consts/colors';
 import { CompleteProfileController } from '../../Controllers/CompleteProfile/CompleteProfileController';
 import { useController } from '../../Kit';
 import { animationConfig } from '../../Utils/animationConfig';
@@ -9,6 +9,7 @@ import {
   type TextController,
   unBorderTextField,
 } from '../../Utils/widget_utils';
+import { secondaryText } from '../Welcome/Widgets/palette';
 import { pickShopPicture } from './pickShopPicture';
 import { DescriptionField } from './Widgets/DescriptionField';
 import { FieldRow, rowDivider } from './Widgets/FieldRow';
@@ -41,7 +42,7 @@ export function CompleteProfileScreen() {
       {animationConfig(
         2,
         false,
-        <p className="light" style={{ fontSize: 16, color: textGreyColor, margin: 0 }}>
+        <p className="light" style={{ fontSize: 16, color: secondaryText, margin: 0 }}>
           Almost done,
         </p>,
         { fromLeft: true },

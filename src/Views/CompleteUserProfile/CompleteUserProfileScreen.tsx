@@ -14,6 +14,7 @@ import {
 } from '../../Utils/widget_utils';
 import { FieldRow, rowDivider } from '../CompleteProfile/Widgets/FieldRow';
 import { SetupIcon } from '../CompleteProfile/Widgets/icons';
+import { secondaryText } from '../Welcome/Widgets/palette';
 import { myImageModal } from '../Widgets/BuildPickImageModal';
 
 const person = new URL('../../assets/images/person.png', import.meta.url).href;
@@ -27,7 +28,7 @@ async function pickAvatar(): Promise<File | null> {
 /** The signed-in user's country name, read-only, in grey. */
 export const CountryPart = observer(function CountryPart() {
   const name = Blocs.userBloc.userModel?.user?.country?.name ?? '';
-  return <AutoSizeText text={name} size={16} min={12} style={{ color: textGreyColor, display: 'block' }} />;
+  return <AutoSizeText text={name} size={16} min={12} style={{ color: secondaryText, display: 'block' }} />;
 });
 
 const Avatar = observer(function Avatar({ controller }: { controller: CompleteUserProfileController }) {
@@ -82,7 +83,7 @@ const Avatar = observer(function Avatar({ controller }: { controller: CompleteUs
 
 const MobilePrefix = observer(function MobilePrefix() {
   const code = Blocs.userBloc.userModel?.user?.country?.phonecode;
-  return <span style={{ color: textGreyColor, fontSize: 16 }}>{`+${code ?? ''}`}</span>;
+  return <span style={{ color: secondaryText, fontSize: 16 }}>{`+${code ?? ''}`}</span>;
 });
 
 /** The signed-in merchant's own details: avatar, full name and e-mail. */

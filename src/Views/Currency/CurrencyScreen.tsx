@@ -1,10 +1,11 @@
 import './Widgets/setup.css';
 import { observer } from 'mobx-react-lite';
-import { textGreyColor, titleTextColor } from '../../Consts/colors';
+import { titleTextColor } from '../../Consts/colors';
 import { CurrencyController, toggleCurrency } from '../../Controllers/Currency/CurrencyController';
 import { useArgs, useController } from '../../Kit';
 import { apiLoading, closeDialog } from '../../Utils/view_utils';
 import { buildAppBar, buildButton } from '../../Utils/widget_utils';
+import { secondaryText } from '../Welcome/Widgets/palette';
 import { currencyTileFace } from './Widgets/currencyTileFace';
 import { SearchBox } from './Widgets/SearchBox';
 
@@ -24,7 +25,7 @@ export function CurrencyScreen({ controller: made }: { controller: CurrencyContr
         </p>
         <p
           className="light"
-          style={{ fontSize: 12, color: textGreyColor, margin: 0, whiteSpace: 'pre-line' }}
+          style={{ fontSize: 12, color: secondaryText, margin: 0, whiteSpace: 'pre-line' }}
         >
           {
             'By enabling this option, it will become the reference currency for all your receipts.\nYou can enable, disable, or change it in the settings section.'

@@ -4,6 +4,7 @@ import { useController } from '../../Kit';
 import { animationConfig } from '../../Utils/animationConfig';
 import { closeDialog } from '../../Utils/view_utils';
 import { buildAppBar, buildButton } from '../../Utils/widget_utils';
+import { secondaryText } from '../Welcome/Widgets/palette';
 import { TintedLogo } from '../Welcome/Widgets/TintedLogo';
 
 const circleShape = new URL('../../assets/images/Svg/circleShape.svg', import.meta.url).href;
@@ -48,7 +49,9 @@ export function DoneRegisterScreen() {
         {animationConfig(
           3,
           true,
-          <p style={{ fontSize: 14, color: '#9E9E9E', margin: 0, whiteSpace: 'pre-line', lineHeight: 1.5 }}>
+          <p
+            style={{ fontSize: 14, color: secondaryText, margin: 0, whiteSpace: 'pre-line', lineHeight: 1.5 }}
+          >
             {welcomeText}
           </p>,
         )}

@@ -1,13 +1,14 @@
 import '../../Currency/Widgets/setup.css';
 import { OTPInput, REGEXP_ONLY_DIGITS } from 'input-otp';
 import { observer } from 'mobx-react-lite';
-import { textGreyColor, titleTextColor } from '../../../Consts/colors';
+import { titleTextColor } from '../../../Consts/colors';
 import { radiusAll12 } from '../../../Consts/measures';
 import { phoneCodeText, type SignInController } from '../../../Controllers/SignIn/SignInController';
 import { hideKeyboard } from '../../../Platform/Device';
 import { animationConfig } from '../../../Utils/animationConfig';
 import { themeColor } from '../../../Utils/widget_utils';
 import { SetupIcon } from '../../CompleteProfile/Widgets/icons';
+import { secondaryText } from '../../Welcome/Widgets/palette';
 
 /** The code step: the 4-digit code field and the resend countdown. */
 export const BuildSignInOtpWidget = observer(function BuildSignInOtpWidget({
@@ -31,7 +32,7 @@ export const BuildSignInOtpWidget = observer(function BuildSignInOtpWidget({
         false,
         <p
           className="light"
-          style={{ fontSize: 16, margin: '0 0 5vh', color: textGreyColor, lineHeight: 1.5 }}
+          style={{ fontSize: 16, margin: '0 0 5vh', color: secondaryText, lineHeight: 1.5 }}
         >
           {`We’ve sent an SMS with an activation code to your phone +${phoneCodeText(controller.selectedCountry)} ${controller.phoneController.text}`}
         </p>,

@@ -10,6 +10,7 @@ import {
   PhoneAndroidIcon,
   unBorderTextField,
 } from '../../../Utils/widget_utils';
+import { secondaryText } from '../../Welcome/Widgets/palette';
 
 const divider = <hr style={{ border: 0, borderTop: '1px solid #E0E0E0', margin: 0 }} />;
 
@@ -37,7 +38,7 @@ export const PhoneStep = observer(function PhoneStep({ controller }: { controlle
         false,
         <p
           className="light"
-          style={{ fontSize: 16, margin: '0 0 4vh', color: textGreyColor, lineHeight: 1.5 }}
+          style={{ fontSize: 16, margin: '0 0 4vh', color: secondaryText, lineHeight: 1.5 }}
         >
           Please confirm your country code
           <br />
@@ -66,7 +67,7 @@ export const PhoneStep = observer(function PhoneStep({ controller }: { controlle
               text={country?.name ?? 'Please Select Your Country'}
               size={16}
               min={12}
-              style={{ display: 'block', color: country ? titleTextColor : textGreyColor }}
+              style={{ display: 'block', color: country ? titleTextColor : secondaryText }}
             />
           </button>
         ) : (
@@ -75,7 +76,7 @@ export const PhoneStep = observer(function PhoneStep({ controller }: { controlle
       </div>
       {divider}
       <div style={{ height: '7vh', minHeight: 48, display: 'flex', alignItems: 'center', gap: 12 }}>
-        <span style={{ minWidth: 48, fontSize: 16, color: country ? titleTextColor : textGreyColor }}>
+        <span style={{ minWidth: 48, fontSize: 16, color: country ? titleTextColor : secondaryText }}>
           {controller.countriesLoaded ? (country ? `+ ${phoneCodeText(country)}` : '+0') : ''}
         </span>
         <span style={{ alignSelf: 'stretch', width: 1, background: '#E0E0E0', margin: '10px 0' }} />
