@@ -4,6 +4,23 @@ import { radiusAll10 } from '../../Consts/measures';
 import { AutoSizeText } from './AutoSizeText';
 import { type Length, shadow, themeColor } from './theme';
 
+/** Relative luminance of a "#RRGGBB" colour (other forms count as dark). */
+function luminance(color: string): number {
+  const hex = /^#([0-9a-f]{6})$/i.exec(color);
+  if (!hex) return 0;
+  const [r, g, b] = [0, 2, 4].map((i) => {
+    const c = Number.parseInt(hex[1].slice(i, i + 2), 16) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/** A faint dark outline that keeps a white label readable on a light fill (orange, light red). */
+export function labelShadow(fill: string): string | undefined {
+  const contrast = 1.05 / (luminance(fill) + 0.05);
+  return contrast < 4.5 ? '0 0 1px rgba(0, 0, 0, 0.9), 0 0 1px rgba(0, 0, 0, 0.9)' : undefined;
+}
+
 /** The named options of `buildButton`. */
 export interface ButtonOptions {
   /** Fill (filled) or border (outlined) colour in place of the theme colour. */
@@ -69,7 +86,12 @@ export const ThemeButton = observer(function ThemeButton({
           'background-color 350ms ease, color 350ms ease, border-color 350ms ease, box-shadow 350ms ease, width 350ms ease, height 350ms ease',
       }}
     >
-      <AutoSizeText text={label} size={16} min={10} style={{ textAlign: 'center' }} />
+      <AutoSizeText
+        text={label}
+        size={16}
+        min={10}
+        style={{ textAlign: 'center', textShadow: filled && enabled ? labelShadow(background) : undefined }}
+      />
     </button>
   );
 });

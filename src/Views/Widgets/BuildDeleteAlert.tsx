@@ -132,3 +132,8 @@ export function showDeleteAlert(texts: DeleteAlertTexts): Promise<boolean | unde
   );
   return handle.result;
 }
+
+// Only builds made for the browser tests carry the test hook; it leaves every other bundle.
+if (import.meta.env.VITE_E2E_HOOKS === '1') {
+  void import('./dialogTestHook').then((m) => m.exposeDialogHook());
+}
