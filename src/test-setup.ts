@@ -1,4 +1,7 @@
 import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, vi } from 'vitest';
+
+// The animation player needs a real canvas, which the DOM emulations lack; it only decorates.
+vi.mock('lottie-react', () => ({ Lottie: () => null, default: () => null }));
 
 afterEach(() => cleanup());
