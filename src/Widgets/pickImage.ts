@@ -44,7 +44,7 @@ export function chooseFile(source: ImageSource, doc: Document = document): Promi
     const input = doc.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
-    if (source === 'camera') input.capture = 'environment';
+    if (source === 'camera') input.setAttribute('capture', 'environment');
     input.style.display = 'none';
     let settled = false;
     const finish = (file: File | null) => {
@@ -55,6 +55,14 @@ export function chooseFile(source: ImageSource, doc: Document = document): Promi
     };
     input.addEventListener('change', () => finish(input.files?.[0] ?? null));
     input.addEventListener('cancel', () => finish(null));
+    // Web views without the "cancel" event: the page regains focus when the chooser closes,
+    // and a chosen file's "change" follows within moments.
+    const win = doc.defaultView;
+    const onFocus = () => {
+      win?.removeEventListener('focus', onFocus);
+      win?.setTimeout(() => finish(input.files?.[0] ?? null), 1000);
+    };
+    win?.setTimeout(() => win.addEventListener('focus', onFocus), 0);
     doc.body.append(input);
     input.click();
   });
