@@ -18,7 +18,8 @@ import {
  * own and pushes only to that user: a push reaches that user's sockets alone.
  */
 const users = {
-  banner: 2,
+  dashboard: 2,
+  banner: 15,
   dis: 3,
   twice: 11,
   refused: 12,
@@ -150,4 +151,42 @@ test('after signing in under another token the old socket is closed and its mess
   await client.push(users.second, { ...message, text: 'After sign-out' });
   await afterDelivery(page);
   expect((await page.getByText('After sign-out').count()) === 0, 'no banner after sign-out');
+});
+
+test('the dashboard announces messages on its tabs and not on the reports tab', async ({
+  page,
+  storeToken,
+  shot,
+}) => {
+  const { sandbox, client } = await hookedSandbox();
+  await countSounds(page);
+  await storeToken(await client.token(users.dashboard));
+  await page.goto(`${sandbox.baseUrl}/`);
+  await page.locator('.kit-page[data-route="/dashboard"]').waitFor({ timeout: 20_000 });
+  const listening = (handlers: number) =>
+    page.waitForFunction((n) => {
+      const s = (
+        window as unknown as { __socketHook: { state(): { connected: boolean; handlers: number } } }
+      ).__socketHook.state();
+      return s.connected && s.handlers === n;
+    }, handlers);
+  await listening(1);
+  await client.push(users.dashboard, message);
+  await banner(page).getByText('New Message From Sara Ahmadi').waitFor();
+  await afterDelivery(page);
+  expect((await plays(page)) === 1, `one sound on the receipts tab: ${await plays(page)}`);
+  await shot('dashboard-banner');
+
+  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Reports' }).click();
+  await listening(0);
+  await client.push(users.dashboard, { ...message, text: 'On the reports tab' });
+  await afterDelivery(page);
+  expect((await page.getByText('On the reports tab').count()) === 0, 'no banner on the reports tab');
+
+  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Invoices' }).click();
+  await listening(1);
+  await client.push(users.dashboard, { ...message, text: 'Back on the receipts' });
+  await banner(page).getByText('Back on the receipts').waitFor();
+  await afterDelivery(page);
+  expect((await plays(page)) === 2, `exactly one more sound: ${await plays(page)}`);
 });
