@@ -1,0 +1,195 @@
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Browser } from 'playwright-core';
+import { build } from 'vite';
+import { launchBrowser, startSandbox } from '../e2e/harness';
+
+/**
+ * Performance figures of the first screen, each beside its budget and beside a bare
+ * React page built and measured in the same run (so machines of different speeds compare).
+ * Run by `npm run bench`, which builds the app first.
+ */
+
+const RUNS = 5;
+const JS_BUDGET_KB = 150;
+const PAINT_BUDGET_MS = 1000;
+const CPU_SLOWDOWN = 4;
+
+/** Builds a page that renders one heading with React, into a folder of its own. */
+async function buildBaseline(): Promise<string> {
+  const root = resolve('node_modules/.cache/bench-baseline');
+  rmSync(root, { recursive: true, force: true });
+  mkdirSync(root, { recursive: true });
+  writeFileSync(
+    join(root, 'index.html'),
+    '<!doctype html><html lang="en"><head><meta charset="UTF-8"><link rel="icon" href="data:,"><title>Baseline</title></head>' +
+      '<body><div id="root"></div><script type="module" src="./main.js"></script></body></html>',
+  );
+  writeFileSync(
+    join(root, 'main.js'),
+    "import { createElement } from 'react';\nimport { createRoot } from 'react-dom/client';\n" +
+      "createRoot(document.getElementById('root')).render(createElement('h1', null, 'Hello'));\n",
+  );
+  await build({
+    root,
+    logLevel: 'silent',
+    configFile: false,
+    build: { outDir: join(root, 'dist'), emptyOutDir: true, target: 'es2022' },
+  });
+  return join(root, 'dist');
+}
+
+interface Sample {
+  /** Gzipped bytes of the JavaScript fetched before the first paint. */
+  jsBeforePaint: number;
+  /** Gzipped bytes of all JavaScript fetched while the first screen shows (lazy chunks included). */
+  jsFirstScreen: number;
+  /** Milliseconds from navigation to the frame that draws the first screen, at the slowed CPU. */
+  paintMs: number;
+  /** The scripts fetched, largest first. */
+  chunks: Chunk[];
+}
+
+/** One script the first screen fetched. */
+interface Chunk {
+  name: string;
+  gzip: number;
+  beforePaint: boolean;
+}
+
+/** Loads `url` once in a fresh phone-sized context with the CPU slowed down. */
+async function measure(browser: Browser, url: string): Promise<Sample> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 1,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const bodies = new Map<string, Promise<Buffer>>();
+  page.on('response', (response) => {
+    if (/\.m?js(\?|$)/.test(new URL(response.url()).pathname)) bodies.set(response.url(), response.body());
+  });
+  // Notes the frame in which the first screen's picture (the logo, or the bare page's heading) is drawn.
+  await page.addInitScript(() => {
+    const w = window as unknown as { firstScreenAt?: number };
+    const poll = setInterval(() => {
+      if (!document.querySelector('img[alt="Logo"], h1')) return;
+      clearInterval(poll);
+      requestAnimationFrame(() => {
+        w.firstScreenAt ??= performance.now();
+      });
+    }, 4);
+  });
+  await page.goto(url, { waitUntil: 'load' });
+  await page.waitForFunction(() => (window as unknown as { firstScreenAt?: number }).firstScreenAt, null, {
+    timeout: 30_000,
+  });
+  const paintMs = await page.evaluate(() => (window as unknown as { firstScreenAt: number }).firstScreenAt);
+  // The pre-splash shows for 4 seconds; what it fetches lazily in its first second counts too.
+  await page.waitForTimeout(1000);
+  const arrivals = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => ({ url: e.name, end: (e as PerformanceResourceTiming).responseEnd })),
+  );
+  let jsBeforePaint = 0;
+  let jsFirstScreen = 0;
+  const chunks: Chunk[] = [];
+  for (const [scriptUrl, body] of bodies) {
+    const size = gzipSync(await body).length;
+    jsFirstScreen += size;
+    const end = arrivals.find((a) => a.url === scriptUrl)?.end ?? Number.POSITIVE_INFINITY;
+    const beforePaint = end <= paintMs;
+    if (beforePaint) jsBeforePaint += size;
+    chunks.push({ name: new URL(scriptUrl).pathname, gzip: size, beforePaint });
+  }
+  await context.close();
+  return { jsBeforePaint, jsFirstScreen, paintMs, chunks };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+async function series(browser: Browser, distDir: string): Promise<Sample> {
+  const sandbox = await startSandbox(distDir);
+  console.error(`measuring ${distDir}…`);
+  try {
+    const samples: Sample[] = [];
+    // One warm-up load, so that the figures do not include the first compile of the browser's caches.
+    await measure(browser, `${sandbox.baseUrl}/`);
+    for (let i = 0; i < RUNS; i++) samples.push(await measure(browser, `${sandbox.baseUrl}/`));
+    return {
+      jsBeforePaint: median(samples.map((s) => s.jsBeforePaint)),
+      jsFirstScreen: median(samples.map((s) => s.jsFirstScreen)),
+      paintMs: median(samples.map((s) => s.paintMs)),
+      chunks: samples[0].chunks.sort((a, b) => b.gzip - a.gzip),
+    };
+  } finally {
+    await sandbox.stop();
+  }
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (value: number) => `${Math.round(value)} ms`;
+
+function row(label: string, app: string, budget: string, baseline: string, ok: boolean): string {
+  return `${label.padEnd(40)} ${app.padStart(10)}   budget ${budget.padStart(8)}   baseline ${baseline.padStart(9)}   ${ok ? 'within budget' : 'OVER BUDGET'}`;
+}
+
+async function main(): Promise<void> {
+  const baselineDir = await buildBaseline();
+  const browser = await launchBrowser();
+  try {
+    const app = await series(browser, resolve('dist'));
+    const bare = await series(browser, baselineDir);
+    console.log(
+      `First screen, headless Chromium 412×915, CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS} loads`,
+    );
+    console.log(
+      row(
+        'JavaScript before the pre-splash paints',
+        kb(app.jsBeforePaint),
+        `${JS_BUDGET_KB} KB`,
+        kb(bare.jsBeforePaint),
+        app.jsBeforePaint <= JS_BUDGET_KB * 1024,
+      ),
+    );
+    console.log(
+      row(
+        'JavaScript of the first screen, lazy too',
+        kb(app.jsFirstScreen),
+        `${JS_BUDGET_KB} KB`,
+        kb(bare.jsFirstScreen),
+        app.jsFirstScreen <= JS_BUDGET_KB * 1024,
+      ),
+    );
+    console.log(
+      row(
+        'Pre-splash painted after navigation',
+        ms(app.paintMs),
+        ms(PAINT_BUDGET_MS),
+        ms(bare.paintMs),
+        app.paintMs <= PAINT_BUDGET_MS,
+      ),
+    );
+    console.log('Largest scripts of the first screen (gzip):');
+    for (const c of app.chunks.slice(0, 6)) {
+      console.log(`  ${kb(c.gzip).padStart(9)}  ${c.name}${c.beforePaint ? '' : '  (after the paint)'}`);
+    }
+    mkdirSync('bench/results', { recursive: true });
+    writeFileSync(
+      'bench/results/first-screen.json',
+      `${JSON.stringify({ at: new Date().toISOString(), app, baseline: bare }, null, 2)}\n`,
+    );
+  } finally {
+    await browser.close();
+  }
+}
+
+await main();
