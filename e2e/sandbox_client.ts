@@ -4,6 +4,7 @@ export interface ReceivedRequest {
   url: string;
   headers: Record<string, string>;
   body: unknown;
+  rawBody?: string;
 }
 
 /** A fault the sandbox injects on matching requests (see sandbox/README.md). */
@@ -49,7 +50,12 @@ export class SandboxClient {
     await this.call('DELETE', '/__test/faults');
   }
 
-  /** The requests received so far, oldest first. */
+  /** Empties the sandbox's request log. */
+  async clearRequests(): Promise<void> {
+    await this.call('DELETE', '/__test/requests');
+  }
+
+  /** The requests received so far under "/api/" and "/uploads/", oldest first. */
   async requests(): Promise<ReceivedRequest[]> {
     return (await this.call('GET', '/__test/requests')) as ReceivedRequest[];
   }
@@ -63,14 +69,14 @@ export class SandboxClient {
     return String(code);
   }
 
-  /** Pushes a "private-message" to the merchant `userId`. */
-  async push(userId: number, message: Record<string, unknown>): Promise<void> {
+  /** Pushes a "private-message" to `userId`: the whole event data, or the text of one from the admin. */
+  async push(userId: number, message: Record<string, unknown> | string): Promise<void> {
     await this.call('POST', '/__test/push', { userId, message });
   }
 
   /** Makes a client write `text` to the merchant through the service's normal path. */
-  async clientWrites(clientId: number, text: string): Promise<unknown> {
-    return this.call('POST', '/__test/client-writes', { clientId, text });
+  async clientWrites(clientId: number, text: string, merchantId?: number): Promise<unknown> {
+    return this.call('POST', '/__test/client-writes', { clientId, text, merchantId });
   }
 
   /** A valid access token for `userId` (tests that start signed in). */
