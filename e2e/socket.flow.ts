@@ -37,6 +37,17 @@ const message = {
 
 const banner = (page: Page) => page.locator('.kit-top-snackbar', { hasText: 'New Message From' });
 
+/** Opens the app signed in as `user` with the socket connected once; hands back the sandbox controls. */
+async function connectedAs(page: Page, user: number) {
+  const { sandbox, client } = await hookedSandbox();
+  await countSounds(page);
+  await openApp(page, sandbox.baseUrl);
+  await saveToken(page, await client.token(user));
+  await connect(page);
+  await waitConnected(page);
+  return client;
+}
+
 /** Waits long enough for a pushed event to have arrived and been handled. */
 async function afterDelivery(page: Page): Promise<void> {
   await page.waitForTimeout(700);
@@ -46,12 +57,7 @@ test('a pushed private message shows one banner "New Message From" and the sende
   page,
   shot,
 }) => {
-  const { sandbox, client } = await hookedSandbox();
-  await countSounds(page);
-  await openApp(page, sandbox.baseUrl);
-  await saveToken(page, await client.token(users.banner));
-  await connect(page);
-  await waitConnected(page);
+  const client = await connectedAs(page, users.banner);
   await client.push(users.banner, message);
   await banner(page).getByText('New Message From Sara Ahmadi').waitFor();
   await banner(page).getByText('Is my receipt ready?').waitFor();
@@ -63,12 +69,7 @@ test('a pushed private message shows one banner "New Message From" and the sende
 });
 
 test('after disSocket a message shows no banner and plays no sound', async ({ page }) => {
-  const { sandbox, client } = await hookedSandbox();
-  await countSounds(page);
-  await openApp(page, sandbox.baseUrl);
-  await saveToken(page, await client.token(users.dis));
-  await connect(page);
-  await waitConnected(page);
+  const client = await connectedAs(page, users.dis);
   await dis(page);
   const state = await hookState(page);
   expect(state.connected && state.handlers === 0, `connection kept, no handler: ${JSON.stringify(state)}`);
@@ -81,13 +82,8 @@ test('after disSocket a message shows no banner and plays no sound', async ({ pa
 test('connecting twice gives two handlers; removing them once and connecting again gives exactly one banner', async ({
   page,
 }) => {
-  const { sandbox, client } = await hookedSandbox();
-  await countSounds(page);
-  await openApp(page, sandbox.baseUrl);
-  await saveToken(page, await client.token(users.twice));
+  const client = await connectedAs(page, users.twice);
   await connect(page);
-  await connect(page);
-  await waitConnected(page);
   expect((await hookState(page)).handlers === 2, 'two banner handlers after two connections');
   await client.push(users.twice, message);
   await afterDelivery(page);
@@ -130,12 +126,7 @@ test('a connection with a token the chat server does not know is refused and ann
 test('after signing in under another token the old socket is closed and its messages are not announced', async ({
   page,
 }) => {
-  const { sandbox, client } = await hookedSandbox();
-  await countSounds(page);
-  await openApp(page, sandbox.baseUrl);
-  await saveToken(page, await client.token(users.first));
-  await connect(page);
-  await waitConnected(page);
+  const client = await connectedAs(page, users.first);
   await saveToken(page, await client.token(users.second));
   await connect(page);
   await waitConnected(page);
