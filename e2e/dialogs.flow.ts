@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { checkA11y, expect, test } from './harness';
-import { hookedSandbox } from './socket_hooks';
+import { hookedSandbox } from './test_hooks';
 
 interface DialogHookWindow {
   __dialogHook: {

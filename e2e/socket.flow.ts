@@ -11,7 +11,7 @@ import {
   plays,
   saveToken,
   waitConnected,
-} from './socket_hooks';
+} from './test_hooks';
 
 /**
  * The tests share one sandbox and run side by side, so each signs in as a user of its

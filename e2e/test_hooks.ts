@@ -1,22 +1,21 @@
-import { execFileSync } from 'node:child_process';
+import { execFile } from 'node:child_process';
 import { resolve } from 'node:path';
+import { promisify } from 'node:util';
 import type { Page } from 'playwright-core';
 import { type RunningSandbox, SandboxClient, startSandbox } from './harness';
 
-/** The app built with the socket test hook, served by a sandbox of its own (started once per run). */
+/** The app built with the test hooks (socket holder, shared dialogs), served by a sandbox of its own (started once per run). */
 let started: Promise<{ sandbox: RunningSandbox; client: SandboxClient }> | null = null;
 
-/** Builds the app with the test hook into the artifacts folder and serves it; the production build has no hook. */
+/** Builds the app with the test hooks into the artifacts folder and serves it; the production build has no hook. */
 export function hookedSandbox(): Promise<{ sandbox: RunningSandbox; client: SandboxClient }> {
   started ??= (async () => {
     const outDir = resolve('e2e/artifacts/dist-hooks');
-    execFileSync(
+    // Built without blocking: other flows run in this process meanwhile.
+    await promisify(execFile)(
       resolve('node_modules/.bin/vite'),
       ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
-      {
-        env: { ...process.env, VITE_E2E_HOOKS: '1' },
-        stdio: 'inherit',
-      },
+      { env: { ...process.env, VITE_E2E_HOOKS: '1' } },
     );
     const sandbox = await startSandbox(outDir);
     // The runner ends the process when it is done; take the sandbox down with it.
