@@ -96,5 +96,5 @@ test(
     await page.locator('.kit-page[data-route="/signIn"]').waitFor();
     expect(await page.getByText('Log in').isVisible(), 'Cancel leaves the sign-in screen under it in place');
   },
-  { pending: 'the welcome, tour and sign-in screens are still placeholders', timeout: 90_000 },
+  { timeout: 90_000 },
 );
