@@ -23,6 +23,8 @@ async function main(): Promise<void> {
   onHardwareBack(() => void nav.systemBack());
   document.documentElement.lang = 'en-US';
   createRoot(document.getElementById('root')!).render(<PreSplash />);
+  // The pre-splash logo shows for 4 seconds: time enough to fetch the other screens' code.
+  setTimeout(() => PageRout.preload(), 0);
 }
 
 void main();

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, useEffect, useRef } from 'react';
+import { type CSSProperties, Suspense, useEffect, useRef } from 'react';
 import { EntryContext } from './hooks';
 import { type Navigator, nav, type StackEntry } from './Navigator';
 import { SnackbarHost } from './SnackbarView';
@@ -43,7 +43,11 @@ function EntryView({
   navigator: Navigator;
 }) {
   const style = { '--kit-duration': `${entry.duration}ms` } as CSSProperties;
-  const content = <EntryContext.Provider value={entry}>{entry.content}</EntryContext.Provider>;
+  const content = (
+    <EntryContext.Provider value={entry}>
+      <Suspense fallback={null}>{entry.content}</Suspense>
+    </EntryContext.Provider>
+  );
   if (entry.kind === 'page') {
     return (
       <div

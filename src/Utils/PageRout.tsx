@@ -1,35 +1,78 @@
 import { CurrencyController } from '../Controllers/Currency/CurrencyController';
-import type { RouteDef } from '../Kit';
-import { ChatsScreen } from '../Views/Chats/ChatsScreen';
-import { ChooseShopCategoryScreen } from '../Views/ChooseShopCategory/ChooseShopCategoryScreen';
-import { ChooseThemeColorScreen } from '../Views/ChooseThemeColor/ChooseThemeColorScreen';
-import { ClientsScreen } from '../Views/Clients/ClientsScreen';
-import { CompleteProfileScreen } from '../Views/CompleteProfile/CompleteProfileScreen';
-import { CompleteUserProfileScreen } from '../Views/CompleteUserProfile/CompleteUserProfileScreen';
-import { ContactScreen } from '../Views/Contact/ContactScreen';
-import { ControlAccountScreen } from '../Views/ControlAccount/ControlAccountScreen';
-import { CurrencyScreen } from '../Views/Currency/CurrencyScreen';
-import { DashboardScreen } from '../Views/Dashboard/DashboardScreen';
-import { DevicesScreen } from '../Views/Devices/DevicesScreen';
-import { DoneRegisterScreen } from '../Views/DoneRegister/DoneRegisterScreen';
-import { EditProfileScreen } from '../Views/EditProfile/EditProfileScreen';
-import { ExportDataScreen } from '../Views/ExportData/ExportDataScreen';
-import { HelpScreen } from '../Views/Help/HelpScreen';
-import { IntroScreen } from '../Views/Intro/IntroScreen';
-import { InvoiceScreen } from '../Views/Invoice/InvoiceScreen';
-import { NotificationScreen } from '../Views/Notification/NotificationScreen';
-import { PrivacyPolicyScreen } from '../Views/PrivacyPolicy/PrivacyPolicyScreen';
-import { ReportsScreen } from '../Views/Reports/ReportsScreen';
-import { SearchClientScreen } from '../Views/SearchClient/SearchClientScreen';
-import { SettingScreen } from '../Views/Setting/SettingScreen';
-import { ShopProfileScreen } from '../Views/ShopProfile/ShopProfileScreen';
-import { SignInScreen } from '../Views/SignIn/SignInScreen';
-import { SingleChatScreen } from '../Views/SingleChat/SingleChatScreen';
-import { SingleClientScreen } from '../Views/SingleClient/SingleClientScreen';
-import { SingleInvoiceScreen } from '../Views/SingleInvoice/SingleInvoiceScreen';
-import { SingleNotificationScreen } from '../Views/SingleNotification/SingleNotificationScreen';
-import { SplashScreen } from '../Views/Splash/SplashScreen';
-import { WelcomeScreen } from '../Views/Welcome/WelcomeScreen';
+import type { RouteDef, Transition } from '../Kit';
+import { lazyScreen, type ScreenModule } from './lazyScreen';
+
+/** Loaders of the screens' code, in table order; each screen arrives in a chunk of its own. */
+const loaders = {
+  SplashScreen: () => import('../Views/Splash/SplashScreen'),
+  WelcomeScreen: () => import('../Views/Welcome/WelcomeScreen'),
+  IntroScreen: () => import('../Views/Intro/IntroScreen'),
+  SignInScreen: () => import('../Views/SignIn/SignInScreen'),
+  CompleteProfileScreen: () => import('../Views/CompleteProfile/CompleteProfileScreen'),
+  ChooseThemeColorScreen: () => import('../Views/ChooseThemeColor/ChooseThemeColorScreen'),
+  ChooseShopCategoryScreen: () => import('../Views/ChooseShopCategory/ChooseShopCategoryScreen'),
+  DoneRegisterScreen: () => import('../Views/DoneRegister/DoneRegisterScreen'),
+  DashboardScreen: () => import('../Views/Dashboard/DashboardScreen'),
+  ClientsScreen: () => import('../Views/Clients/ClientsScreen'),
+  InvoiceScreen: () => import('../Views/Invoice/InvoiceScreen'),
+  ChatsScreen: () => import('../Views/Chats/ChatsScreen'),
+  ReportsScreen: () => import('../Views/Reports/ReportsScreen'),
+  NotificationScreen: () => import('../Views/Notification/NotificationScreen'),
+  SettingScreen: () => import('../Views/Setting/SettingScreen'),
+  EditProfileScreen: () => import('../Views/EditProfile/EditProfileScreen'),
+  ExportDataScreen: () => import('../Views/ExportData/ExportDataScreen'),
+  HelpScreen: () => import('../Views/Help/HelpScreen'),
+  ContactScreen: () => import('../Views/Contact/ContactScreen'),
+  PrivacyPolicyScreen: () => import('../Views/PrivacyPolicy/PrivacyPolicyScreen'),
+  SingleNotificationScreen: () => import('../Views/SingleNotification/SingleNotificationScreen'),
+  SingleChatScreen: () => import('../Views/SingleChat/SingleChatScreen'),
+  SingleInvoiceScreen: () => import('../Views/SingleInvoice/SingleInvoiceScreen'),
+  SingleClientScreen: () => import('../Views/SingleClient/SingleClientScreen'),
+  ShopProfileScreen: () => import('../Views/ShopProfile/ShopProfileScreen'),
+  ControlAccountScreen: () => import('../Views/ControlAccount/ControlAccountScreen'),
+  SearchClientScreen: () => import('../Views/SearchClient/SearchClientScreen'),
+  DevicesScreen: () => import('../Views/Devices/DevicesScreen'),
+  CompleteUserProfileScreen: () => import('../Views/CompleteUserProfile/CompleteUserProfileScreen'),
+  CurrencyScreen: () => import('../Views/Currency/CurrencyScreen'),
+} satisfies Record<string, () => Promise<ScreenModule>>;
+
+const SplashScreen = lazyScreen(loaders.SplashScreen, 'SplashScreen');
+const WelcomeScreen = lazyScreen(loaders.WelcomeScreen, 'WelcomeScreen');
+const IntroScreen = lazyScreen(loaders.IntroScreen, 'IntroScreen');
+const SignInScreen = lazyScreen(loaders.SignInScreen, 'SignInScreen');
+const CompleteProfileScreen = lazyScreen(loaders.CompleteProfileScreen, 'CompleteProfileScreen');
+const ChooseThemeColorScreen = lazyScreen(loaders.ChooseThemeColorScreen, 'ChooseThemeColorScreen');
+const ChooseShopCategoryScreen = lazyScreen(loaders.ChooseShopCategoryScreen, 'ChooseShopCategoryScreen');
+const DoneRegisterScreen = lazyScreen(loaders.DoneRegisterScreen, 'DoneRegisterScreen');
+const DashboardScreen = lazyScreen(loaders.DashboardScreen, 'DashboardScreen');
+const ClientsScreen = lazyScreen(loaders.ClientsScreen, 'ClientsScreen');
+const InvoiceScreen = lazyScreen(loaders.InvoiceScreen, 'InvoiceScreen');
+const ChatsScreen = lazyScreen(loaders.ChatsScreen, 'ChatsScreen');
+const ReportsScreen = lazyScreen(loaders.ReportsScreen, 'ReportsScreen');
+const NotificationScreen = lazyScreen(loaders.NotificationScreen, 'NotificationScreen');
+const SettingScreen = lazyScreen(loaders.SettingScreen, 'SettingScreen');
+const EditProfileScreen = lazyScreen(loaders.EditProfileScreen, 'EditProfileScreen');
+const ExportDataScreen = lazyScreen(loaders.ExportDataScreen, 'ExportDataScreen');
+const HelpScreen = lazyScreen(loaders.HelpScreen, 'HelpScreen');
+const ContactScreen = lazyScreen(loaders.ContactScreen, 'ContactScreen');
+const PrivacyPolicyScreen = lazyScreen(loaders.PrivacyPolicyScreen, 'PrivacyPolicyScreen');
+const SingleNotificationScreen = lazyScreen(loaders.SingleNotificationScreen, 'SingleNotificationScreen');
+const SingleChatScreen = lazyScreen(loaders.SingleChatScreen, 'SingleChatScreen');
+const SingleInvoiceScreen = lazyScreen(loaders.SingleInvoiceScreen, 'SingleInvoiceScreen');
+const SingleClientScreen = lazyScreen(loaders.SingleClientScreen, 'SingleClientScreen');
+const ShopProfileScreen = lazyScreen(loaders.ShopProfileScreen, 'ShopProfileScreen');
+const ControlAccountScreen = lazyScreen(loaders.ControlAccountScreen, 'ControlAccountScreen');
+const SearchClientScreen = lazyScreen(loaders.SearchClientScreen, 'SearchClientScreen');
+const DevicesScreen = lazyScreen(loaders.DevicesScreen, 'DevicesScreen');
+const CompleteUserProfileScreen = lazyScreen(loaders.CompleteUserProfileScreen, 'CompleteUserProfileScreen');
+const CurrencyScreen = lazyScreen<{ controller: CurrencyController }>(
+  loaders.CurrencyScreen,
+  'CurrencyScreen',
+);
+
+function route(name: string, page: RouteDef['page'], transition: Transition = 'fade'): RouteDef {
+  return { name, page, transition, duration: 500 };
+}
 
 /** The app's named routes, in table order. Every navigation by name uses one of these. */
 export class PageRout {
@@ -38,62 +81,42 @@ export class PageRout {
   /** The route table, built on first use. */
   static get pages(): readonly RouteDef[] {
     PageRout.table ??= [
-      { name: '/splash', page: () => <SplashScreen />, transition: 'fade', duration: 500 },
-      { name: '/welcome', page: () => <WelcomeScreen />, transition: 'fade', duration: 500 },
-      { name: '/intro', page: () => <IntroScreen />, transition: 'fade', duration: 500 },
-      { name: '/signIn', page: () => <SignInScreen />, transition: 'fade', duration: 500 },
-      { name: '/completeProfile', page: () => <CompleteProfileScreen />, transition: 'fade', duration: 500 },
-      {
-        name: '/chooseThemeColor',
-        page: () => <ChooseThemeColorScreen />,
-        transition: 'fade',
-        duration: 500,
-      },
-      {
-        name: '/chooseShopCategory',
-        page: () => <ChooseShopCategoryScreen />,
-        transition: 'fade',
-        duration: 500,
-      },
-      { name: '/doneRegister', page: () => <DoneRegisterScreen />, transition: 'fade', duration: 500 },
-      { name: '/dashboard', page: () => <DashboardScreen />, transition: 'zoom', duration: 500 },
-      { name: '/clients', page: () => <ClientsScreen />, transition: 'fade', duration: 500 },
-      { name: '/invoice', page: () => <InvoiceScreen />, transition: 'fade', duration: 500 },
-      { name: '/chats', page: () => <ChatsScreen />, transition: 'fade', duration: 500 },
-      { name: '/reports', page: () => <ReportsScreen />, transition: 'fade', duration: 500 },
-      { name: '/notification', page: () => <NotificationScreen />, transition: 'fade', duration: 500 },
-      { name: '/setting', page: () => <SettingScreen />, transition: 'fade', duration: 500 },
-      { name: '/editProfile', page: () => <EditProfileScreen />, transition: 'fade', duration: 500 },
-      { name: '/exportData', page: () => <ExportDataScreen />, transition: 'fade', duration: 500 },
-      { name: '/help', page: () => <HelpScreen />, transition: 'fade', duration: 500 },
-      { name: '/contact', page: () => <ContactScreen />, transition: 'fade', duration: 500 },
-      { name: '/privacyPolicy', page: () => <PrivacyPolicyScreen />, transition: 'fade', duration: 500 },
-      {
-        name: '/singleNotification',
-        page: () => <SingleNotificationScreen />,
-        transition: 'fade',
-        duration: 500,
-      },
-      { name: '/singleChat', page: () => <SingleChatScreen />, transition: 'fade', duration: 500 },
-      { name: '/singleInvoice', page: () => <SingleInvoiceScreen />, transition: 'fade', duration: 500 },
-      { name: '/singleClient', page: () => <SingleClientScreen />, transition: 'fade', duration: 500 },
-      { name: '/shopProfile', page: () => <ShopProfileScreen />, transition: 'fade', duration: 500 },
-      { name: '/controlAccount', page: () => <ControlAccountScreen />, transition: 'fade', duration: 500 },
-      { name: '/searchClient', page: () => <SearchClientScreen />, transition: 'fade', duration: 500 },
-      { name: '/devices', page: () => <DevicesScreen />, transition: 'fade', duration: 500 },
-      {
-        name: '/completeUserProfile',
-        page: () => <CompleteUserProfileScreen />,
-        transition: 'fade',
-        duration: 500,
-      },
-      {
-        name: '/currency',
-        page: () => <CurrencyScreen controller={new CurrencyController()} />,
-        transition: 'fade',
-        duration: 500,
-      },
+      route('/splash', () => <SplashScreen />),
+      route('/welcome', () => <WelcomeScreen />),
+      route('/intro', () => <IntroScreen />),
+      route('/signIn', () => <SignInScreen />),
+      route('/completeProfile', () => <CompleteProfileScreen />),
+      route('/chooseThemeColor', () => <ChooseThemeColorScreen />),
+      route('/chooseShopCategory', () => <ChooseShopCategoryScreen />),
+      route('/doneRegister', () => <DoneRegisterScreen />),
+      route('/dashboard', () => <DashboardScreen />, 'zoom'),
+      route('/clients', () => <ClientsScreen />),
+      route('/invoice', () => <InvoiceScreen />),
+      route('/chats', () => <ChatsScreen />),
+      route('/reports', () => <ReportsScreen />),
+      route('/notification', () => <NotificationScreen />),
+      route('/setting', () => <SettingScreen />),
+      route('/editProfile', () => <EditProfileScreen />),
+      route('/exportData', () => <ExportDataScreen />),
+      route('/help', () => <HelpScreen />),
+      route('/contact', () => <ContactScreen />),
+      route('/privacyPolicy', () => <PrivacyPolicyScreen />),
+      route('/singleNotification', () => <SingleNotificationScreen />),
+      route('/singleChat', () => <SingleChatScreen />),
+      route('/singleInvoice', () => <SingleInvoiceScreen />),
+      route('/singleClient', () => <SingleClientScreen />),
+      route('/shopProfile', () => <ShopProfileScreen />),
+      route('/controlAccount', () => <ControlAccountScreen />),
+      route('/searchClient', () => <SearchClientScreen />),
+      route('/devices', () => <DevicesScreen />),
+      route('/completeUserProfile', () => <CompleteUserProfileScreen />),
+      route('/currency', () => <CurrencyScreen controller={new CurrencyController()} />),
     ];
     return PageRout.table;
+  }
+
+  /** Fetches every screen's code in the background, so later moves do not wait for the network. */
+  static preload(): void {
+    for (const load of Object.values(loaders)) void load().catch(() => undefined);
   }
 }
