@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, Suspense, useEffect, useRef } from 'react';
+import { ErrorBoundary } from './ErrorBoundary';
 import { EntryContext } from './hooks';
 import { type Navigator, nav, type StackEntry } from './Navigator';
 import { SnackbarHost } from './SnackbarView';
@@ -45,7 +46,9 @@ function EntryView({
   const style = { '--kit-duration': `${entry.duration}ms` } as CSSProperties;
   const content = (
     <EntryContext.Provider value={entry}>
-      <Suspense fallback={null}>{entry.content}</Suspense>
+      <ErrorBoundary fallback={(retry) => <EntryFailed onRetry={retry} />}>
+        <Suspense fallback={null}>{entry.content}</Suspense>
+      </ErrorBoundary>
     </EntryContext.Provider>
   );
   if (entry.kind === 'page') {
@@ -100,6 +103,18 @@ function Overlay({
       >
         {content}
       </div>
+    </div>
+  );
+}
+
+/** What a screen that failed to load or draw shows instead of going blank. */
+function EntryFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div className="kit-failed" role="alert">
+      <p>This screen could not be shown. Check the connection and try again.</p>
+      <button type="button" onClick={onRetry}>
+        Try again
+      </button>
     </div>
   );
 }

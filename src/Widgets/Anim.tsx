@@ -1,4 +1,5 @@
 import { type CSSProperties, lazy, Suspense } from 'react';
+import { ErrorBoundary } from '../Kit/ErrorBoundary';
 
 const LazyLottie = lazy(async () => {
   const mod = await import('lottie-react');
@@ -55,9 +56,11 @@ export function Anim({
 }) {
   return (
     <span className="anim" style={{ display: 'inline-block', ...style }} aria-hidden="true" data-anim={name}>
-      <Suspense fallback={null}>
-        <LazyLottie src={animSource(files[name])} autoplay loop={loop} />
-      </Suspense>
+      <ErrorBoundary fallback={() => null}>
+        <Suspense fallback={null}>
+          <LazyLottie src={animSource(files[name])} autoplay loop={loop} />
+        </Suspense>
+      </ErrorBoundary>
     </span>
   );
 }
