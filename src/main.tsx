@@ -5,6 +5,7 @@ import { PageRout } from './Utils/PageRout';
 import { StorageUtils } from './Utils/StorageUtils';
 import { PreSplashScreen } from './Views/PreSplash/PreSplashScreen';
 import './styles.css';
+import './assets/fonts/light.css';
 
 /** The root view: the navigation shell with the pre-splash screen as its home. */
 export function PreSplash() {
