@@ -1,4 +1,5 @@
 import type { Lifecycle } from '../../Kit';
+import { ChatsController } from '../Chats/ChatsController';
 import { InvoiceController } from '../Invoice/InvoiceController';
 import { ReportsController } from '../Reports/ReportsController';
 
@@ -12,6 +13,6 @@ type ControllerType = abstract new (...args: any[]) => Lifecycle;
 export const tabControllers: Record<'invoice' | 'clients' | 'chats' | 'reports', ControllerType | null> = {
   invoice: InvoiceController,
   clients: null,
-  chats: null,
+  chats: ChatsController,
   reports: ReportsController,
 };

@@ -1,0 +1,204 @@
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { Blocs } from '../../Blocs/Blocs';
+import { privateMessageEvent } from '../../Blocs/SocketBloc';
+import { type Lifecycle, nav } from '../../Kit';
+import type { ApiResult } from '../../Models/api_result';
+import { ChatListModel } from '../../Models/Chats/chats_model';
+import type { NewMessageModel } from '../../Models/new_message_model';
+import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
+import { showErrorSnakeBar } from '../../Utils/view_utils';
+import { TextController } from '../../Utils/widgets/TextController';
+import { answerMessage, isStatusTrue, somethingWentWrong } from '../Invoice/answer';
+import { readChatResult } from '../SingleChat/chatResult';
+import { adminFirst, filterByName, readPrivateMessage } from './chatRows';
+
+/** The server operations the chats tab uses. */
+export type ChatsRequests = Pick<ProjectRequestsUtils, 'getChatList'>;
+
+/** How long after a conversation closes the list listens to the socket again. */
+export const rebindDelayMs = 1000;
+
+/**
+ * The chats tab: the conversation list (admin first), its name filter, live updates
+ * from the chat socket and the opening of a conversation.
+ */
+export class ChatsController implements Lifecycle {
+  readonly api: ChatsRequests;
+  readonly searchController = new TextController();
+  /** The conversations in display order; changed rows are replaced by updated copies. */
+  chats: ChatListModel[] = [];
+  /** True once an answer has been taken into `chats`; false while (re)loading. */
+  loaded = false;
+  /** Counts list requests, so that an answer overtaken by a later request is dropped. */
+  private requestSeq = 0;
+  private rebindTimer: ReturnType<typeof setTimeout> | null = null;
+  private closed = false;
+
+  constructor(api: ChatsRequests = new ProjectRequestsUtils()) {
+    this.api = api;
+    makeObservable<ChatsController, 'takeList' | 'replaceRow'>(this, {
+      chats: observableRef,
+      loaded: observable,
+      shownChats: computed,
+      onRefresh: action,
+      clearSearchBox: action,
+      takeList: action,
+      replaceRow: action,
+      onPrivateMessage: action,
+    });
+  }
+
+  /** The rows the search leaves to show, in list order; positions are taken in this list. */
+  get shownChats(): readonly ChatListModel[] {
+    return filterByName(this.chats, this.searchController.text);
+  }
+
+  /** Loads the list when the tab's controller is registered. */
+  onInit(): void {
+    void this.initData();
+  }
+
+  /** Loads the list; a good answer shows it and starts listening to the socket. */
+  async initData(): Promise<void> {
+    const seq = ++this.requestSeq;
+    const res = await this.api.getChatList();
+    if (res === null || seq !== this.requestSeq || this.closed) return;
+    const rows = readRows(res);
+    if (rows === null) return;
+    this.takeList(rows, true);
+    this.bindSocket();
+  }
+
+  /** Fetches the list again after a message from a sender without a row; the handlers stay as they are. */
+  async reload(): Promise<void> {
+    const seq = ++this.requestSeq;
+    const res = await this.api.getChatList();
+    if (res === null || seq !== this.requestSeq || this.closed) return;
+    const rows = readRows(res);
+    if (rows !== null) this.takeList(rows, false);
+  }
+
+  private takeList(rows: ChatListModel[], markLoaded: boolean): void {
+    this.chats = adminFirst(rows);
+    if (markLoaded) this.loaded = true;
+  }
+
+  /** Pull-to-refresh: the socket's handlers off, the loading placeholder, then a fresh load. */
+  onRefresh(): void {
+    this.cancelRebind();
+    Blocs.socketBloc.disSocket();
+    this.loaded = false;
+    this.onInit();
+  }
+
+  /** Connects the app's socket when it is not, and adds the list's own handler (never twice). */
+  bindSocket(): void {
+    const socket = Blocs.socketBloc.socket;
+    if (socket === null || this.closed) return;
+    if (!socket.active) socket.connect();
+    socket.off(privateMessageEvent, this.onPrivateMessage);
+    socket.on(privateMessageEvent, this.onPrivateMessage);
+  }
+
+  /** The list's handler of an incoming message: the sender's row moves up, or the list is fetched again. */
+  readonly onPrivateMessage = (data: unknown): void => {
+    if (this.closed) return;
+    const message = readPrivateMessage(data);
+    if (message === null) return;
+    const at = this.matchesSender(message);
+    if (at < 0) {
+      void this.reload();
+      return;
+    }
+    const row = this.chats[at];
+    const updated = new ChatListModel({
+      ...row,
+      lastMessage: message.text,
+      unreadCount: (row.unreadCount ?? 0) + 1,
+      lastFromMe: false,
+      dateTimeLastMessage: message.createdAt ?? new Date(),
+    });
+    const rest = this.chats.filter((_, i) => i !== at);
+    const place = rest.some((r) => r.isAdminReceiver === true) ? 1 : 0;
+    this.chats = [...rest.slice(0, place), updated, ...rest.slice(place)];
+  };
+
+  /** The position in `chats` of the row of the message's sender, or -1. */
+  matchesSender(message: NewMessageModel): number {
+    if (message.userId === null) return -1;
+    return this.chats.findIndex((r) => r.userId === message.userId);
+  }
+
+  /** Empties the search text: every row shows again. */
+  clearSearchBox(): void {
+    this.searchController.clear();
+  }
+
+  /**
+   * Opens a conversation from the row at `index` of the shown list, with the socket's
+   * handlers off while it is open, and writes its last message back into the row.
+   */
+  async goToSingleChat(row: ChatListModel, index: number): Promise<void> {
+    const opened = this.replaceRow(row, { unreadCount: 0 }) ?? row;
+    Blocs.socketBloc.disSocket();
+    const result = readChatResult(await nav.push('/singleChat', { chat: opened, index, fromChat: true }));
+    if (this.closed) return;
+    if (result !== null) {
+      this.replaceRow(opened, {
+        lastFromMe: result.isMe,
+        lastMessage: result.lastMessage,
+        dateTimeLastMessage: result.date,
+      });
+    }
+    Blocs.socketBloc.disSocket();
+    this.rebindLater();
+  }
+
+  /** Replaces `row` in place by a copy with `changes`; returns the copy, or null when the row is gone. */
+  private replaceRow(row: ChatListModel, changes: Partial<ChatListModel>): ChatListModel | null {
+    const at = this.chats.indexOf(row);
+    if (at < 0) return null;
+    const copy = new ChatListModel({ ...row, ...changes });
+    this.chats = this.chats.map((r, i) => (i === at ? copy : r));
+    return copy;
+  }
+
+  /** Listens to the socket again one second from now. */
+  rebindLater(): void {
+    this.cancelRebind();
+    this.rebindTimer = setTimeout(() => {
+      this.rebindTimer = null;
+      this.bindSocket();
+    }, rebindDelayMs);
+  }
+
+  private cancelRebind(): void {
+    if (this.rebindTimer !== null) clearTimeout(this.rebindTimer);
+    this.rebindTimer = null;
+  }
+
+  /** The tab goes: every handler of the message event comes off the socket. */
+  onClose(): void {
+    this.closed = true;
+    this.cancelRebind();
+    Blocs.socketBloc.disSocket();
+  }
+}
+
+/** The rows of a list answer, or null after showing why the answer is refused. */
+function readRows(res: ApiResult): ChatListModel[] | null {
+  if (res.statusCode !== 200) {
+    showErrorSnakeBar(somethingWentWrong);
+    return null;
+  }
+  if (!isStatusTrue(res)) {
+    showErrorSnakeBar(answerMessage(res));
+    return null;
+  }
+  try {
+    return ChatListModel.listFromJson(res.data?.result ?? null);
+  } catch {
+    showErrorSnakeBar(somethingWentWrong);
+    return null;
+  }
+}

@@ -1,0 +1,288 @@
+import { action, makeObservable, observable } from 'mobx';
+import { Blocs } from '../../Blocs/Blocs';
+import { privateMessageEvent } from '../../Blocs/SocketBloc';
+import { type Lifecycle, nav, type StackEntry } from '../../Kit';
+import type { ApiResult } from '../../Models/api_result';
+import { ChatListModel } from '../../Models/Chats/chats_model';
+import { SingleChatModel } from '../../Models/Chats/message_model';
+import type { NewMessageModel } from '../../Models/new_message_model';
+import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
+import { showErrorSnakeBar } from '../../Utils/view_utils';
+import { TextController } from '../../Utils/widgets/TextController';
+import { readPrivateMessage } from '../Chats/chatRows';
+import { answerMessage, resultField, somethingWentWrong } from '../Invoice/answer';
+import type { SingleChatResult } from './chatResult';
+import { ScrollController } from './ScrollController';
+
+/** The server operations the conversation screen uses. */
+export type SingleChatRequests = Pick<
+  ProjectRequestsUtils,
+  'getSingleChat' | 'getSingleChatUser' | 'sendMessage' | 'sendMessageToAdmin'
+>;
+
+/** What the screen hands its controller: the route's arguments and its stack entry. */
+export interface SingleChatInit {
+  args?: unknown;
+  entry?: StackEntry | null;
+  api?: SingleChatRequests;
+}
+
+/** Where a message of the merchant stands: on its way, or refused. Delivered ones have none. */
+export type SendState = 'sending' | 'failed';
+
+/** The refusal the server gives for a conversation that is not the merchant's. */
+export const noAccessMessage = 'Conversation not found or you do not have access.';
+
+/** The pause before a loaded conversation scrolls to its end, and before an empty new one shows. */
+export const historyDelayMs = 1000;
+/** The pause before the list scrolls after a message to the admin. */
+export const adminScrollDelayMs = 500;
+
+/**
+ * One conversation: its history by conversation id or by the other party, live messages
+ * from the chat socket, and sending through the service.
+ */
+export class SingleChatController implements Lifecycle {
+  readonly messageController = new TextController();
+  readonly api: SingleChatRequests;
+  chat = new ChatListModel();
+  index = 0;
+  fromChat = false;
+  /** False until the history is shown. */
+  loaded = false;
+  readonly scrollController = new ScrollController();
+  messages: SingleChatModel[] = [];
+  /** The state of each of the merchant's messages not yet delivered. */
+  readonly sendStates = observable.map<SingleChatModel, SendState>();
+  /** Why the history could not be shown, or null. */
+  loadError: string | null = null;
+  /** Whether live messages are matched by the conversation id (else by the sender). */
+  private byConversation = false;
+  private closed = false;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly args: unknown;
+  private readonly entry: StackEntry | null;
+
+  constructor(init: SingleChatInit = {}) {
+    this.args = init.args;
+    this.entry = init.entry ?? null;
+    this.api = init.api ?? new ProjectRequestsUtils();
+    makeObservable<SingleChatController, 'showHistory' | 'failHistory' | 'setSendState'>(this, {
+      loaded: observable,
+      messages: observable,
+      loadError: observable,
+      showHistory: action,
+      failHistory: action,
+      setSendState: action,
+      showEmptyHistory: action,
+      addMessage: action,
+      onPrivateMessage: action,
+    });
+  }
+
+  /** Reads the route's arguments and loads the history. */
+  onInit(): void {
+    this.initData();
+  }
+
+  /** Takes "chat", "index" and "fromChat" and loads the history the way they ask. */
+  initData(): void {
+    const args = (this.args ?? {}) as { chat?: unknown; index?: unknown; fromChat?: unknown };
+    if (args.chat instanceof ChatListModel) this.chat = args.chat;
+    this.index = typeof args.index === 'number' ? args.index : 0;
+    this.fromChat = args.fromChat === true;
+    const id = this.chat.id;
+    if (id !== null && id < 0) {
+      this.later(() => this.showEmptyHistory(), historyDelayMs);
+    } else if (this.fromChat && id !== null) {
+      this.byConversation = true;
+      void this.initChatData(id);
+    } else {
+      void this.initChatDataUser();
+    }
+  }
+
+  /** A conversation not started yet: no messages, ready to write. */
+  showEmptyHistory(): void {
+    this.messages = [];
+    this.loaded = true;
+  }
+
+  /** The history by conversation id; a refusal closes the screen, other failures say so. */
+  async initChatData(id: number): Promise<void> {
+    const res = await this.api.getSingleChat(String(id));
+    if (res === null || this.closed) return;
+    if (res.statusCode === 422 && res.data?.message === noAccessMessage) {
+      this.close(undefined);
+      showErrorSnakeBar(noAccessMessage);
+      return;
+    }
+    if (res.statusCode !== 200 || res.data?.status !== true) {
+      this.failHistory(res.statusCode === 200 ? answerMessage(res) : somethingWentWrong, false);
+      return;
+    }
+    const messages = readMessages(res);
+    if (messages === null) this.failHistory(somethingWentWrong, false);
+    else this.showHistory(messages);
+  }
+
+  /** The history with the other party; on failure the conversation still opens for writing. */
+  async initChatDataUser(): Promise<void> {
+    const res = await this.api.getSingleChatUser(String(this.chat.userId ?? ''));
+    if (res === null || this.closed) return;
+    const refused = res.statusCode !== 200 || res.data?.status === false;
+    const messages = refused ? null : readMessages(res);
+    if (messages === null) {
+      this.failHistory(res.statusCode === 200 ? answerMessage(res) : somethingWentWrong, true);
+      return;
+    }
+    this.showHistory(messages);
+  }
+
+  private showHistory(messages: SingleChatModel[]): void {
+    this.messages = messages;
+    this.loadError = null;
+    this.loaded = true;
+    this.bindSocket();
+    if (messages.length > 0) this.later(() => this.scrollDown(), historyDelayMs);
+  }
+
+  /** Shows why the history failed; `writable` opens the input box and the live handler anyway. */
+  private failHistory(reason: string, writable: boolean): void {
+    this.loadError = reason;
+    showErrorSnakeBar(reason);
+    if (!writable) return;
+    this.messages = [];
+    this.loaded = true;
+    this.bindSocket();
+  }
+
+  /** Adds this conversation's handler to the app's socket (it does not connect it). */
+  bindSocket(): void {
+    const socket = Blocs.socketBloc.socket;
+    if (socket === null || this.closed) return;
+    socket.off(privateMessageEvent, this.onPrivateMessage);
+    socket.on(privateMessageEvent, this.onPrivateMessage);
+  }
+
+  /** Whether an incoming message belongs to this conversation. */
+  belongs(message: NewMessageModel): boolean {
+    if (this.byConversation) return message.conversationId === String(this.chat.id);
+    return message.userId !== null && message.userId === this.chat.userId;
+  }
+
+  /** The conversation's handler: a message of this conversation is appended and scrolled to. */
+  readonly onPrivateMessage = (data: unknown): void => {
+    if (this.closed) return;
+    const message = readPrivateMessage(data);
+    if (message === null) return;
+    if (!this.belongs(message)) return;
+    this.messages.push(
+      new SingleChatModel({ isMe: false, message: message.text, createdAt: message.createdAt ?? new Date() }),
+    );
+    this.scrollDown();
+  };
+
+  /**
+   * The send button: the trimmed text is shown at once and sent; the field loses only
+   * that text, so what is typed while it is on its way stays.
+   */
+  addMessage(): void {
+    try {
+      const text = this.messageController.text.trim();
+      if (text === '') {
+        showErrorSnakeBar('Message cannot be empty');
+        return;
+      }
+      const message = new SingleChatModel({ isMe: true, message: text, createdAt: new Date() });
+      this.messages.push(message);
+      this.sendStates.set(message, 'sending');
+      this.messageController.clear();
+      void this.sendMessage(text, message);
+    } catch (error) {
+      showErrorSnakeBar(`Failed to add message: ${errorText(error)}`);
+    }
+  }
+
+  /** Sends `text` to the admin or to the other party and marks `message` delivered or not sent. */
+  async sendMessage(text: string, message?: SingleChatModel): Promise<void> {
+    const admin = this.chat.isAdminReceiver === true;
+    let res: ApiResult | null;
+    try {
+      res = admin
+        ? await this.api.sendMessageToAdmin(text)
+        : await this.api.sendMessage(text, String(this.chat.userId ?? ''));
+    } catch (error) {
+      this.setSendState(message, 'failed');
+      showErrorSnakeBar(`Error while sending message: ${errorText(error)}`);
+      return;
+    }
+    if (res === null || res.statusCode !== 200 || res.data?.status === false) {
+      this.setSendState(message, 'failed');
+      showErrorSnakeBar(admin ? 'Failed to send message as admin' : 'Failed to send message');
+      return;
+    }
+    this.setSendState(message, null);
+    if (admin && this.messages.length > 0) this.later(() => this.scrollDown(), adminScrollDelayMs);
+  }
+
+  private setSendState(message: SingleChatModel | undefined, state: SendState | null): void {
+    if (!message) return;
+    if (state === null) this.sendStates.delete(message);
+    else this.sendStates.set(message, state);
+  }
+
+  /** Scrolls to the newest message, a little past the end; nothing once the screen has closed. */
+  scrollDown(): void {
+    if (this.closed || this.messages.length === 0 || !this.scrollController.hasClients) return;
+    this.scrollController.animateToEnd(window.innerHeight * 0.1);
+  }
+
+  /** What closing by the back button returns: the last message, for a client row of the chats tab. */
+  closeResult(): SingleChatResult | undefined {
+    const last = this.messages.at(-1);
+    if (this.chat.isAdminReceiver === true || !this.fromChat || !last) return undefined;
+    return { lastMessage: last.message, isMe: last.isMe, date: last.createdAt };
+  }
+
+  /** The back button: every handler of the message event off, then the screen closes with its result. */
+  onBack(): void {
+    Blocs.socketBloc.disSocket();
+    this.close(this.closeResult());
+  }
+
+  private close(result: SingleChatResult | undefined): void {
+    if (this.entry) nav.close(this.entry, result);
+    else nav.back(result);
+  }
+
+  private later(run: () => void, ms: number): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (!this.closed) run();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  /** The screen has gone: its timers stop and its own handler leaves the socket. */
+  onClose(): void {
+    this.closed = true;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    Blocs.socketBloc.socket?.off(privateMessageEvent, this.onPrivateMessage);
+  }
+}
+
+/** The "messages" of a history answer (none when absent), or null when they cannot be read. */
+function readMessages(res: ApiResult): SingleChatModel[] | null {
+  try {
+    const list = resultField(res, 'messages');
+    return list === null ? [] : SingleChatModel.listFromJson(list);
+  } catch {
+    return null;
+  }
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

@@ -1,0 +1,65 @@
+import { titleTextColor } from '../../../Consts/colors';
+import { radiusAll10 } from '../../../Consts/measures';
+import { chatTitle } from '../../../Controllers/Chats/chatRows';
+import type { SingleChatController } from '../../../Controllers/SingleChat/SingleChatController';
+import { AutoSizeText } from '../../../Utils/widgets/AutoSizeText';
+import { BackArrowIcon } from '../../../Utils/widgets/icons';
+import { ChatAvatar } from '../../Chats/Widgets/ChatAvatar';
+
+/** The conversation's top bar: the back button, the other party's picture and the title. */
+export function BuildSingleChatTopScreenWidget({ controller }: { controller: SingleChatController }) {
+  const { chat } = controller;
+  return (
+    <header
+      style={{
+        height: '9vh',
+        minHeight: 56,
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        padding: '0 16px',
+        background: '#fff',
+        boxShadow: '0 2px 6px rgba(0, 0, 0, 0.12)',
+        position: 'relative',
+        zIndex: 1,
+      }}
+    >
+      <button
+        type="button"
+        aria-label="Back"
+        onClick={() => controller.onBack()}
+        style={{
+          width: '5vh',
+          height: '5vh',
+          minWidth: 36,
+          minHeight: 36,
+          flex: 'none',
+          padding: 0,
+          border: '1px solid #E0E0E0',
+          borderRadius: radiusAll10,
+          background: '#fff',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: 'pointer',
+        }}
+      >
+        <BackArrowIcon size={20} color={titleTextColor} />
+      </button>
+      <ChatAvatar
+        avatar={chat.avatar}
+        tag={`chatAvatar-${controller.index}`}
+        style={{ width: '6vh', height: '6vh', background: '#EEEEEE' }}
+      />
+      <AutoSizeText
+        as="h1"
+        text={chatTitle(chat)}
+        size={20}
+        min={14}
+        maxLines={1}
+        style={{ flex: 1, minWidth: 0, margin: 0, fontWeight: 400, color: titleTextColor }}
+      />
+    </header>
+  );
+}
