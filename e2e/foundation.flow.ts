@@ -49,8 +49,7 @@ async function reachSignIn(page: Page): Promise<void> {
   await page.getByRole('img', { name: 'Logo' }).waitFor();
   await page.clock.runFor(4000);
   await page.locator('.kit-page[data-route="/splash"]').waitFor();
-  await page.clock.runFor(2000);
-  await page.getByText('Lets Start').waitFor();
+  // The splash reads the store before it starts its 2-second timer: let time run from here on.
   await page.clock.resume();
   await page.getByText('Lets Start').click();
   for (let i = 0; i < 3; i++) {
