@@ -30,6 +30,7 @@ export const BuildIntroIndicatorWidget = observer(function BuildIntroIndicatorWi
             key={page.title}
             data-shown={shown}
             style={{
+              display: 'block',
               width: shown ? '10vw' : '1vh',
               height: '1vh',
               margin: '0 2px',

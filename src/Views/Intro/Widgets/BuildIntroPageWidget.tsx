@@ -27,7 +27,7 @@ export function BuildIntroPageWidget({
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
-        padding: '0 20px',
+        padding: '0 12px',
         boxSizing: 'border-box',
       }}
     >
@@ -46,9 +46,9 @@ export function BuildIntroPageWidget({
           as="h2"
           text={page.title}
           size={24}
-          min={16}
+          min={14}
           maxLines={3}
-          style={{ color: '#000', textAlign: 'center', margin: 0, fontWeight: 500, lineHeight: 1.35 }}
+          style={{ color: '#000', textAlign: 'center', margin: 0, fontWeight: 500, lineHeight: 1.3 }}
         />,
       )}
       <div style={{ flex: 1 }} />

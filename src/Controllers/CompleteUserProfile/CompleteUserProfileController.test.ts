@@ -1,0 +1,97 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Blocs } from '../../Blocs/Blocs';
+import { UserModel } from '../../Models/User/user_model';
+import { overrideAddresses } from '../../Utils/config';
+import {
+  failed,
+  fakeRequests,
+  json,
+  ok,
+  profile,
+  refused,
+  resetApp,
+  snack,
+  stackNames,
+  uploaded,
+} from '../Splash/testKit';
+import { CompleteUserProfileController } from './CompleteUserProfileController';
+
+beforeEach(() => {
+  resetApp();
+  overrideAddresses({ fileHostBaseUrl: 'https://files.test/' });
+  Blocs.userBloc.setUserInfo(UserModel.fromJson(json(profile())));
+});
+
+afterEach(() => overrideAddresses({}));
+
+const photo = new File(['png'], 'me.png', { type: 'image/png' });
+const hasDialog = () => stackNames().includes('dialog');
+
+function make(answers: Parameters<typeof fakeRequests>[0] = {}, picks: (File | null)[] = [photo]) {
+  const fake = fakeRequests(answers);
+  const c = new CompleteUserProfileController(async () => picks.shift() ?? null, fake.api);
+  c.onInit();
+  return { c, fake };
+}
+
+describe('CompleteUserProfileController', () => {
+  it('shows the account mobile and sends nothing when no picture is chosen', async () => {
+    const { c, fake } = make({}, [null]);
+    expect(c.mobile.text).toBe('0501234567');
+    await c.openImageModal();
+    expect(fake.calls).toEqual([]);
+  });
+
+  it('shows the uploaded avatar at once with the service message', async () => {
+    const { c, fake } = make({
+      uploadProfileAvatar: [
+        uploaded(200, { status: true, message: 'Saved', result: { avatar: 'avatars/9.png' } }),
+      ],
+    });
+    await c.openImageModal();
+    expect(fake.called('uploadProfileAvatar')[0].args).toEqual([photo]);
+    expect(Blocs.userBloc.userModel?.user?.avatar).toBe('https://files.test/avatars/9.png');
+    expect([snack(), hasDialog()]).toEqual(['Saved', false]);
+  });
+
+  it.each([
+    ['a failed upload', uploaded(500), 'Something went wrong'],
+    ['a refused upload', uploaded(200, { status: false, message: 'Too big' }), undefined],
+    ['a body that is not JSON', { status: 200, body: '<html>' }, undefined],
+  ])('keeps the old avatar after %s', async (_, answer, message) => {
+    const { c } = make({ uploadProfileAvatar: [answer] });
+    await c.openImageModal();
+    expect(Blocs.userBloc.userModel?.user?.avatar).toBeNull();
+    expect([snack(), hasDialog()]).toEqual([message, false]);
+  });
+
+  it('refuses an empty name; saves name and e-mail (empty included) and stores the fresh profile', async () => {
+    const { c, fake } = make({
+      completeProfile: [ok(null)],
+      getUserData: [ok(profile(), 'Profile updated')],
+    });
+    await c.update();
+    expect(snack()).toBe('Name is required');
+    expect(fake.calls).toEqual([]);
+    c.fullName.setText('Lina H');
+    await c.update();
+    expect(fake.called('completeProfile')[0].args).toEqual(['Lina H', '']);
+    expect([snack(), hasDialog()]).toEqual(['Profile updated', false]);
+  });
+
+  it.each([
+    ['the save fails', [refusedSave()], [], 'Name taken'],
+    ['the profile fails', [ok(null)], [failed(500)], 'Something Went Wrong'],
+    ['the profile is refused', [ok(null)], [refused('Later')], 'Later'],
+  ])('closes the loading dialog and says so when %s', async (_, saves, profiles, message) => {
+    const { c } = make({ completeProfile: saves, getUserData: profiles });
+    c.fullName.setText('Lina');
+    await c.update();
+    expect([snack(), hasDialog()]).toEqual([message, false]);
+  });
+});
+
+function refusedSave() {
+  const r = refused('Name taken');
+  return { statusCode: 422, data: r.data };
+}
