@@ -157,6 +157,20 @@ describe('dialogs and sheets', () => {
     await nav.systemBack();
     expect(names()).toEqual(['/']);
   });
+
+  it('leaves a page that came on top while willPop was deciding', async () => {
+    nav.push('/a');
+    let decide!: (leave: boolean) => void;
+    nav.top!.willPop = () =>
+      new Promise<boolean>((resolve) => {
+        decide = resolve;
+      });
+    const back = nav.systemBack();
+    nav.push('/b');
+    decide(true);
+    await back;
+    expect(names()).toEqual(['/', '/a', '/b']);
+  });
 });
 
 describe('one step back and the top snackbar', () => {

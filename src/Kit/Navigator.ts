@@ -223,7 +223,8 @@ export class Navigator {
     if (top.kind !== 'page' && top.options.refuseBack) return;
     if (top.willPop) {
       const leave = await top.willPop();
-      if (!leave || top.closed) return;
+      // While it was asked, something else may have come on top: that one stays.
+      if (!leave || top.closed || this.top !== top) return;
     }
     this.back();
   }
