@@ -31,6 +31,11 @@ export const CountryPart = observer(function CountryPart() {
   return <AutoSizeText text={name} size={16} min={12} style={{ color: secondaryText, display: 'block' }} />;
 });
 
+/** The read-only row content with the signed-in user's country name (shared with the user profile). */
+export function buildCountryPart() {
+  return <CountryPart />;
+}
+
 const Avatar = observer(function Avatar({ controller }: { controller: CompleteUserProfileController }) {
   const avatar = Blocs.userBloc.userModel?.user?.avatar;
   return (
@@ -114,7 +119,7 @@ export function CompleteUserProfileScreen() {
         </FieldRow>
         {rowDivider}
         <FieldRow icon={<SetupIcon name="store" size={22} color={textGreyColor} />}>
-          <CountryPart />
+          {buildCountryPart()}
         </FieldRow>
         {rowDivider}
         <FieldRow icon={<MobilePrefix />}>
