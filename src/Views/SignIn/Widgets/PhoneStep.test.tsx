@@ -1,0 +1,49 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { SignInController } from '../../../Controllers/SignIn/SignInController';
+import { fakeRequests, ok, resetApp, settle, snack } from '../../../Controllers/Splash/testKit';
+import { PhoneStep } from './PhoneStep';
+
+beforeEach(() => resetApp());
+
+async function shown(loaded = true) {
+  const answers = loaded ? [ok([{ name: 'Lebanon', phonecode: 961 }])] : [() => new Promise(() => {})];
+  const c = new SignInController(fakeRequests({ getCountry: answers }).api);
+  const asked: string[] = [];
+  c.numberCheck = async (code, number) => {
+    asked.push(`${code} ${number}`);
+    return false;
+  };
+  c.onInit();
+  await settle();
+  render(<PhoneStep controller={c} />);
+  return { c, asked };
+}
+
+describe('PhoneStep', () => {
+  it('shows the loading placeholder and no prefix until the countries arrive', async () => {
+    await shown(false);
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    expect(screen.queryByText('+0')).toBeNull();
+  });
+
+  it('asks for a country, refuses the disabled button, then opens the number check with the typed digits', async () => {
+    const { c, asked } = await shown();
+    expect(screen.getByText('Please Select Your Country')).toBeTruthy();
+    expect(screen.getByText('+0')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Verify Your Number' }));
+    expect(snack()).toBe("Please enter required's");
+    expect(asked).toEqual([]);
+
+    c.selectCountry(c.countries[0]);
+    fireEvent.change(screen.getByRole('textbox', { name: 'Mobile number' }), {
+      target: { value: '07a0-12' },
+    });
+    expect(await screen.findByText('+ 961')).toBeTruthy();
+    expect(screen.getByText('Lebanon')).toBeTruthy();
+    expect(c.phoneController.text).toBe('07012');
+    fireEvent.click(screen.getByRole('button', { name: 'Verify Your Number' }));
+    await settle();
+    expect(asked).toEqual(['961 07012']);
+  });
+});
