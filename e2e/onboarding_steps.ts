@@ -20,13 +20,19 @@ export async function coldStartToSignIn(page: Page, shot?: (name: string) => Pro
   await page.goto('/');
   await page.getByRole('button', { name: 'Lets Start' }).waitFor({ timeout: 15_000 });
   await onlyRoute(page, '/welcome');
-  if (shot) await shot('welcome');
+  if (shot) {
+    await checkA11yAtRest(page, 'welcome');
+    await shot('welcome');
+  }
   await page.getByRole('button', { name: 'Lets Start' }).click();
   await onlyRoute(page, '/intro');
   for (let i = 0; i < 3; i++) {
     const next = page.getByRole('button', { name: 'Next' });
     await next.waitFor();
-    if (shot) await shot(`tour-${i + 1}`);
+    if (shot) {
+      await checkA11yAtRest(page, `tour page ${i + 1}`);
+      await shot(`tour-${i + 1}`);
+    }
     await next.click();
     await page.waitForTimeout(500);
   }
