@@ -46,6 +46,14 @@ test('the number check repeats the number as typed, and "No, Edit Number" sends 
 }) => {
   await coldStartToSignIn(page);
   await shot('phone-step-empty');
+  await page.getByRole('button', { name: 'Country' }).click();
+  const countries = page.getByRole('dialog', { name: 'Countries' });
+  await countries.getByRole('button', { name: /^Lebanon/ }).waitFor();
+  await checkA11yAtRest(page, 'country sheet');
+  await shot('country-sheet');
+  await countries.getByRole('button', { name: 'Close' }).click();
+  await countries.waitFor({ state: 'detached' });
+  expect(await page.getByText('Please Select Your Country').isVisible(), 'closing the sheet chooses nothing');
   await enterNumber(page, '070123456');
   const check = page.getByRole('dialog', { name: 'Check your number' });
   await check.getByText('Is this Correct? +961 070123456').waitFor();
