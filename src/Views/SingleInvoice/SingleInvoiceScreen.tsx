@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { greyMainColor, textGreyColor, titleTextColor } from '../../Consts/colors';
+import { greyMainColor, titleTextColor } from '../../Consts/colors';
 import { radiusAll10 } from '../../Consts/measures';
 import { paymentMethodLine } from '../../Controllers/SingleInvoice/receiptText';
 import { SingleInvoiceController } from '../../Controllers/SingleInvoice/SingleInvoiceController';
@@ -15,6 +15,7 @@ import { BuildDateTimePart } from './Widgets/BuildDateTimePart';
 import { BuildSingleInvoiceListWidget } from './Widgets/BuildSingleInvoiceListWidget';
 import { BuildSingleInvoiceResultWidget } from './Widgets/BuildSingleInvoiceResultWidget';
 import { BuildTopPart } from './Widgets/BuildTopPart';
+import { smallTextGrey } from './Widgets/sheetParts';
 
 const divider = (
   <hr style={{ border: 0, borderTop: `1px solid ${greyMainColor}`, margin: '6px 0', width: '100%' }} />
@@ -95,7 +96,7 @@ const BuildBody = observer(function BuildBody({ controller }: { controller: Sing
       </div>
       <div style={{ textAlign: 'center', fontWeight: 700, fontSize: 18, color: titleTextColor }}>Invoice</div>
       {payment !== null && (
-        <div style={{ textAlign: 'center', fontSize: 12, color: textGreyColor }}>{payment}</div>
+        <div style={{ textAlign: 'center', fontSize: 12, color: smallTextGrey }}>{payment}</div>
       )}
       <div data-testid="receipt-type" style={{ textAlign: 'center', fontSize: 14, color: titleTextColor }}>
         {`Status : ${r.type ?? ''}`}

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { greyMainColor, textGreyColor, titleTextColor } from '../../../Consts/colors';
+import { greyMainColor, titleTextColor } from '../../../Consts/colors';
 import { radiusAll12 } from '../../../Consts/measures';
 import type { SingleInvoiceController } from '../../../Controllers/SingleInvoice/SingleInvoiceController';
 import { animationConfig } from '../../../Utils/animationConfig';
 import { AutoSizeText } from '../../../Utils/widgets/AutoSizeText';
 import { buildButton } from '../../../Utils/widgets/Button';
 import { filledTextField } from '../../../Utils/widgets/TextFields';
-import { CloseRow, SheetFrame } from './sheetParts';
+import { CloseRow, SheetFrame, smallTextGrey } from './sheetParts';
 
 /** The country row: the chosen country's name, or the request to choose one; opens the picker. */
 const BuildCountryPart = observer(function BuildCountryPart({
@@ -21,7 +21,8 @@ const BuildCountryPart = observer(function BuildCountryPart({
       type="button"
       onClick={() => controller.showCountryModal()}
       style={{
-        width: '100%',
+        // As wide as the mobile field under it.
+        width: '90vw',
         height: '6vh',
         minHeight: 44,
         background: greyMainColor,
@@ -30,7 +31,7 @@ const BuildCountryPart = observer(function BuildCountryPart({
         padding: '0 12px',
         textAlign: 'left',
         fontSize: 15,
-        color: country ? titleTextColor : textGreyColor,
+        color: country ? titleTextColor : smallTextGrey,
         cursor: 'pointer',
       }}
     >
@@ -67,7 +68,7 @@ export function BuildAssignReceiptModal({
         {animationConfig(
           3,
           true,
-          <p style={{ margin: 0, color: textGreyColor }}>Enter the user's mobile number.</p>,
+          <p style={{ margin: 0, color: smallTextGrey }}>Enter the user's mobile number.</p>,
         )}
         {animationConfig(4, true, <BuildCountryPart controller={controller} />)}
         {animationConfig(5, true, filledTextField(controller.mobileController))}

@@ -27,12 +27,12 @@ export const BuildDateTimePart = observer(function BuildDateTimePart({
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8, width: '100%' }}>
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 12, flexWrap: 'wrap', minWidth: 0 }}>
-        <span style={{ display: 'flex', alignItems: 'center', gap: 4, color }}>
+        <span style={{ display: 'flex', alignItems: 'center', gap: 4, color: titleTextColor }}>
           <CalendarIcon size={18} color={color} />
           <span data-testid="receipt-date">{date}</span>
         </span>
         {time !== null && (
-          <span style={{ display: 'flex', alignItems: 'center', gap: 4, color }}>
+          <span style={{ display: 'flex', alignItems: 'center', gap: 4, color: titleTextColor }}>
             <ClockIcon size={18} color={color} />
             <span data-testid="receipt-time">{time}</span>
           </span>

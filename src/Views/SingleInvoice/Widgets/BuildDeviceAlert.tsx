@@ -36,7 +36,8 @@ export function BuildDeviceAlert({
   return (
     <div
       style={{
-        width: '90vw',
+        width: '86vw',
+        maxWidth: '100%',
         height: '60vh',
         background: '#fff',
         borderRadius: radiusAll12,

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
-import { textGreyColor, titleTextColor } from '../../../Consts/colors';
+import { titleTextColor } from '../../../Consts/colors';
 import { lineTotal, moneyText } from '../../../Controllers/SingleInvoice/receiptText';
 import type { SingleInvoiceController } from '../../../Controllers/SingleInvoice/SingleInvoiceController';
 import { themeColor } from '../../../Utils/widgets/theme';
+import { smallTextGrey } from './sheetParts';
 import './singleInvoice.css';
 
 const columns = '3fr 1fr 2fr 2fr';
@@ -26,7 +27,7 @@ export const BuildSingleInvoiceListWidget = observer(function BuildSingleInvoice
           gap: 4,
           fontWeight: 600,
           fontSize: 13,
-          color: textGreyColor,
+          color: smallTextGrey,
           padding: '6px 0',
         }}
       >

@@ -1,15 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense } from 'react';
-import { textGreyColor, titleTextColor } from '../../../Consts/colors';
+import { titleTextColor } from '../../../Consts/colors';
 import { taxLabel } from '../../../Controllers/SingleInvoice/receiptText';
 import type { SingleInvoiceController } from '../../../Controllers/SingleInvoice/SingleInvoiceController';
 import { animationConfig } from '../../../Utils/animationConfig';
 import { themeColor } from '../../../Utils/widgets/theme';
 import { showLargerQrImageModal } from '../../Widgets/BuildLargerQrCodeModal';
+import { smallTextGrey } from './sheetParts';
 
 const QRCodeSVG = lazy(async () => ({ default: (await import('qrcode.react')).QRCodeSVG }));
 
-function row(label: string, value: string, { labelColor = textGreyColor, valueColor = titleTextColor } = {}) {
+function row(label: string, value: string, { labelColor = smallTextGrey, valueColor = titleTextColor } = {}) {
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8, padding: '3px 0', fontSize: 14 }}>
       <span style={{ color: labelColor }}>{label}</span>
@@ -61,7 +62,7 @@ export const BuildSingleInvoiceResultWidget = observer(function BuildSingleInvoi
             style={{ background: '#fff', border: 0, padding: 0, cursor: 'pointer', flex: 'none' }}
           >
             <Suspense fallback={<div style={{ width: 96, height: 96 }} />}>
-              <QRCodeSVG value={link} size={96} />
+              <QRCodeSVG value={link} size={96} title="Receipt page QR code" />
             </Suspense>
           </button>,
         )}

@@ -66,6 +66,11 @@ export function PdfView({
     <div style={{ position: 'relative', width: '100%', height: '100%', background: '#9E9E9E' }}>
       <div
         ref={host}
+        // The pages scroll; the keyboard reaches them too.
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must take the focus
+        tabIndex={0}
+        role="document"
+        aria-label="PDF document"
         className={`pdf-view pdf-${layout}`}
         data-state={state}
         style={{ width: '100%', height: '100%', visibility: state === 'error' ? 'hidden' : 'visible' }}

@@ -49,3 +49,6 @@ export function SheetFrame({
     </div>
   );
 }
+
+/** The grey of this screen's small texts: the shared grey, darkened to stay readable on white and light grey. */
+export const smallTextGrey = '#5F616A';
