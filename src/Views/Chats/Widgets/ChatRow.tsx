@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type PointerEvent, useRef, useState } from 'react';
-import { greyMainColor, redColor, textGreyColor, titleTextColor } from '../../../Consts/colors';
+import { greyMainColor, redColor, titleTextColor } from '../../../Consts/colors';
 import { chatTitle } from '../../../Controllers/Chats/chatRows';
 import type { ChatListModel } from '../../../Models/Chats/chats_model';
 import { dateFormater, timeFormater } from '../../../Utils/formatters';
@@ -9,6 +9,9 @@ import { CheckIcon } from '../../Invoice/Widgets/InvoiceIcons';
 import { ChatAvatar } from './ChatAvatar';
 import { DeleteIcon } from './chatIcons';
 
+/** The rows' grey texts: a shade darker than the usual grey, which is too faint on white at these sizes. */
+const rowGrey = '#6B6D75';
+
 /** Movement in pixels past which a press counts as a swipe rather than a tap. */
 const swipeSlop = 8;
 
@@ -16,7 +19,7 @@ const swipeSlop = 8;
 const RowTrailing = observer(function RowTrailing({ chat }: { chat: ChatListModel }) {
   const unread = chat.unreadCount ?? 0;
   const date = chat.dateTimeLastMessage;
-  const small: CSSProperties = { color: textGreyColor, fontSize: 12, whiteSpace: 'nowrap' };
+  const small: CSSProperties = { color: rowGrey, fontSize: 12, whiteSpace: 'nowrap' };
   return (
     <div
       style={{
@@ -192,7 +195,7 @@ export const ChatRow = observer(function ChatRow({
               className="chat-last-message"
               style={{
                 ...oneLine,
-                color: textGreyColor,
+                color: rowGrey,
                 fontSize: 14,
                 fontFamily: 'light, Poppins, sans-serif',
               }}

@@ -7,9 +7,12 @@ import { dateFormater, timeFormater } from '../../../Utils/formatters';
 import { themeColor } from '../../../Utils/widgets/theme';
 import { ErrorOutlineIcon } from '../../Chats/Widgets/chatIcons';
 
-/** The theme colour at 60 % opacity: the background of the merchant's own bubbles. */
+/**
+ * The background of the merchant's own bubbles: the theme colour at full strength, since
+ * white text on a paler shade of it is too faint to read.
+ */
 function ownBubbleColor(): string {
-  return `color-mix(in srgb, ${themeColor()} 60%, transparent)`;
+  return themeColor();
 }
 
 /** The date line under a bubble: "MMM dd, yyyy _ hh:mm a". */
