@@ -139,8 +139,13 @@ export interface RunningSandbox {
   stop(): Promise<void>;
 }
 
-/** Starts the sandbox in test mode on a free port, serving the built app; resolves once it answers. */
-export async function startSandbox(distDir = resolve('dist')): Promise<RunningSandbox> {
+/**
+ * Starts the sandbox in test mode on a free port, serving the built app (E2E_DIST, default dist/);
+ * resolves once it answers.
+ */
+export async function startSandbox(
+  distDir = resolve(process.env.E2E_DIST ?? 'dist'),
+): Promise<RunningSandbox> {
   if (!existsSync(join(distDir, 'index.html'))) {
     throw new Error(`No built app in ${distDir}: run "npx vite build" first`);
   }
