@@ -8,6 +8,7 @@ import { animationConfig } from '../../../Utils/animationConfig';
 import { CloseIcon, InfoOutlineIcon } from '../../../Utils/widgets/icons';
 import { shadow } from '../../../Utils/widgets/theme';
 import { CheckIcon } from './InvoiceIcons';
+import { readableOnWhite } from './readableColors';
 
 const FilterEntry = observer(function FilterEntry({
   filter,
@@ -36,7 +37,13 @@ const FilterEntry = observer(function FilterEntry({
       }}
     >
       <Icon size={35} color={filter.selected ? filter.color : greyMainColor} />
-      <span style={{ color: filter.selected ? filter.color : '#6E6E78', fontSize: 14, whiteSpace: 'nowrap' }}>
+      <span
+        style={{
+          color: filter.selected ? readableOnWhite(filter.color) : '#6E6E78',
+          fontSize: 14,
+          whiteSpace: 'nowrap',
+        }}
+      >
         {filter.title}
       </span>
     </button>

@@ -38,7 +38,14 @@ export function AssetIcon({ src, size, color, style }: IconProps & { src: string
 
 function PathIcon({ size, color, style, d }: IconProps & { d: string }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" fill={color} aria-hidden="true" style={{ flex: 'none', ...style }}>
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill={color}
+      aria-hidden="true"
+      style={{ flex: 'none', ...style }}
+    >
       <path d={d} />
     </svg>
   );

@@ -7,6 +7,7 @@ import { apiLoading, emptyListWidget } from '../../../Utils/view_utils';
 import { buildTitles } from '../../../Utils/widgets/AppBar';
 import { themeColor } from '../../../Utils/widgets/theme';
 import { type CardVariant, ReceiptCard } from './ReceiptCard';
+import { readableOnWhite } from './readableColors';
 import { screenWidth, VirtualList } from './VirtualList';
 
 interface SectionSpec {
@@ -34,7 +35,7 @@ const Section = observer(function Section({
     );
   }
   const list = spec.list(controller);
-  const cardWidth = Math.round(screenWidth() * 0.88);
+  const cardWidth = Math.round(screenWidth() * 0.94);
   return (
     <section
       aria-label={spec.label}
@@ -76,7 +77,7 @@ const Section = observer(function Section({
             horizontal
             count={list.length}
             itemSize={cardWidth}
-            label={spec.label}
+            label={`${spec.label} cards`}
             style={{ height: '100%' }}
             renderItem={(i) => (
               <ReceiptCard
@@ -97,7 +98,7 @@ function colouredTitle(text: string, color: string) {
   return animationConfig(
     2,
     false,
-    <h2 style={{ margin: 0, fontWeight: 700, fontSize: 20, color }}>{text}</h2>,
+    <h2 style={{ margin: 0, fontWeight: 700, fontSize: 20, color: readableOnWhite(color) }}>{text}</h2>,
     { fromLeft: true },
   );
 }

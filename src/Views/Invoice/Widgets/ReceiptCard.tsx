@@ -28,6 +28,7 @@ import { AutoSizeText } from '../../../Utils/widgets/AutoSizeText';
 import { shadow } from '../../../Utils/widgets/theme';
 import { CalenderIcon, CategoryIcon, ClockIcon, LocationIcon } from './InvoiceIcons';
 import { merchantCurrency } from './merchantCurrency';
+import { cardGrey, smallTextGround, textOn } from './readableColors';
 
 /** The members of the receipt card family. */
 export type CardVariant =
@@ -89,7 +90,7 @@ function entryFrom(look: VariantLook, position: number): string {
 }
 
 const iconText: CSSProperties = {
-  color: textGreyColor,
+  color: cardGrey,
   fontSize: 12,
   whiteSpace: 'nowrap',
   marginLeft: '1vw',
@@ -136,7 +137,7 @@ function StatusStrip({ status }: { status: string | null | undefined }) {
         width: 20,
         flex: 'none',
         alignSelf: 'stretch',
-        background: statusColor(status),
+        background: smallTextGround(statusColor(status)),
         borderRadius: '12px 0 0 12px',
         boxShadow: shadow({ offset: [5, 0] }),
         display: 'flex',
@@ -147,7 +148,7 @@ function StatusStrip({ status }: { status: string | null | undefined }) {
     >
       <span
         className="light"
-        style={{ color: '#fff', fontSize: 12, writingMode: 'vertical-rl', whiteSpace: 'nowrap' }}
+        style={{ color: textOn(statusColor(status)), fontSize: 12, writingMode: 'vertical-rl', whiteSpace: 'nowrap' }}
       >
         {status ?? ''}
       </span>
@@ -230,7 +231,7 @@ export function ReceiptCard({
                   overflow: 'hidden',
                 }}
               >
-                <span style={{ color: textGreyColor, fontSize: 10 }}>receipt number : </span>
+                <span style={{ color: cardGrey, fontSize: 10 }}>receipt number : </span>
                 <span style={{ color: titleTextColor, fontSize: 16 }}>{receipt.receiptNumber ?? '-'}</span>
               </div>
             ) : (
@@ -240,7 +241,7 @@ export function ReceiptCard({
                   size={16}
                   min={10}
                   maxLines={2}
-                  style={{ color: textGreyColor }}
+                  style={{ color: cardGrey }}
                 />
               </div>
             )}
@@ -295,9 +296,9 @@ export function ReceiptCard({
                     borderRadius: radiusAll6,
                     padding: '0 8px',
                     background: look.pill,
-                    color: '#fff',
+                    color: textOn(look.pill),
                     fontWeight: 700,
-                    fontSize: 18,
+                    fontSize: 20,
                     display: 'flex',
                     alignItems: 'center',
                     whiteSpace: 'nowrap',

@@ -21,7 +21,7 @@ const CalendarText = observer(function CalendarText({ controller }: { controller
     <AutoSizeText
       className="light"
       text={calendarText(controller.dates)}
-      size={20}
+      size={17}
       min={10}
       style={{ color: titleTextColor, whiteSpace: 'pre', flex: 1, textAlign: 'center' }}
     />

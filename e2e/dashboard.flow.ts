@@ -1,0 +1,287 @@
+import type { Page } from 'playwright-core';
+import { checkA11y, expect, type TestContext, test } from './harness';
+
+const MERCHANT = 2;
+
+interface SeededReceipt {
+  user?: { fullname?: string } | null;
+  receipt_item?: { item_name?: string | null }[];
+}
+
+/** Signs the merchant with a shop in through the stored token and waits for the receipts tab to load. */
+async function openDashboard(ctx: TestContext, stored: Record<string, unknown> = {}): Promise<string> {
+  const token = await ctx.sandbox.token(MERCHANT);
+  await ctx.storeToken(token);
+  if (Object.keys(stored).length > 0) {
+    await ctx.context.addInitScript((values) => {
+      for (const [key, value] of Object.entries(values)) {
+        localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+      }
+    }, stored);
+  }
+  await ctx.page.goto('/');
+  await dashboard(ctx.page).waitFor({ timeout: 20_000 });
+  return token;
+}
+
+const dashboard = (page: Page) => page.locator('.kit-page[data-route="/dashboard"]');
+
+/** The count line of a section ("Recent Invoices", "Returned", "Pending"), as a number. */
+async function sectionCount(page: Page, section: string): Promise<number> {
+  const text = await page
+    .getByRole('region', { name: section, exact: true })
+    .getByText(/ Invoices Available$/)
+    .textContent({ timeout: 15_000 });
+  return Number((text ?? '').split(' ')[0]);
+}
+
+/** The seeded dashboard lists, straight from the service. */
+async function seededLists(ctx: TestContext, token: string): Promise<Record<string, SeededReceipt[]>> {
+  const res = await fetch(`${ctx.baseUrl}/api/merchant/dashboard`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      accept: 'application/json',
+      authorization: `Bearer ${token}`,
+    },
+    body: '{}',
+  });
+  return ((await res.json()) as { result: Record<string, SeededReceipt[]> }).result;
+}
+
+function matches(r: SeededReceipt, text: string, itemsToo: boolean): boolean {
+  const t = text.toLowerCase();
+  if (r.user?.fullname?.toLowerCase().includes(t)) return true;
+  return itemsToo && (r.receipt_item ?? []).some((i) => (i.item_name ?? '').toLowerCase().includes(t));
+}
+
+/** Waits until every entry animation has finished, so that colours are checked at full opacity. */
+async function calm(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.race([
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+          .map((a) => a.finished.catch(() => undefined)),
+      ),
+      new Promise((done) => setTimeout(done, 2500)),
+    ]).then(() => undefined),
+  );
+}
+
+/** The accessibility check once the screen has come to rest. */
+async function a11y(page: Page, label: string): Promise<void> {
+  await calm(page);
+  await checkA11y(page, label);
+}
+
+async function search(page: Page, hint: string, text: string): Promise<void> {
+  const field = page.getByRole('searchbox', { name: hint });
+  await field.fill(text);
+}
+
+test('the dashboard after sign-in shows the recent, returned and pending sections filled', async (ctx) => {
+  const { page, shot } = ctx;
+  const token = await openDashboard(ctx);
+  const lists = await seededLists(ctx, token);
+  expect((await sectionCount(page, 'Recent Invoices')) === lists.recent_invoice.length, 'recent count');
+  expect((await sectionCount(page, 'Returned')) === lists.returned_invoice.length, 'returned count');
+  expect((await sectionCount(page, 'Pending')) === lists.pending_invoice.length, 'pending count');
+  expect(
+    lists.pending_invoice.length > 0 && lists.returned_invoice.length > 0,
+    'the seed fills every section',
+  );
+  await page.getByRole('heading', { name: 'Invoices', exact: true }).waitFor();
+  await a11y(page, 'dashboard');
+  await shot('sections');
+  await page.getByRole('region', { name: 'Pending', exact: true }).scrollIntoViewIfNeeded();
+  await shot('sections-scrolled');
+});
+
+test('each status filter turns its list on and off again', async (ctx) => {
+  const { page, shot, sandbox } = ctx;
+  await openDashboard(ctx);
+  await sectionCount(page, 'Recent Invoices');
+  for (const [title, status, empty] of [
+    ['Approved', 'approved', 'Approved receipts'],
+    ['Returned', 'returned', 'Returned receipts'],
+    ['Pending', 'pending', 'Pending receipts'],
+  ] as const) {
+    const filter = page.getByRole('button', { name: title, exact: true });
+    await filter.click();
+    await page.getByRole('region', { name: empty }).waitFor();
+    expect((await filter.getAttribute('aria-pressed')) === 'true', `${title} is on`);
+    const asked = (await sandbox.requests()).filter((r) => r.url.endsWith('/merchant/receipt/get/filter'));
+    const body = asked[asked.length - 1]?.body as { status_control?: string } | undefined;
+    expect(body?.status_control === status, `${title} asks for "${status}"`);
+    const cards = page.getByRole('region', { name: empty }).getByRole('button', { name: /^Receipt / });
+    expect((await cards.count()) > 0, `${title} list shows cards`);
+    await shot(`filter-${status}`);
+    await filter.click();
+    await page.getByRole('region', { name: 'Recent Invoices', exact: true }).waitFor();
+    expect((await filter.getAttribute('aria-pressed')) === 'false', `${title} is off`);
+  }
+  await a11y(page, 'filters off');
+});
+
+test('search by client name and by item name, in the tab and in the see-all sheet', async (ctx) => {
+  const { page, shot } = ctx;
+  const token = await openDashboard(ctx);
+  const lists = await seededLists(ctx, token);
+  const tabHint = 'Search invoice , products...';
+  await sectionCount(page, 'Recent Invoices');
+
+  const client = lists.recent_invoice.find((r) => r.user?.fullname)?.user?.fullname?.split(' ')[0] ?? 'a';
+  await search(page, tabHint, client.toUpperCase());
+  for (const [section, key] of [
+    ['Recent Invoices', 'recent_invoice'],
+    ['Returned', 'returned_invoice'],
+    ['Pending', 'pending_invoice'],
+  ] as const) {
+    const expected = lists[key].filter((r) => matches(r, client, true)).length;
+    expect((await sectionCount(page, section)) === expected, `${section} by client "${client}": ${expected}`);
+  }
+  await shot('search-client');
+
+  const item = 'pistachios';
+  await search(page, tabHint, item);
+  const byItem = lists.recent_invoice.filter((r) => matches(r, item, true)).length;
+  expect(byItem > 0, 'the seed has recent receipts with the item');
+  expect((await sectionCount(page, 'Recent Invoices')) === byItem, `recent by item: ${byItem}`);
+  await shot('search-item');
+
+  // The sheet narrows its list by client name only: an item name leaves it empty.
+  await page.getByRole('button', { name: 'See all Recent Invoices' }).click();
+  const sheet = page.getByRole('dialog', { name: 'All receipts' });
+  await sheet.waitFor();
+  expect((await sheet.getByRole('searchbox').inputValue()) === item, 'the sheet shares the search text');
+  expect(
+    (await sheet.getByRole('button', { name: /^Receipt / }).count()) === 0,
+    'no client is named after the item',
+  );
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await sheet.waitFor({ state: 'detached' });
+  expect(
+    (await page.getByRole('searchbox', { name: tabHint }).inputValue()) === '',
+    'the close button clears the search',
+  );
+  const all = lists.recent_invoice.length;
+  expect((await sectionCount(page, 'Recent Invoices')) === all, 'the whole list again');
+
+  // Opened on the whole list, the sheet finds the client by name; the tab behind follows the same text.
+  await page.getByRole('button', { name: 'See all Recent Invoices' }).click();
+  await sheet
+    .getByRole('button', { name: /^Receipt / })
+    .first()
+    .waitFor();
+  await search(page, 'Search invoice ...', client.toLowerCase());
+  const byName = lists.recent_invoice.filter((r) => matches(r, client, false)).length;
+  expect(byName > 0, 'the recent list has receipts of that client');
+  await page.waitForTimeout(300);
+  const names = await sheet
+    .getByRole('button', { name: /^Receipt / })
+    .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
+  expect(
+    names.length === Math.min(byName, names.length) &&
+      names.every((n) => n.toLowerCase().includes(client.toLowerCase())),
+    `sheet shows that client: ${JSON.stringify(names)}`,
+  );
+  await a11y(page, 'see-all sheet');
+  await shot('sheet-search-client');
+  await sheet.getByRole('button', { name: 'Clear search' }).click();
+  expect((await sheet.getByRole('searchbox').inputValue()) === '', 'the clear mark empties the field');
+  await sheet.getByRole('searchbox').fill(client);
+  // A tap outside the sheet dismisses it and keeps the text and the filtered tab.
+  await page.mouse.click(200, 10);
+  await sheet.waitFor({ state: 'detached' });
+  expect(
+    (await page.getByRole('searchbox', { name: tabHint }).inputValue()) === client,
+    'the text stays after a dismissal',
+  );
+  const behind = lists.recent_invoice.filter((r) => matches(r, client, true)).length;
+  expect((await sectionCount(page, 'Recent Invoices')) === behind, `the tab stays filtered: ${behind}`);
+});
+
+test('the bell shows a badge when the stored count differs, and the bell clears it', async (ctx) => {
+  const { page, shot } = ctx;
+  await openDashboard(ctx, { notif: 1 });
+  const bell = page.getByRole('button', { name: 'Notifications, new' });
+  await bell.waitFor({ timeout: 15_000 });
+  const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.notif'));
+  expect(stored !== '1', `the new count is stored (${stored})`);
+  await shot('badge');
+  await bell.click();
+  await page.locator('.kit-page[data-route="/notification"]').waitFor();
+  await page.goBack();
+  await dashboard(page).waitFor();
+  await page.getByRole('button', { name: 'Notifications', exact: true }).waitFor();
+  expect((await page.locator('.notif-badge').count()) === 0, 'no badge after the bell');
+  await shot('badge-cleared');
+});
+
+test('no badge without a stored count', async (ctx) => {
+  const { page } = ctx;
+  await openDashboard(ctx);
+  await sectionCount(page, 'Recent Invoices');
+  await page.waitForTimeout(500);
+  expect((await page.locator('.notif-badge').count()) === 0, 'no badge on a fresh install');
+  expect(
+    (await page.evaluate(() => localStorage.getItem('CapacitorStorage.notif'))) === null,
+    'nothing stored',
+  );
+});
+
+test('a failed dashboard answer without a message says "Something Went Wrong" and shows empty sections', async (ctx) => {
+  const { page, shot, sandbox } = ctx;
+  ctx.allowConsoleErrors(/status of 500/);
+  await sandbox.fault('POST /api/merchant/dashboard', { status: 500, malformed: true, times: 1 });
+  await openDashboard(ctx);
+  await page.getByText('Something Went Wrong').first().waitFor();
+  expect((await sectionCount(page, 'Recent Invoices')) === 0, 'the lists show as loaded and empty');
+  await page.getByText('There are no Receipts here', { exact: true }).waitFor();
+  await shot('dashboard-failed');
+});
+
+test('log-out returns to sign-in with the token, theme and notification count gone', async (ctx) => {
+  const { page, shot } = ctx;
+  await openDashboard(ctx, { color: 3, notif: 2 });
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  const menu = page.getByRole('complementary', { name: 'Menu' });
+  await menu.waitFor();
+  await a11y(page, 'drawer');
+  await shot('drawer');
+  await menu.getByRole('button', { name: 'Log out' }).click();
+  await page.getByText('Your account will be available when you want to back').waitFor();
+  await shot('logout-confirm');
+  await page.getByRole('button', { name: 'Yes, That is Right' }).click();
+  await page.locator('.kit-page[data-route="/signIn"]').waitFor();
+  const keys = await page.evaluate(() =>
+    ['token', 'color', 'notif'].map((k) => localStorage.getItem(`CapacitorStorage.${k}`)),
+  );
+  expect(
+    keys.every((v) => v === null),
+    `keys gone: ${JSON.stringify(keys)}`,
+  );
+  expect((await page.locator('.kit-page').count()) === 1, 'sign-in is the only page');
+  await shot('signed-out');
+});
+
+test('the back action on the dashboard asks before leaving', async (ctx) => {
+  const { page, shot } = ctx;
+  await openDashboard(ctx);
+  await sectionCount(page, 'Recent Invoices');
+  await page.goBack();
+  const ask = page.getByRole('dialog', { name: 'Do you want to Exit?' });
+  await ask.waitFor();
+  await a11y(page, 'exit dialog');
+  await shot('exit-confirm');
+  await page.getByRole('button', { name: 'No Cancel' }).click();
+  await ask.waitFor({ state: 'detached' });
+  expect(await dashboard(page).isVisible(), 'the dashboard stays');
+  await page.getByRole('button', { name: 'Reports' }).last().click();
+  await page.goBack();
+  await ask.waitFor();
+  await page.getByRole('button', { name: 'No Cancel' }).click();
+  await page.getByRole('heading', { name: 'Reports' }).waitFor();
+});
