@@ -81,6 +81,18 @@ test('a pending receipt is rejected', async (ctx) => {
   await snackbar(page, 'The receipt was returned.');
   await receiptPage(page).getByRole('button', { name: 'Returned Receipt' }).waitFor();
   await shot('rejected');
+
+  // The browser's back leaves too, and the tab reloads its lists.
+  const before = (await ctx.sandbox.requests()).filter((r) => r.url.includes('/merchant/dashboard')).length;
+  await page.goBack();
+  await receiptPage(page).waitFor({ state: 'detached' });
+  await page
+    .getByRole('button', { name: /^Receipt CG-001003 / })
+    .first()
+    .filter({ hasText: 'returned' })
+    .waitFor();
+  const after = (await ctx.sandbox.requests()).filter((r) => r.url.includes('/merchant/dashboard')).length;
+  expect(after === before + 1, 'the receipts tab loaded its lists again');
 });
 
 test('the stored PDF opens in the file sheet; share and print fall back in the browser', async (ctx) => {
@@ -143,7 +155,15 @@ test('the stored image opens in the file sheet and enlarges with zoom', async (c
   const { page, shot } = ctx;
   await openDashboard(ctx);
   await page.getByRole('button', { name: 'Approved' }).click();
+  // The image attachments (PNG, JPEG; not the PDF) land in the browser's downloads, counted among images.
+  const saved: string[] = [];
+  page.on('download', (d) => saved.push(d.suggestedFilename()));
   await openReceipt(page, 'CG-001002');
+  for (let i = 0; i < 50 && saved.length < 2; i++) await page.waitForTimeout(100);
+  expect(
+    saved.join() === 'attachedFile-0.png,attachedFile-1.jpg',
+    `the image attachments are saved as attachedFile-0.png and attachedFile-1.jpg (got ${saved.join()})`,
+  );
   await page.getByRole('button', { name: 'Receipt file' }).click();
   await page.getByTestId('file-thumb').getByRole('img', { name: 'Receipt file' }).waitFor();
   await settled(page);

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Blocs } from '../../Blocs/Blocs';
 import { FileKind } from '../../Controllers/SingleInvoice/fileKinds';
 import fixture from '../../Controllers/SingleInvoice/receipt.fixture.json';
@@ -7,6 +7,8 @@ import {
   SingleInvoiceController,
   type SingleInvoiceRequests,
 } from '../../Controllers/SingleInvoice/SingleInvoiceController';
+import { nav } from '../../Kit';
+import type { ChatListModel } from '../../Models/Chats/chats_model';
 import { SingleReceiptModel } from '../../Models/Receipts/single_receipt_model';
 import { CurrencyModel } from '../../Models/User/currency_model';
 import { UserModel } from '../../Models/User/user_model';
@@ -95,5 +97,36 @@ describe('file sheet', () => {
     render(<BuildPreViewReceiptFileModal controller={c} preview={preview} onClose={() => undefined} />);
     expect(screen.getByTestId('file-size').textContent).toBe('0 b');
     expect(screen.getByTestId('file-date').textContent).toBe('-');
+  });
+});
+
+describe('chat with the client', () => {
+  it('turns the banner off, opens the conversation with a row built for the client, then turns it on', async () => {
+    const order: string[] = [];
+    const bloc = Blocs.socketBloc;
+    vi.spyOn(bloc, 'disSocket').mockImplementation(() => order.push('off'));
+    vi.spyOn(bloc, 'connectToSocket').mockImplementation(async () => {
+      order.push('on');
+    });
+    const push = vi.spyOn(nav, 'push').mockImplementation(async () => {
+      order.push('chat');
+      return undefined;
+    });
+    const c = controllerWith({ user: { fullname: 'Ann Lee', avatar: 'uploads/a.png' }, user_id: 16 });
+    await c.startChat();
+    expect(order).toEqual(['off', 'chat', 'on']);
+    const [route, args] = push.mock.calls[0] as [
+      string,
+      { chat: ChatListModel; index: number; fromChat: boolean },
+    ];
+    expect(route).toBe('/singleChat');
+    expect(args).toMatchObject({ index: 1, fromChat: false });
+    expect(args.chat).toMatchObject({
+      id: 1,
+      name: 'Ann Lee',
+      avatar: 'uploads/a.png',
+      userId: 16,
+      isAdminReceiver: false,
+    });
   });
 });
