@@ -1,0 +1,210 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Blocs } from '../../Blocs/Blocs';
+import { nav } from '../../Kit';
+import type { ApiResult } from '../../Models/api_result';
+import { ChatListModel, Store } from '../../Models/Chats/chats_model';
+import { ChatsController } from './ChatsController';
+import { chatTitle } from './chatRows';
+import { answer, chatTestBed, deferred, event, settle } from './chatTestKit';
+
+/** A conversation row of the list answer. */
+function row(id: number, userId: number, name: string | null, extra = ''): string {
+  return `{"id":${id},"user_id":${userId},"name":${JSON.stringify(name)},"lastMessage":"m${id}","unreadCount":2,"lastFromMe":true,"dateTimeLastMessage":"2026-01-0${id} 10:00:00"${extra}}`;
+}
+const admin = row(1, 1, 'Admin', ',"is_admin_receiver":true');
+const nadia = row(2, 11, 'Nadia Karam');
+const sara = row(3, 13, 'Sara Mansour');
+const list = (...rows: string[]) => answer(200, `{"status":true,"message":"","result":[${rows.join(',')}]}`);
+
+const bed = chatTestBed();
+
+/** A controller whose list requests answer `answers` in turn (the last one repeats). */
+function controllerWith(...answers: (ApiResult | null)[]) {
+  const api = { getChatList: vi.fn() };
+  for (const a of answers) api.getChatList.mockResolvedValueOnce(a);
+  api.getChatList.mockResolvedValue(answers.at(-1) ?? null);
+  return { c: new ChatsController(api), api };
+}
+
+async function loaded(...answers: (ApiResult | null)[]) {
+  const made = controllerWith(...answers);
+  made.c.onInit();
+  await settle();
+  return made;
+}
+
+const names = (c: ChatsController) => c.chats.map((r) => r.name);
+
+describe('loading the list', () => {
+  it('puts the admin row first, keeps the server order of the others and starts listening', async () => {
+    bed.socket.active = false;
+    const { c } = await loaded(list(nadia, admin, sara));
+    expect(names(c)).toEqual(['Admin', 'Nadia Karam', 'Sara Mansour']);
+    expect(c.loaded).toBe(true);
+    expect(bed.socket.connects).toBe(1);
+    expect(bed.socket.handlers).toBe(2);
+  });
+
+  it.each([
+    ['another status', answer(500, null), 'Something Went Wrong'],
+    ['"status" false', answer(200, '{"status":false,"message":"No access."}'), 'No access.'],
+    ['a malformed row', answer(200, '{"status":true,"result":[{"id":"x"}]}'), 'Something Went Wrong'],
+  ])('%s keeps the loading placeholder and adds no handler', async (_name, res, message) => {
+    const { c } = await loaded(res);
+    expect(c.loaded).toBe(false);
+    expect(bed.shown).toEqual([message]);
+    expect(bed.socket.handlers).toBe(1);
+  });
+
+  it('does nothing when the session ended (no result)', async () => {
+    const { c } = await loaded(null);
+    expect(c.loaded).toBe(false);
+    expect(bed.shown).toEqual([]);
+  });
+
+  it('works without a socket: nothing is bound', async () => {
+    Blocs.socketBloc.setSocket(null);
+    const { c } = await loaded(list(nadia));
+    expect(c.loaded).toBe(true);
+  });
+});
+
+describe('live updates', () => {
+  it.each([
+    ['the admin, with an admin row', [admin, nadia, sara], 1, ['Admin', 'Nadia Karam', 'Sara Mansour'], 0],
+    ['a client, with an admin row', [admin, nadia, sara], 13, ['Admin', 'Sara Mansour', 'Nadia Karam'], 1],
+    ['a client, without an admin row', [nadia, sara], 13, ['Sara Mansour', 'Nadia Karam'], 0],
+  ])('a message from %s', async (_name, rows, sender, order, at) => {
+    const { c, api } = await loaded(list(...rows));
+    bed.socket.receive(event(sender, 'Hello there', '9', '2026-03-01T10:00:00Z'));
+    expect(names(c)).toEqual(order);
+    const updated = c.chats[at];
+    expect(updated).toMatchObject({ lastMessage: 'Hello there', unreadCount: 3, lastFromMe: false });
+    expect(updated.dateTimeLastMessage?.toISOString()).toBe('2026-03-01T10:00:00.000Z');
+    expect(api.getChatList).toHaveBeenCalledTimes(1);
+  });
+
+  it('a sender without a row reloads the list without raising any count or touching the handlers', async () => {
+    const { c, api } = await loaded(list(admin, nadia), list(admin, nadia, sara));
+    bed.socket.receive(event(13, 'First message'));
+    expect(c.chats.map((r) => r.unreadCount)).toEqual([2, 2]);
+    await settle();
+    expect(api.getChatList).toHaveBeenCalledTimes(2);
+    expect(names(c)).toEqual(['Admin', 'Nadia Karam', 'Sara Mansour']);
+    expect(bed.socket.handlers).toBe(2);
+  });
+
+  it('of two overlapping reloads, the older answer does not overwrite the newer', async () => {
+    const { c, api } = await loaded(list(admin));
+    const first = deferred<ApiResult | null>();
+    const second = deferred<ApiResult | null>();
+    api.getChatList.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    bed.socket.receive(event(11, 'one'));
+    bed.socket.receive(event(13, 'two'));
+    second.resolve(list(admin, nadia, sara));
+    await settle();
+    first.resolve(list(admin, nadia));
+    await settle();
+    expect(names(c)).toEqual(['Admin', 'Nadia Karam', 'Sara Mansour']);
+  });
+
+  it('a failed reload keeps the list and says why', async () => {
+    const { c } = await loaded(list(admin), answer(200, '{"status":false,"message":"Busy."}'));
+    bed.socket.receive(event(13, 'hi'));
+    await settle();
+    expect(names(c)).toEqual(['Admin']);
+    expect(bed.shown).toEqual(['Busy.']);
+  });
+
+  it('an event that cannot be read changes nothing', async () => {
+    const { c, api } = await loaded(list(nadia));
+    bed.socket.receive({ user_id: 'eleven', text: 3 });
+    expect(c.chats[0].unreadCount).toBe(2);
+    expect(api.getChatList).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('pull-to-refresh', () => {
+  it('takes every handler off, shows the placeholder, and after the load one message counts once', async () => {
+    const { c } = await loaded(list(admin, nadia));
+    c.onRefresh();
+    expect(bed.socket.handlers).toBe(0);
+    expect(c.loaded).toBe(false);
+    await settle();
+    expect(c.loaded).toBe(true);
+    expect(bed.socket.handlers).toBe(1);
+    bed.socket.receive(event(11, 'again'));
+    expect(c.chats[1].unreadCount).toBe(3);
+  });
+});
+
+describe('opening a conversation', () => {
+  it('clears the badge at once, opens it without handlers, writes its last message back and listens again a second later', async () => {
+    const { c } = await loaded(list(admin, nadia, sara));
+    const closed = deferred<unknown>();
+    const push = vi.spyOn(nav, 'push').mockReturnValue(closed.promise as Promise<undefined>);
+    const going = c.goToSingleChat(c.shownChats[1], 1);
+    expect(c.chats[1].unreadCount).toBe(0);
+    expect(bed.socket.handlers).toBe(0);
+    expect(push).toHaveBeenCalledWith('/singleChat', { chat: c.chats[1], index: 1, fromChat: true });
+    // The banner's handler, put back meanwhile by someone else, goes again on return.
+    bed.socket.on('private-message', () => undefined);
+    const date = new Date('2026-03-02T08:00:00Z');
+    closed.resolve({ lastMessage: 'See you', isMe: true, date });
+    await going;
+    expect(names(c)).toEqual(['Admin', 'Nadia Karam', 'Sara Mansour']);
+    expect(c.chats[1]).toMatchObject({ lastMessage: 'See you', lastFromMe: true, dateTimeLastMessage: date });
+    expect(bed.socket.handlers).toBe(0);
+    vi.advanceTimersByTime(999);
+    expect(bed.socket.handlers).toBe(0);
+    vi.advanceTimersByTime(1);
+    expect(bed.socket.handlers).toBe(1);
+  });
+
+  it('closing without a result leaves the row as it was, its count cleared', async () => {
+    const { c } = await loaded(list(admin, nadia));
+    vi.spyOn(nav, 'push').mockResolvedValue(undefined);
+    await c.goToSingleChat(c.chats[1], 1);
+    expect(c.chats[1]).toMatchObject({ lastMessage: 'm2', lastFromMe: true, unreadCount: 0 });
+  });
+
+  it('a refresh or the tab leaving within that second binds no second handler', async () => {
+    const { c } = await loaded(list(admin, nadia));
+    vi.spyOn(nav, 'push').mockResolvedValue(undefined);
+    await c.goToSingleChat(c.chats[1], 1);
+    c.onRefresh();
+    await settle();
+    vi.advanceTimersByTime(1000);
+    expect(bed.socket.handlers).toBe(1);
+    await c.goToSingleChat(c.chats[1], 1);
+    c.onClose();
+    vi.advanceTimersByTime(1000);
+    expect(bed.socket.handlers).toBe(0);
+  });
+});
+
+describe('the name filter', () => {
+  it('matches any letter case anywhere in the name, hides rows without a name, and clears', async () => {
+    const shop = row(4, 14, null, ',"store":{"title":"Cedar Grocery"}');
+    const { c } = await loaded(list(admin, nadia, sara, shop));
+    c.searchController.setText('AR');
+    expect(c.shownChats.map((r) => r.name)).toEqual(['Nadia Karam', 'Sara Mansour']);
+    c.searchController.setText('min');
+    expect(c.shownChats.map((r) => r.name)).toEqual(['Admin']);
+    c.clearSearchBox();
+    expect(c.shownChats).toHaveLength(4);
+  });
+});
+
+describe('the title of a conversation', () => {
+  const store = Object.assign(new Store(), { title: 'Cedar Grocery' });
+  it.each([
+    ['the admin', new ChatListModel({ isAdminReceiver: true, name: 'Someone' }), 'Admin'],
+    ['a name', new ChatListModel({ name: 'Nadia Karam', store }), 'Nadia Karam'],
+    ['a shop only', new ChatListModel({ store }), 'Cedar Grocery'],
+    ['a shop without title', new ChatListModel({ store: new Store() }), '-'],
+    ['nothing', new ChatListModel(), '-'],
+  ])('%s', (_name, chat, title) => {
+    expect(chatTitle(chat)).toBe(title);
+  });
+});
