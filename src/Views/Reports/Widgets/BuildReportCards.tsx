@@ -38,9 +38,9 @@ function cardRow(left: ReactNode, right: ReactNode) {
 
 function enter(index: number, child: ReactNode) {
   return (
-    <div key={index} style={{ marginBottom: 8 }}>
+    <li key={index} style={{ marginBottom: 8 }}>
       {animationConfig(index + 1, false, child, { fromLeft: index % 2 === 1 })}
-    </div>
+    </li>
   );
 }
 
@@ -61,7 +61,7 @@ export const BuildReportDevicesWidget = observer(function BuildReportDevicesWidg
       {devices.map((device, i) =>
         enter(
           i,
-          <li>
+          <div>
             {buildHorizontalCard(
               cardRow(
                 <>
@@ -77,7 +77,7 @@ export const BuildReportDevicesWidget = observer(function BuildReportDevicesWidg
               8,
               '11vh',
             )}
-          </li>,
+          </div>,
         ),
       )}
     </ul>
@@ -97,7 +97,7 @@ export const BuildReportControllersWidget = observer(function BuildReportControl
       {accounts.map((account, i) =>
         enter(
           i,
-          <li>
+          <div>
             {buildOtherColorHorizontalCard(
               cardRow(
                 <>
@@ -113,7 +113,7 @@ export const BuildReportControllersWidget = observer(function BuildReportControl
               8,
               '11vh',
             )}
-          </li>,
+          </div>,
         ),
       )}
     </ul>
