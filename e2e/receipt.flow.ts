@@ -123,7 +123,7 @@ test('the stored PDF opens in the file sheet; share and print fall back in the b
   await page.getByRole('button', { name: 'Share' }).click();
   const shared = await download;
   expect(
-    shared.suggestedFilename() === 'receipt_' + (await fileSize(page)) + '.pdf',
+    shared.suggestedFilename() === `receipt_${await fileSize(page)}.pdf`,
     'the shared copy keeps its name',
   );
 

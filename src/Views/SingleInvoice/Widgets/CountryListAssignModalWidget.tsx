@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { titleTextColor } from '../../../Consts/colors';
-import { radiusAll12 } from '../../../Consts/measures';
 import type { SingleInvoiceController } from '../../../Controllers/SingleInvoice/SingleInvoiceController';
 import { CloseIcon } from '../../../Utils/widgets/icons';
 import { filledTextField2 } from '../../../Utils/widgets/TextFields';
