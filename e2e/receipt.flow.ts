@@ -37,6 +37,12 @@ test('a pending receipt is approved after confirmation and the tab shows it appr
   await checkA11y(page, 'single receipt');
   await shot('pending');
 
+  await page.getByRole('button', { name: "Show the receipt's QR code larger" }).click();
+  await page.getByRole('dialog').getByRole('img').first().waitFor();
+  await shot('qr-enlarged');
+  await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+
   await page.getByRole('button', { name: 'Device' }).click();
   await page.getByText('Device Mac Address').waitFor();
   await shot('device-dialog');
