@@ -53,7 +53,10 @@ async function calm(page: Page): Promise<void> {
 async function a11y(page: Page, label: string): Promise<void> {
   const close = page.locator('.kit-bottom-snackbar-close');
   if ((await close.count()) > 0) await close.first().click();
-  await page.locator('.kit-bottom-snackbar').waitFor({ state: 'detached' }).catch(() => undefined);
+  await page
+    .locator('.kit-bottom-snackbar')
+    .waitFor({ state: 'detached' })
+    .catch(() => undefined);
   await calm(page);
   await checkA11y(page, label);
 }
@@ -108,6 +111,33 @@ test('the chats tab shows the admin first, then the clients by their last messag
   await page.getByRole('button', { name: 'Clear search' }).click();
   await waitFor('all rows back', async () => (await titles(page)).length === 4);
   expect((await search.inputValue()) === '', 'search emptied');
+});
+
+test('a swiped row shows "Delete" or "Shop" and slides back; nothing is deleted or opened', async (ctx) => {
+  const { page, shot, sandbox } = ctx;
+  await openChats(ctx);
+  await calm(page);
+  const box = await row(page, 'Sara Mansour').boundingBox();
+  expect(box !== null, 'row on screen');
+  const y = box.y + box.height / 2;
+  for (const [dx, label] of [
+    [160, 'Delete'],
+    [-160, 'Shop'],
+  ] as const) {
+    await sandbox.clearRequests();
+    await page.mouse.move(box.x + box.width / 2, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2 + dx / 2, y, { steps: 4 });
+    await page.mouse.move(box.x + box.width / 2 + dx, y, { steps: 4 });
+    await dashboard(page).locator('.chat-swipe-background', { hasText: label }).waitFor();
+    await shot(`swipe-${label.toLowerCase()}`);
+    await page.mouse.up();
+    await dashboard(page).locator('.chat-swipe-background').waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    expect((await conversation(page).count()) === 0, 'no conversation opened');
+    expect((await titles(page)).length === 4, 'no row removed');
+    expect((await sandbox.requests()).length === 0, 'no request sent');
+  }
 });
 
 test("a client's message moves the row under the admin row; after a conversation it comes without a banner", async (ctx) => {

@@ -168,7 +168,6 @@ export const ChatRow = observer(function ChatRow({
       >
         <ChatAvatar
           avatar={chat.avatar}
-          tag={`chatAvatar-${position}`}
           style={{
             width: '6.5vh',
             height: '6.5vh',

@@ -47,11 +47,7 @@ export function BuildSingleChatTopScreenWidget({ controller }: { controller: Sin
       >
         <BackArrowIcon size={20} color={titleTextColor} />
       </button>
-      <ChatAvatar
-        avatar={chat.avatar}
-        tag={`chatAvatar-${controller.index}`}
-        style={{ width: '6vh', height: '6vh', background: '#EEEEEE' }}
-      />
+      <ChatAvatar avatar={chat.avatar} style={{ width: '6vh', height: '6vh', background: '#EEEEEE' }} />
       <AutoSizeText
         as="h1"
         text={chatTitle(chat)}
