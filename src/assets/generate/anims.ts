@@ -115,7 +115,7 @@ const faild = animation('faild', 75, [
   ...badge(75),
 ]);
 
-/** Eight dots on a ring, fading round, turning once a second. */
+/** Eight dots on a ring, fading round, turning once a second; their colours show on white and under the dialog's shade. */
 const loadingAnim = animation('loadingAnim', 30, [
   layer(
     1,
@@ -123,7 +123,11 @@ const loadingAnim = animation('loadingAnim', 30, [
     Array.from({ length: 8 }, (_, i) => {
       const a = (i / 8) * Math.PI * 2;
       return group(
-        [ellipse([22 - i * 1.5, 22 - i * 1.5], [Math.sin(a) * 62, -Math.cos(a) * 62]), fill('#FFFFFF')],
+        [
+          ellipse([22 - i * 1.5, 22 - i * 1.5], [Math.sin(a) * 62, -Math.cos(a) * 62]),
+          fill(i % 2 ? '#17B5A1' : '#6B69D7'),
+          stroke('#FFFFFF', 2.5),
+        ],
         { o: fixed(100 - i * 11) },
         `dot${i}`,
       );
