@@ -286,3 +286,44 @@ test('a history that fails to load says so; one by receiver still lets the merch
   await a11y(page, 'history failed');
   await shot('history-failed');
 });
+
+test("a receipt's chat button opens the conversation with its client: the client's messages only, the banner back after", async (ctx) => {
+  const { page, shot, sandbox } = ctx;
+  const token = await sandbox.token(MERCHANT);
+  const res = await fetch(`${ctx.baseUrl}/api/merchant/receipt/detail/1001`, {
+    headers: {
+      'content-type': 'application/json',
+      accept: 'application/json',
+      authorization: `Bearer ${token}`,
+    },
+  });
+  const receipt = ((await res.json()) as { result: { user_id: number; user: { fullname: string } } }).result;
+  const other = receipt.user_id === SARA ? NADIA : SARA;
+  await ctx.storeToken(token);
+  const connected = socketConnected(page);
+  await page.goto('/');
+  await dashboard(page).waitFor({ timeout: 20_000 });
+  await connected;
+  await page
+    .getByRole('button', { name: /^Receipt CG-001001 / })
+    .first()
+    .click();
+  await page.getByRole('button', { name: 'Chat with the client' }).click();
+  await conversation(page).getByRole('heading', { name: receipt.user.fullname }).waitFor();
+  await conversation(page).getByRole('textbox', { name: 'Message' }).waitFor();
+
+  await sandbox.clientWrites(receipt.user_id, 'About receipt CG-001001');
+  await waitFor('the client message', async () => (await bubbles(page)).at(-1) === 'About receipt CG-001001');
+  await sandbox.clientWrites(other, 'Someone else');
+  await page.waitForTimeout(700);
+  expect(!(await bubbles(page)).includes('Someone else'), 'another client not shown');
+  expect((await banner(page).count()) === 0, 'no banner while the conversation is open');
+  await a11y(page, 'conversation by receiver');
+  await shot('by-receiver');
+
+  await conversation(page).getByRole('button', { name: 'Back' }).click();
+  await conversation(page).waitFor({ state: 'detached' });
+  await page.waitForTimeout(500);
+  await sandbox.clientWrites(other, 'Banner again');
+  await banner(page).getByText('Banner again').waitFor();
+});
