@@ -285,6 +285,26 @@ test('a history that fails to load says so; one by receiver still lets the merch
   expect((await conversation(page).getByRole('textbox', { name: 'Message' }).count()) === 0, 'no input box');
   await a11y(page, 'history failed');
   await shot('history-failed');
+  await conversation(page).getByRole('button', { name: 'Back' }).click();
+  await conversation(page).waitFor({ state: 'detached' });
+
+  // From a receipt the history goes by the receiver: its failure still opens the message box.
+  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Invoices' }).click();
+  await sandbox.fault('POST /api/client/chat/get-conversations-by-receiver', { status: 500, times: 1 });
+  await page
+    .getByRole('button', { name: /^Receipt CG-001001 / })
+    .first()
+    .click();
+  await page.getByRole('button', { name: 'Chat with the client' }).click();
+  await conversation(page).getByRole('alert').getByText('The messages could not be loaded.').waitFor();
+  await send(page, 'Are you there?');
+  await waitFor('own bubble', async () => (await bubbles(page)).at(-1) === 'Are you there?');
+  expect(
+    (await conversation(page).getByRole('alert').count()) === 1,
+    'the note stays: earlier messages are still missing',
+  );
+  expect((await conversation(page).locator('.chat-not-sent').count()) === 0, 'sent');
+  await shot('by-receiver-failed-then-sent');
 });
 
 test("a receipt's chat button opens the conversation with its client: the client's messages only, the banner back after", async (ctx) => {

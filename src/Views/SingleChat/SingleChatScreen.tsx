@@ -22,8 +22,18 @@ function historyError(reason: string) {
 
 /** The body: loading, the messages, "No Message", or why the history failed. */
 const Body = observer(function Body({ controller }: { controller: SingleChatController }) {
-  if (controller.loadError !== null && controller.messages.length === 0)
-    return historyError(controller.loadError);
+  if (controller.loadError !== null) {
+    if (controller.messages.length === 0) return historyError(controller.loadError);
+    // Messages written since stand under the note: the earlier ones are still missing.
+    return (
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        {historyError(controller.loadError)}
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <BuildSingleChatListWidget controller={controller} />
+        </div>
+      </div>
+    );
+  }
   if (!controller.loaded) return <div style={{ paddingTop: '20vh' }}>{apiLoading()}</div>;
   if (controller.messages.length > 0) return <BuildSingleChatListWidget controller={controller} />;
   return <div style={{ paddingTop: '20vh' }}>{emptyListWidget('No Message')}</div>;
