@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import logo from '../../assets/images/Icons/logo.png';
-import { nav } from '../../Kit';
 import { animationConfig } from '../../Utils/animationConfig';
+import { heroReplace } from './heroReplace';
 
 /** The first screen: the logo for 4 seconds, then "/splash" replaces the whole stack. */
 export function PreSplashScreen() {
   useEffect(() => {
-    const timer = setTimeout(() => nav.replaceAll('/splash'), 4000);
+    const timer = setTimeout(() => heroReplace('/splash', 'splash'), 4000);
     return () => clearTimeout(timer);
   }, []);
   return (

@@ -20,7 +20,12 @@ export function SplashScreen() {
       }}
     >
       <div style={{ height: '10vh' }} />
-      <img src={launcher} alt="VarloApp" style={{ width: '30vh', height: '30vh', objectFit: 'cover' }} />
+      <img
+        src={launcher}
+        alt="VarloApp"
+        data-hero="splash"
+        style={{ width: '30vh', height: '30vh', objectFit: 'cover' }}
+      />
       <div style={{ height: '10vh' }} />
       {animationConfig(4, true, <Anim name="loadingAnim" style={{ width: '20vh', height: '20vh' }} />)}
     </main>
