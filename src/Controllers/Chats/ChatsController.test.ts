@@ -161,6 +161,19 @@ describe('opening a conversation', () => {
     expect(bed.socket.handlers).toBe(1);
   });
 
+  it('a second tap while the conversation opens opens no second one', async () => {
+    const { c } = await loaded(list(admin, nadia));
+    const closed = deferred<unknown>();
+    const push = vi.spyOn(nav, 'push').mockReturnValue(closed.promise as Promise<undefined>);
+    const first = c.goToSingleChat(c.chats[1], 1);
+    await c.goToSingleChat(c.chats[1], 1);
+    expect(push).toHaveBeenCalledTimes(1);
+    closed.resolve(undefined);
+    await first;
+    await c.goToSingleChat(c.chats[1], 1);
+    expect(push).toHaveBeenCalledTimes(2);
+  });
+
   it('closing without a result leaves the row as it was, its count cleared', async () => {
     const { c } = await loaded(list(admin, nadia));
     vi.spyOn(nav, 'push').mockResolvedValue(undefined);

@@ -33,6 +33,8 @@ export class ChatsController implements Lifecycle {
   private requestSeq = 0;
   private rebindTimer: ReturnType<typeof setTimeout> | null = null;
   private closed = false;
+  /** Set while a conversation opened from the list is on screen: a second tap opens no second one. */
+  private opening = false;
 
   constructor(api: ChatsRequests = new ProjectRequestsUtils()) {
     this.api = api;
@@ -139,9 +141,17 @@ export class ChatsController implements Lifecycle {
    * handlers off while it is open, and writes its last message back into the row.
    */
   async goToSingleChat(row: ChatListModel, index: number): Promise<void> {
+    if (this.opening) return;
+    this.opening = true;
     const opened = this.replaceRow(row, { unreadCount: 0 }) ?? row;
     Blocs.socketBloc.disSocket();
-    const result = readChatResult(await nav.push('/singleChat', { chat: opened, index, fromChat: true }));
+    let closedWith: unknown;
+    try {
+      closedWith = await nav.push('/singleChat', { chat: opened, index, fromChat: true });
+    } finally {
+      this.opening = false;
+    }
+    const result = readChatResult(closedWith);
     if (this.closed) return;
     if (result !== null) {
       this.replaceRow(opened, {
