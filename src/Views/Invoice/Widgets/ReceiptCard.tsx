@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { QRCodeSVG } from 'qrcode.react';
-import type { CSSProperties } from 'react';
+import { type CSSProperties, memo } from 'react';
 import {
   greenColor,
   orangeColor,
@@ -24,9 +23,9 @@ import {
   statusListDateLine,
 } from '../../../Controllers/Invoice/receiptCard';
 import { formatMoney } from '../../../Utils/formatters';
-import { AutoSizeText } from '../../../Utils/widgets/AutoSizeText';
 import { shadow } from '../../../Utils/widgets/theme';
 import { CalenderIcon, CategoryIcon, ClockIcon, LocationIcon } from './InvoiceIcons';
+import { LazyQr } from './LazyQr';
 import { merchantCurrency } from './merchantCurrency';
 import { cardGrey, smallTextGround, textOn } from './readableColors';
 
@@ -119,6 +118,39 @@ function DateRow({ line, width }: { line: DateLine; width: string }) {
   );
 }
 
+/**
+ * Text cut to `lines` lines. Cards are built while a list scrolls, so their texts
+ * are sized by length rather than measured.
+ */
+function ClampedText({
+  text,
+  size,
+  lines,
+  color,
+}: {
+  text: string;
+  size: number;
+  lines: number;
+  color?: string;
+}) {
+  return (
+    <span
+      style={{
+        fontSize: size,
+        lineHeight: 1.2,
+        color,
+        overflow: 'hidden',
+        display: '-webkit-box',
+        WebkitBoxOrient: 'vertical',
+        WebkitLineClamp: lines,
+        wordBreak: 'break-word',
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
 /** The amount of a card, redrawn whenever the user stream publishes. */
 const Amount = observer(function Amount({
   receipt,
@@ -148,7 +180,12 @@ function StatusStrip({ status }: { status: string | null | undefined }) {
     >
       <span
         className="light"
-        style={{ color: textOn(statusColor(status)), fontSize: 12, writingMode: 'vertical-rl', whiteSpace: 'nowrap' }}
+        style={{
+          color: textOn(statusColor(status)),
+          fontSize: 12,
+          writingMode: 'vertical-rl',
+          whiteSpace: 'nowrap',
+        }}
       >
         {status ?? ''}
       </span>
@@ -157,7 +194,12 @@ function StatusStrip({ status }: { status: string | null | undefined }) {
 }
 
 /** One receipt card of the given family member; a tap anywhere opens the receipt. */
-export function ReceiptCard({
+export const ReceiptCard = memo(
+  ReceiptCardView,
+  (a, b) => a.receipt === b.receipt && a.variant === b.variant && a.position === b.position,
+);
+
+function ReceiptCardView({
   receipt,
   variant,
   position,
@@ -206,7 +248,7 @@ export function ReceiptCard({
         <div style={{ position: 'relative', flex: 1, minWidth: 0, height: '100%' }}>
           {link !== null && (
             <span style={{ position: 'absolute', right: 12, bottom: 12, lineHeight: 0 }}>
-              <QRCodeSVG value={link} level="L" size={qrSide} aria-hidden="true" />
+              <LazyQr value={link} size={qrSide} />
             </span>
           )}
           <div
@@ -219,7 +261,7 @@ export function ReceiptCard({
             }}
           >
             <div style={{ height: '4vh', display: 'flex', alignItems: 'center', paddingRight: '26vw' }}>
-              <AutoSizeText text={name} size={18} min={14} maxLines={2} style={{ color: titleTextColor }} />
+              <ClampedText text={name} size={name.length > 22 ? 14 : 18} lines={2} color={titleTextColor} />
             </div>
             {look.labelledNumber ? (
               <div
@@ -236,13 +278,7 @@ export function ReceiptCard({
               </div>
             ) : (
               <div style={{ height: '3vh', display: 'flex', alignItems: 'center' }}>
-                <AutoSizeText
-                  text={receipt.receiptNumber ?? '-'}
-                  size={16}
-                  min={10}
-                  maxLines={2}
-                  style={{ color: cardGrey }}
-                />
+                <ClampedText text={receipt.receiptNumber ?? '-'} size={16} lines={2} color={cardGrey} />
               </div>
             )}
             <DateRow line={dates} width={look.dateWidth} />
@@ -330,7 +366,11 @@ export function ReceiptCard({
               overflow: 'hidden',
             }}
           >
-            <AutoSizeText text={receipt.type ?? ''} size={14} min={8} />
+            <ClampedText
+              text={receipt.type ?? ''}
+              size={(receipt.type ?? '').length > 10 ? 10 : 14}
+              lines={1}
+            />
           </span>
         </div>
       </button>

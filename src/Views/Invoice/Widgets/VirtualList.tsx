@@ -31,6 +31,8 @@ export function VirtualList({
     getScrollElement: () => ref.current,
     estimateSize: () => itemSize,
     overscan: 2,
+    // Scrolling redraws in React's own time instead of one forced render per scroll event.
+    useFlushSync: false,
     initialRect:
       typeof window === 'undefined' ? undefined : { width: window.innerWidth, height: window.innerHeight },
   });
