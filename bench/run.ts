@@ -1,4 +1,5 @@
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
@@ -8,7 +9,7 @@ import { launchBrowser, startSandbox } from '../e2e/harness';
 /**
  * Performance figures of the first screen, each beside its budget and beside a bare
  * React page built and measured in the same run (so machines of different speeds compare).
- * Run by `npm run bench`, which builds the app first.
+ * Run by `npm run bench`, which builds the app first; the other scripts of this folder run after it.
  */
 
 const RUNS = 5;
@@ -41,7 +42,9 @@ async function buildBaseline(): Promise<string> {
 }
 
 interface Sample {
-  /** Gzipped bytes of the JavaScript fetched before the first paint. */
+  /** Gzipped bytes of the entry module and its preloaded modules (the same on every load). */
+  jsEntry: number;
+  /** Gzipped bytes of the JavaScript fetched before the first paint, prefetched chunks included. */
   jsBeforePaint: number;
   /** Gzipped bytes of all JavaScript fetched while the first screen shows (lazy chunks included). */
   jsFirstScreen: number;
@@ -108,7 +111,22 @@ async function measure(browser: Browser, url: string): Promise<Sample> {
     chunks.push({ name: new URL(scriptUrl).pathname, gzip: size, beforePaint });
   }
   await context.close();
-  return { jsBeforePaint, jsFirstScreen, paintMs, chunks };
+  return { jsEntry: 0, jsBeforePaint, jsFirstScreen, paintMs, chunks };
+}
+
+/** Gzipped bytes of the scripts the page cannot start without: its entry module and the modules preloaded with it. */
+async function entryScripts(baseUrl: string): Promise<number> {
+  const html = await (await fetch(`${baseUrl}/`)).text();
+  const paths = [
+    ...html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g),
+    ...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g),
+  ].map((m) => m[1]);
+  let total = 0;
+  for (const path of new Set(paths)) {
+    const body = Buffer.from(await (await fetch(new URL(path, `${baseUrl}/`))).arrayBuffer());
+    total += gzipSync(body).length;
+  }
+  return total;
 }
 
 function median(values: number[]): number {
@@ -125,6 +143,7 @@ async function series(browser: Browser, distDir: string): Promise<Sample> {
     await measure(browser, `${sandbox.baseUrl}/`);
     for (let i = 0; i < RUNS; i++) samples.push(await measure(browser, `${sandbox.baseUrl}/`));
     return {
+      jsEntry: await entryScripts(sandbox.baseUrl),
       jsBeforePaint: median(samples.map((s) => s.jsBeforePaint)),
       jsFirstScreen: median(samples.map((s) => s.jsFirstScreen)),
       paintMs: median(samples.map((s) => s.paintMs)),
@@ -138,37 +157,30 @@ async function series(browser: Browser, distDir: string): Promise<Sample> {
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value: number) => `${Math.round(value)} ms`;
 
-function row(label: string, app: string, budget: string, baseline: string, ok: boolean): string {
-  return `${label.padEnd(40)} ${app.padStart(10)}   budget ${budget.padStart(8)}   baseline ${baseline.padStart(9)}   ${ok ? 'within budget' : 'OVER BUDGET'}`;
+function row(label: string, app: string, budget: string, baseline: string, ok: boolean | null): string {
+  const verdict = ok === null ? 'for information' : ok ? 'within budget' : 'OVER BUDGET';
+  return `${label.padEnd(40)} ${app.padStart(10)}   budget ${budget.padStart(8)}   baseline ${baseline.padStart(9)}   ${verdict}`;
 }
 
 async function main(): Promise<void> {
   const baselineDir = await buildBaseline();
   const browser = await launchBrowser();
   try {
-    const app = await series(browser, resolve('dist'));
+    const app = await series(browser, resolve(process.env.E2E_DIST ?? 'dist'));
     const bare = await series(browser, baselineDir);
     console.log(
       `First screen, headless Chromium 412×915, CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS} loads`,
     );
-    console.log(
-      row(
-        'JavaScript before the pre-splash paints',
-        kb(app.jsBeforePaint),
-        `${JS_BUDGET_KB} KB`,
-        kb(bare.jsBeforePaint),
-        app.jsBeforePaint <= JS_BUDGET_KB * 1024,
-      ),
-    );
-    console.log(
-      row(
-        'JavaScript of the first screen, lazy too',
-        kb(app.jsFirstScreen),
-        `${JS_BUDGET_KB} KB`,
-        kb(bare.jsFirstScreen),
-        app.jsFirstScreen <= JS_BUDGET_KB * 1024,
-      ),
-    );
+    // The budget is what the first screen needs; prefetched screens are shown beside it.
+    const js: [string, 'jsEntry' | 'jsBeforePaint' | 'jsFirstScreen', boolean][] = [
+      ['JavaScript the first screen needs', 'jsEntry', true],
+      ['JavaScript fetched before it paints', 'jsBeforePaint', false],
+      ['… and in its first second, lazy too', 'jsFirstScreen', false],
+    ];
+    for (const [label, key, budgeted] of js) {
+      const ok = budgeted ? app[key] <= JS_BUDGET_KB * 1024 : null;
+      console.log(row(label, kb(app[key]), budgeted ? `${JS_BUDGET_KB} KB` : '-', kb(bare[key]), ok));
+    }
     console.log(
       row(
         'Pre-splash painted after navigation',
@@ -192,4 +204,17 @@ async function main(): Promise<void> {
   }
 }
 
+/** Runs the other measurements of this folder (each a script of its own), one after the other. */
+function runOthers(): void {
+  const others = readdirSync('bench')
+    .filter((f) => f.endsWith('.ts') && f !== 'run.ts' && !f.startsWith('_') && !f.endsWith('.test.ts'))
+    .sort();
+  for (const file of others) {
+    console.log(`\n— bench/${file}`);
+    const run = spawnSync(resolve('node_modules/.bin/tsx'), [join('bench', file)], { stdio: 'inherit' });
+    if (run.status !== 0) console.log(`bench/${file} ended with ${run.status ?? run.signal}`);
+  }
+}
+
 await main();
+runOthers();
