@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { InvoiceController } from '../../../Controllers/Invoice/InvoiceController';
-import { matchesClientName } from '../../../Controllers/Invoice/receiptCard';
+import { matchesClientName, type ReceiptFields } from '../../../Controllers/Invoice/receiptCard';
 import type { OverlayHandle } from '../../../Kit';
 import type { ReceiptListModel } from '../../../Models/Receipts/receipt_model';
 import { CloseIcon } from '../../../Utils/widgets/icons';
@@ -17,7 +17,10 @@ export function moreCardVariant(kind: number): CardVariant {
 }
 
 /** The receipts of the sheet's list whose client's name holds the search text (all when empty). */
-export function sheetReceipts(invoices: readonly ReceiptListModel[], text: string): ReceiptListModel[] {
+export function sheetReceipts<T extends Pick<ReceiptFields, 'user'>>(
+  invoices: readonly T[],
+  text: string,
+): T[] {
   return text === '' ? [...invoices] : invoices.filter((r) => matchesClientName(r, text));
 }
 
