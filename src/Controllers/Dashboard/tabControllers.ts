@@ -8,7 +8,7 @@ type ControllerType = abstract new (...args: any[]) => Lifecycle;
 
 /**
  * The controller types of the four tabs, removed by the dashboard on tab changes.
- * The clients and chats tabs put their controller types here when they define them.
+ * The clients tab puts its controller type here when it defines one.
  */
 export const tabControllers: Record<'invoice' | 'clients' | 'chats' | 'reports', ControllerType | null> = {
   invoice: InvoiceController,
