@@ -9,6 +9,7 @@ import { StorageUtils } from '../../Utils/StorageUtils';
 import * as viewUtils from '../../Utils/view_utils';
 import * as logOut from '../../Views/LogOutAlert';
 import * as deleteAlert from '../../Views/Widgets/BuildDeleteAlert';
+import { ChatsController } from '../Chats/ChatsController';
 import { InvoiceController } from '../Invoice/InvoiceController';
 import { ReportsController } from '../Reports/ReportsController';
 import { DashboardController } from './DashboardController';
@@ -167,6 +168,26 @@ describe('tab changes', () => {
   it('names the controller types it removes', () => {
     expect(tabControllers.invoice).toBe(InvoiceController);
     expect(tabControllers.reports).toBe(ReportsController);
+    expect(tabControllers.chats).toBe(ChatsController);
+  });
+
+  it.each([
+    [0, ['invoice']],
+    [1, []],
+    [2, ['reports']],
+    [3, ['chats']],
+  ] as const)('tab %s keeps only %j of the registered tab controllers', async (tab, kept) => {
+    const { c } = await started(notices(0));
+    const closed = vi.fn();
+    register();
+    controllers.put(ChatsController, () => ({ onClose: closed }) as unknown as ChatsController);
+    c.changeNavigation(tab);
+    const left = (['invoice', 'reports', 'chats'] as const).filter((k) => {
+      const type = tabControllers[k];
+      return type !== null && controllers.isRegistered(type);
+    });
+    expect(left).toEqual([...kept]);
+    expect(closed).toHaveBeenCalledTimes((kept as readonly string[]).includes('chats') ? 0 : 1);
   });
 });
 
