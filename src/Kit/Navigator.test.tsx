@@ -119,6 +119,16 @@ describe('dialogs and sheets', () => {
     expect(sheet.isOpen).toBe(true);
   });
 
+  it('hides a sheet while a page opened from it covers it, and shows it again on back', () => {
+    render(<NavigatorView />);
+    act(() => void openSheet(() => <p>sheet</p>));
+    act(() => void nav.push('/a'));
+    const overlay = screen.getByText('sheet').closest('.kit-overlay')!;
+    expect(overlay.hasAttribute('hidden')).toBe(true);
+    act(() => void nav.back());
+    expect(screen.getByText('sheet').closest('.kit-overlay')!.hasAttribute('hidden')).toBe(false);
+  });
+
   it('closes on a barrier tap only when dismissible', async () => {
     render(<NavigatorView />);
     let fixed!: ReturnType<typeof openDialog>;

@@ -64,16 +64,19 @@ function EntryView({
       </div>
     );
   }
-  return <Overlay entry={entry} covered={covered} navigator={navigator} content={content} />;
+  return <Overlay entry={entry} hidden={hidden} covered={covered} navigator={navigator} content={content} />;
 }
 
 function Overlay({
   entry,
+  hidden,
   covered,
   navigator,
   content,
 }: {
   entry: StackEntry;
+  /** A page opened from the dialog or sheet lies over it: it must not draw above that page. */
+  hidden: boolean;
   covered: boolean;
   navigator: Navigator;
   content: React.ReactNode;
@@ -88,7 +91,7 @@ function Overlay({
   };
   const isSheet = entry.kind === 'sheet';
   return (
-    <div className={`kit-overlay kit-${entry.kind}-overlay`} inert={covered || undefined}>
+    <div className={`kit-overlay kit-${entry.kind}-overlay`} hidden={hidden} inert={covered || undefined}>
       <div className="kit-barrier" onClick={onBarrier} aria-hidden="true" />
       <div
         ref={box}
