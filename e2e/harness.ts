@@ -1,3 +1,11 @@
+/**
+ * The browser tests' harness. A flow file registers tests with `test(name, fn, options)`;
+ * `e2e/run.ts` runs them, each in a fresh phone-sized context against a sandbox of its own
+ * worker (reset before every test). Any console error or page error fails the test unless
+ * `allowConsoleErrors` lets it pass; `checkA11y(page)` fails on serious or critical findings.
+ * Flows that wait on timers install Playwright's clock before navigating
+ * (`page.clock.install()`, then `pauseAt` / `runFor`); `checkA11y` works with a paused clock.
+ */
 import { type ChildProcess, spawn } from 'node:child_process';
 import { accessSync, constants, existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
