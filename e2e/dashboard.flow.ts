@@ -285,3 +285,51 @@ test('the back action on the dashboard asks before leaving', async (ctx) => {
   await page.getByRole('button', { name: 'No Cancel' }).click();
   await page.getByRole('heading', { name: 'Reports' }).waitFor();
 });
+
+test('the drawer changes the tab and opens export and settings over the dashboard', async (ctx) => {
+  const { page, shot } = ctx;
+  await openDashboard(ctx);
+  await sectionCount(page, 'Recent Invoices');
+  const menu = page.getByRole('complementary', { name: 'Menu' });
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await menu.getByRole('button', { name: 'Reports' }).click();
+  await menu.waitFor({ state: 'detached' });
+  await page.getByRole('heading', { name: 'Reports' }).waitFor();
+  const bar = page.getByRole('navigation', { name: 'Tabs' });
+  expect(
+    (await bar.getByRole('button', { name: 'Reports' }).getAttribute('aria-current')) === 'page',
+    'the bar follows',
+  );
+  for (const [entry, route] of [
+    ['Export Data', '/exportData'],
+    ['Setting', '/setting'],
+  ] as const) {
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await menu.getByRole('button', { name: entry }).click();
+    await page.locator(`.kit-page[data-route="${route}"]`).waitFor();
+    await page.goBack();
+    await page.locator(`.kit-page[data-route="${route}"]`).waitFor({ state: 'detached' });
+    await page.getByRole('heading', { name: 'Reports' }).waitFor();
+  }
+  await shot('back-on-reports');
+});
+
+test('pulling the all view down loads the receipts again and keeps the search text', async (ctx) => {
+  const { page, sandbox } = ctx;
+  await openDashboard(ctx);
+  await sectionCount(page, 'Recent Invoices');
+  await search(page, 'Search invoice , products...', 'zzz');
+  expect((await sectionCount(page, 'Recent Invoices')) === 0, 'nothing matches');
+  await page.mouse.move(206, 420);
+  await page.mouse.down();
+  await page.mouse.move(206, 570, { steps: 10 });
+  await page.mouse.up();
+  await page.getByRole('region', { name: 'Recent Invoices cards' }).waitFor();
+  expect((await sectionCount(page, 'Recent Invoices')) > 0, 'the lists come back whole');
+  expect(
+    (await page.getByRole('searchbox', { name: 'Search invoice , products...' }).inputValue()) === 'zzz',
+    'the field keeps its text',
+  );
+  const loads = (await sandbox.requests()).filter((r) => r.url.endsWith('/merchant/dashboard'));
+  expect(loads.length === 2, `a second load: ${loads.length}`);
+});

@@ -127,3 +127,32 @@ test('a failed report keeps the placeholder and says "Something Went Wrong"', as
   await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Reports' }).click();
   await rangeBar(page).waitFor({ timeout: 15_000 });
 });
+
+/** Drags the page down from `y` by 150 px, as a finger pulling to refresh. */
+async function pullDown(page: Page, y: number): Promise<void> {
+  await page.mouse.move(206, y);
+  await page.mouse.down();
+  await page.mouse.move(206, y + 150, { steps: 10 });
+  await page.mouse.up();
+}
+
+test('pulling the reports down goes back to the default range and loads again', async (ctx) => {
+  const { page, shot } = ctx;
+  await openReports(ctx);
+  const now = new Date();
+  await rangeBar(page).click();
+  const sheet = page.getByRole('dialog', { name: 'Report range' });
+  await sheet.getByRole('button', { name: new RegExp(`^4 ${format(now, 'MMMM yyyy')}`) }).click();
+  await sheet.getByRole('button', { name: 'Apply' }).click();
+  const picked = day(new Date(now.getFullYear(), now.getMonth(), 4));
+  await page.getByText(`${picked}   ->   ${picked}`).waitFor();
+  await pullDown(page, 300);
+  const start = new Date(now.getTime() - 144 * 3600 * 1000);
+  await page.getByText(`${day(start)}   ->   ${day(now)}`).waitFor();
+  const bodies = await reportRequests(ctx);
+  expect(
+    JSON.stringify(bodies[bodies.length - 1]) === '{}',
+    `the refresh asks without a range: ${JSON.stringify(bodies)}`,
+  );
+  await shot('after-refresh');
+});

@@ -23,6 +23,8 @@ export function PullToRefresh({
 }) {
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
+  // The distance read on release: the state may not have been drawn yet after a quick pull.
+  const distance = useRef(0);
   const atTop = (e: PointerEvent<HTMLDivElement>) => {
     const el = scrollRef?.current ?? (e.currentTarget.firstElementChild as HTMLElement | null);
     return !el || el.scrollTop <= 0;
@@ -30,13 +32,26 @@ export function PullToRefresh({
   const onDown = (e: PointerEvent<HTMLDivElement>) => {
     start.current = atTop(e) ? e.clientY : null;
   };
+  const onMoveStart = (e: PointerEvent<HTMLDivElement>) => {
+    // Once the pull has begun, the wrapper keeps the pointer even over pictures and lists.
+    if (
+      start.current !== null &&
+      e.clientY - start.current > 8 &&
+      !e.currentTarget.hasPointerCapture(e.pointerId)
+    ) {
+      e.currentTarget.setPointerCapture?.(e.pointerId);
+    }
+    onMove(e);
+  };
   const onMove = (e: PointerEvent<HTMLDivElement>) => {
     if (start.current === null) return;
-    setPull(Math.max(0, Math.min(120, e.clientY - start.current)));
+    distance.current = Math.max(0, Math.min(120, e.clientY - start.current));
+    setPull(distance.current);
   };
   const onUp = () => {
-    if (start.current !== null && pull >= trigger) onRefresh();
+    if (start.current !== null && distance.current >= trigger) onRefresh();
     start.current = null;
+    distance.current = 0;
     setPull(0);
   };
   return (
@@ -44,10 +59,10 @@ export function PullToRefresh({
       className="pull-to-refresh"
       data-label={label}
       onPointerDown={onDown}
-      onPointerMove={onMove}
+      onPointerMove={onMoveStart}
+      onDragStart={(e) => e.preventDefault()}
       onPointerUp={onUp}
       onPointerCancel={onUp}
-      onPointerLeave={onUp}
       style={{ position: 'relative', height: '100%', width: '100%' }}
     >
       {pull > 0 && (
