@@ -21,6 +21,7 @@ export function lazyScreen<P extends object = Record<string, never>>(
       }
     });
   let current = make();
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per route when the module loads, never per render
   function LazyScreen(props: P) {
     const Current = current;
     return <Current {...props} />;
