@@ -87,7 +87,7 @@ async function throttled(browser: Browser, baseURL?: string): Promise<Page> {
 /** The approved list of the receipts tab, and a search keystroke over all the loaded receipts. */
 async function measureApp(
   browser: Browser,
-): Promise<{ list: ListFigures; keystrokeMs: number; keystrokeLongest: number }> {
+): Promise<{ list: ListFigures; keystrokeMs: number; keystrokeLongest: number; tabMs: number }> {
   const previous = process.env.SANDBOX_RECEIPTS;
   process.env.SANDBOX_RECEIPTS = String(RECEIPTS);
   const sandbox = await startSandbox();
@@ -127,6 +127,28 @@ async function measureApp(
     await page.getByRole('button', { name: 'Clear search' }).click();
     await page.waitForTimeout(500);
 
+    // A tab change to the reports and back to the receipts, each to its next frame.
+    const tabSwitch = async (title: string) =>
+      page.evaluate(async (name) => {
+        const bar = document.querySelector('nav[aria-label="Tabs"]');
+        const button = [...(bar?.querySelectorAll('button') ?? [])].find((b) =>
+          b.textContent?.includes(name),
+        );
+        const t = performance.now();
+        button?.click();
+        await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+        return performance.now() - t;
+      }, title);
+    const toReports = await tabSwitch('Reports');
+    await page.waitForTimeout(1500);
+    const toReceipts = await tabSwitch('Invoices');
+    await page
+      .getByText(/ Invoices Available$/)
+      .first()
+      .waitFor({ timeout: 120_000 });
+    await page.waitForTimeout(1500);
+    await takeLongest(page);
+
     const t0 = await page.evaluate(() => performance.now());
     await page.getByRole('button', { name: 'Approved', exact: true }).click();
     await page
@@ -157,6 +179,7 @@ async function measureApp(
       list: { renderMs, renderLongestTask, scrollLongestTask, rows },
       keystrokeMs: keystroke,
       keystrokeLongest,
+      tabMs: Math.max(toReports, toReceipts),
     };
   } finally {
     await sandbox.stop();
@@ -210,6 +233,15 @@ export async function benchReceipts(browser: Browser): Promise<void> {
   const bare = await measureBaseline(browser);
   console.log(
     `Receipts tab with ${RECEIPTS} receipts, headless Chromium 412×915, CPU ${CPU_SLOWDOWN}× slower`,
+  );
+  console.log(
+    line(
+      'Tab change to the next frame (slower of two)',
+      ms(app.tabMs),
+      ms(KEYSTROKE_BUDGET_MS),
+      '-',
+      app.tabMs <= KEYSTROKE_BUDGET_MS,
+    ),
   );
   console.log(
     line(

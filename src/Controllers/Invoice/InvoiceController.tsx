@@ -10,7 +10,7 @@ import { showErrorSnakeBar } from '../../Utils/view_utils';
 import { TextController } from '../../Utils/widgets/TextController';
 import { BuildInvoiceMoreReceiptModal } from '../../Views/Invoice/Widgets/BuildInvoiceMoreReceiptModal';
 import { answerMessage, isStatusTrue, resultField, somethingWentWrong } from './answer';
-import { matchesSearch } from './receiptCard';
+import { matchesSearch, warmSearchKeys } from './receiptCard';
 
 /** Reads a list of receipts; an absent list reads as empty. */
 function readReceipts(json: JsonValue): ReceiptListModel[] {
@@ -127,6 +127,7 @@ export class InvoiceController implements Lifecycle {
     this.approvedInvoices = lists.approved;
     this.showLoadedLists();
     this.invoicesLoaded = true;
+    warmSearchKeys([lists.recent, lists.pending, lists.returned, lists.approved]);
   }
 
   private applyFiltered(index: number, list: ReceiptListModel[]): void {

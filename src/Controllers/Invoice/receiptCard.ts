@@ -127,11 +127,47 @@ export function itemCountText(r: Pick<ReceiptFields, 'receiptItem'>): string {
   return `${r.receiptItem.length} Item`;
 }
 
-/** The tab's search test: the client's name or any item name holds the text, ignoring case. */
+/** The lower-cased client name and item names of a receipt, kept while the receipt lives. */
+const searchKeys = new WeakMap<object, { name: string | null; items: string[] }>();
+
+function keysOf(r: Pick<ReceiptFields, 'user' | 'receiptItem'>) {
+  let keys = searchKeys.get(r);
+  if (!keys) {
+    keys = {
+      name: r.user ? r.user.fullname.toLowerCase() : null,
+      items: r.receiptItem.map((item) => (item.itemName ?? '').toLowerCase()),
+    };
+    searchKeys.set(r, keys);
+  }
+  return keys;
+}
+
+/**
+ * Prepares the search keys of loaded receipts a slice at a time, so that the first
+ * keystroke over thousands of receipts does not pay for them all at once.
+ */
+export function warmSearchKeys(
+  lists: readonly (readonly Pick<ReceiptFields, 'user' | 'receiptItem'>[])[],
+): void {
+  const all = lists.flat();
+  let next = 0;
+  const slice = () => {
+    const end = Math.min(all.length, next + 400);
+    for (; next < end; next++) keysOf(all[next]);
+    if (next < all.length) setTimeout(slice, 0);
+  };
+  setTimeout(slice, 0);
+}
+
+/**
+ * The tab's search test: the client's name or any item name holds the text, ignoring
+ * case. Receipts are never changed once read, so their lower-cased names are kept.
+ */
 export function matchesSearch(r: Pick<ReceiptFields, 'user' | 'receiptItem'>, text: string): boolean {
   const needle = text.toLowerCase();
-  if (r.user?.fullname.toLowerCase().includes(needle)) return true;
-  return r.receiptItem.some((item) => (item.itemName ?? '').toLowerCase().includes(needle));
+  const keys = keysOf(r);
+  if (keys.name?.includes(needle)) return true;
+  return keys.items.some((item) => item.includes(needle));
 }
 
 /** The see-all sheet's search test: the client's name alone; a receipt without client never matches. */

@@ -11,6 +11,7 @@ import {
   BuildPendingFilterInvoiceWidget,
   BuildReturnedFilterInvoiceWidget,
 } from './Widgets/StatusLists';
+import './invoice.css';
 
 /** The body under the filter row: the all view, or the list of the selected status. */
 const MainBody = observer(function MainBody({ controller }: { controller: InvoiceController }) {

@@ -33,7 +33,7 @@ const ClearMark = observer(function ClearMark({ controller }: { controller: Invo
 
 /**
  * A search field bound to the tab's search text: every change filters the lists;
- * `radius` is its corner radius (16 in the tab, fully round in the see-all sheet).
+ * `radius` 16 gives the tab's corners; the see-all sheet keeps the shared round ends.
  */
 export function SearchPart({
   controller,
@@ -46,10 +46,10 @@ export function SearchPart({
 }) {
   return (
     <div
-      className="invoice-search"
+      className={radius === 16 ? 'invoice-search tab-search' : 'invoice-search'}
       style={{ width: '100%', height: '6vh', minHeight: 44, display: 'flex', alignItems: 'center' }}
     >
-      <div style={{ width: '100%', borderRadius: radius, overflow: 'hidden' }}>
+      <div style={{ width: '100%' }}>
         {filledTextField2(
           controller.searchController,
           hint,
