@@ -1,20 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
-import { CloseIcon } from '../Utils/widgets/icons';
+import { CheckIcon, CloseIcon } from '../Utils/widgets/icons';
 import { themeColor } from '../Utils/widgets/theme';
 
 /** The cropper's settings: the crop grid is shown or not. */
 export interface CropperSettings {
   showGrid: boolean;
-}
-
-function CheckIcon({ size, color }: { size: number; color: string }) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" fill={color} aria-hidden="true">
-      <path d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />
-    </svg>
-  );
 }
 
 /**

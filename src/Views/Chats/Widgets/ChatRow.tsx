@@ -4,8 +4,8 @@ import { greyMainColor, redColor, titleTextColor } from '../../../Consts/colors'
 import { chatTitle } from '../../../Controllers/Chats/chatRows';
 import type { ChatListModel } from '../../../Models/Chats/chats_model';
 import { dateFormater, timeFormater } from '../../../Utils/formatters';
+import { CheckIcon } from '../../../Utils/widgets/icons';
 import { shadow, themeColor } from '../../../Utils/widgets/theme';
-import { CheckIcon } from '../../Invoice/Widgets/InvoiceIcons';
 import { ChatAvatar } from './ChatAvatar';
 import { DeleteIcon } from './chatIcons';
 

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { type IconProps, PathIcon } from '../../../Utils/widgets/icons';
 
 const paths = {
   store:
@@ -18,20 +18,6 @@ const paths = {
 export type SetupIconName = keyof typeof paths;
 
 /** One of the set-up screens' outlined icons, `size` pixels, in `color`. */
-export function SetupIcon({
-  name,
-  size,
-  color,
-  style,
-}: {
-  name: SetupIconName;
-  size: number | string;
-  color: string;
-  style?: CSSProperties;
-}) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" fill={color} aria-hidden="true" style={style}>
-      <path d={paths[name]} />
-    </svg>
-  );
+export function SetupIcon({ name, ...p }: IconProps & { name: SetupIconName }) {
+  return <PathIcon {...p} d={paths[name]} />;
 }

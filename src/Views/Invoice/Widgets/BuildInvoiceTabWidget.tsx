@@ -5,9 +5,8 @@ import { radiusAll10 } from '../../../Consts/measures';
 import type { InvoiceController } from '../../../Controllers/Invoice/InvoiceController';
 import type { InvoiceFilterModel } from '../../../Models/View/InvoiceFilterModel';
 import { animationConfig } from '../../../Utils/animationConfig';
-import { CloseIcon, InfoOutlineIcon } from '../../../Utils/widgets/icons';
+import { CheckIcon, CloseIcon, InfoOutlineIcon } from '../../../Utils/widgets/icons';
 import { shadow } from '../../../Utils/widgets/theme';
-import { CheckIcon } from './InvoiceIcons';
 import { readableOnWhite } from './readableColors';
 
 const FilterEntry = observer(function FilterEntry({

@@ -1,55 +1,8 @@
-import type { CSSProperties } from 'react';
 import calenderIcon from '../../../assets/images/Icons/calenderIcon.svg';
 import categoryIcon from '../../../assets/images/Icons/categoryIcon.svg';
 import clockIcon from '../../../assets/images/Icons/clockIcon.svg';
 import locationIcon from '../../../assets/images/Icons/locationIcon.svg';
-
-/** Size, colour and style of a small icon. */
-export interface IconProps {
-  size: number;
-  color: string;
-  style?: CSSProperties;
-}
-
-/** A vector asset drawn in `color` (its shape used as a mask), hidden from assistive technology. */
-export function AssetIcon({ src, size, color, style }: IconProps & { src: string }) {
-  return (
-    <span
-      aria-hidden="true"
-      style={{
-        flex: 'none',
-        display: 'inline-block',
-        width: size,
-        height: size,
-        background: color,
-        maskImage: `url("${src}")`,
-        maskSize: 'contain',
-        maskRepeat: 'no-repeat',
-        maskPosition: 'center',
-        WebkitMaskImage: `url("${src}")`,
-        WebkitMaskSize: 'contain',
-        WebkitMaskRepeat: 'no-repeat',
-        WebkitMaskPosition: 'center',
-        ...style,
-      }}
-    />
-  );
-}
-
-function PathIcon({ size, color, style, d }: IconProps & { d: string }) {
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill={color}
-      aria-hidden="true"
-      style={{ flex: 'none', ...style }}
-    >
-      <path d={d} />
-    </svg>
-  );
-}
+import { AssetIcon, type IconProps, PathIcon } from '../../../Utils/widgets/icons';
 
 /** The calendar of a card's date line. */
 export const CalenderIcon = (p: IconProps) => <AssetIcon src={calenderIcon} {...p} />;
@@ -60,20 +13,16 @@ export const CategoryIcon = (p: IconProps) => <AssetIcon src={categoryIcon} {...
 /** The location pin of a card's item line. */
 export const LocationIcon = (p: IconProps) => <AssetIcon src={locationIcon} {...p} />;
 
-/** A check mark (the approved filter). */
-export function CheckIcon(p: IconProps) {
-  return <PathIcon {...p} d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />;
-}
-
 /** A small forward arrow. */
 export function ForwardArrowIcon(p: IconProps) {
-  return <PathIcon {...p} d="M6.49 20.13 8.26 21.9 18.16 12l-9.9-9.9-1.77 1.77L14.62 12z" />;
+  return <PathIcon fixed {...p} d="M6.49 20.13 8.26 21.9 18.16 12l-9.9-9.9-1.77 1.77L14.62 12z" />;
 }
 
 /** A plus in a circle, outlined; turned, it is the search fields' clear mark. */
 export function AddCircleOutlineIcon(p: IconProps) {
   return (
     <PathIcon
+      fixed
       {...p}
       d="M13 7h-2v4H7v2h4v4h2v-4h4v-2h-4zm-1-5C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8"
     />
