@@ -5,10 +5,10 @@ import { type Lifecycle, nav } from '../../Kit';
 import type { ApiResult } from '../../Models/api_result';
 import { ChatListModel } from '../../Models/Chats/chats_model';
 import type { NewMessageModel } from '../../Models/new_message_model';
+import { answerMessage, isStatusTrue, resultOf, somethingWentWrong } from '../../Utils/API/answers';
 import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
 import { showErrorSnakeBar } from '../../Utils/view_utils';
 import { TextController } from '../../Utils/widgets/TextController';
-import { answerMessage, isStatusTrue, somethingWentWrong } from '../Invoice/answer';
 import { readChatResult } from '../SingleChat/chatResult';
 import { adminFirst, filterByName, readPrivateMessage } from './chatRows';
 
@@ -206,7 +206,7 @@ function readRows(res: ApiResult): ChatListModel[] | null {
     return null;
   }
   try {
-    return ChatListModel.listFromJson(res.data?.result ?? null);
+    return ChatListModel.listFromJson(resultOf(res));
   } catch {
     showErrorSnakeBar(somethingWentWrong);
     return null;

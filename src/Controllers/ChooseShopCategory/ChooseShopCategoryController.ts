@@ -4,11 +4,11 @@ import { nav } from '../../Kit';
 import type { Lifecycle } from '../../Kit/Controllers';
 import type { ApiResult } from '../../Models/api_result';
 import { CategoryListModel } from '../../Models/ShopCategory/category_model';
+import { readReply, somethingWentWrong } from '../../Utils/API/answers';
 import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
 import { showErrorSnakeBar, showLoadingAlert } from '../../Utils/view_utils';
 import { TextController } from '../../Utils/widget_utils';
 import { readSetupArgs } from '../CompleteProfile/CompleteProfileController';
-import { readListReply, somethingWentWrong } from '../Splash/reply';
 import { storeProfileReply } from '../Splash/SplashController';
 
 /** Whether a category's title contains the search text, in any letter case. */
@@ -68,7 +68,7 @@ export class ChooseShopCategoryController implements Lifecycle {
   }
 
   private onCategoriesReply(result: ApiResult): void {
-    const list = readListReply(result, CategoryListModel.listFromJson, 'Something went wrong');
+    const list = readReply(result, CategoryListModel.listFromJson, 'Something went wrong');
     if (list === null) return;
     this.categories = list;
     this.loaded = true;

@@ -1,12 +1,12 @@
 import { Blocs } from '../../Blocs/Blocs';
 import type { Lifecycle } from '../../Kit/Controllers';
 import { hideKeyboard } from '../../Platform/Device';
+import { messageOf, tryRead } from '../../Utils/API/answers';
 import { decodeJson, isJsonObject } from '../../Utils/API/json';
 import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
 import { showErrorSnakeBar, showLoadingAlert, showSuccessSnakeBar } from '../../Utils/view_utils';
 import { TextController } from '../../Utils/widget_utils';
 import type { PicturePicker } from '../CompleteProfile/CompleteProfileController';
-import { messageOf, tryRead } from '../Splash/reply';
 import { storeProfileReply } from '../Splash/SplashController';
 
 /** The signed-in merchant's own details: avatar, full name and e-mail. */

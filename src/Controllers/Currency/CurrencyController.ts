@@ -3,10 +3,10 @@ import { Blocs } from '../../Blocs/Blocs';
 import { nav } from '../../Kit';
 import type { Lifecycle } from '../../Kit/Controllers';
 import { CurrencyModel } from '../../Models/User/currency_model';
+import { readReply } from '../../Utils/API/answers';
 import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
 import { TextController } from '../../Utils/widget_utils';
 import { readSetupArgs, type SetupArgs } from '../CompleteProfile/CompleteProfileController';
-import { readListReply } from '../Splash/reply';
 
 /** Whether a currency's name contains the search text, in any letter case. */
 export function matchesNameSearch(currency: CurrencyModel, search: string): boolean {
@@ -73,7 +73,7 @@ export class CurrencyController implements Lifecycle {
 
   /** Handles the currency answer; it is handled also after the step has closed. */
   onCurrencyReply(result: NonNullable<Awaited<ReturnType<ProjectRequestsUtils['getCurrency']>>>): void {
-    const list = readListReply(result, CurrencyModel.listFromJson);
+    const list = readReply(result, CurrencyModel.listFromJson);
     if (list === null) return;
     Blocs.userBloc.setCurrencyList(list);
     action(() => {

@@ -4,13 +4,13 @@ import { controllers, type Lifecycle, nav } from '../../Kit';
 import type { ApiResult } from '../../Models/api_result';
 import { NotificationListModel } from '../../Models/Notifications/notification_model';
 import { BottomNavModel } from '../../Models/View/BottomNavModel';
+import { answerMessage, somethingWentWrong } from '../../Utils/API/answers';
 import { isLosslessNumber } from '../../Utils/API/json';
 import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
 import { StorageUtils } from '../../Utils/StorageUtils';
 import { showErrorSnakeBar } from '../../Utils/view_utils';
 import { showLogOutAlert } from '../../Views/LogOutAlert';
 import { deleteAlerts, showDeleteAlert } from '../../Views/Widgets/BuildDeleteAlert';
-import { answerMessage, somethingWentWrong } from '../Invoice/answer';
 import { exitApp } from './exitApp';
 import { tabControllers } from './tabControllers';
 

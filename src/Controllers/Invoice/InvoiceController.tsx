@@ -4,12 +4,18 @@ import { type Lifecycle, nav, type OverlayHandle, openSheet } from '../../Kit';
 import type { ApiResult } from '../../Models/api_result';
 import { ReceiptListModel } from '../../Models/Receipts/receipt_model';
 import type { InvoiceFilterModel } from '../../Models/View/InvoiceFilterModel';
+import {
+  answerMessage,
+  isStatusTrue,
+  resultField,
+  resultOf,
+  somethingWentWrong,
+} from '../../Utils/API/answers';
 import type { JsonValue } from '../../Utils/API/json';
 import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
 import { showErrorSnakeBar } from '../../Utils/view_utils';
 import { TextController } from '../../Utils/widgets/TextController';
 import { BuildInvoiceMoreReceiptModal } from '../../Views/Invoice/Widgets/BuildInvoiceMoreReceiptModal';
-import { answerMessage, isStatusTrue, resultField, somethingWentWrong } from './answer';
 import { matchesSearch, warmSearchKeys } from './receiptCard';
 
 /** Reads a list of receipts; an absent list reads as empty. */
@@ -112,7 +118,7 @@ export class InvoiceController implements Lifecycle {
     if (res === null || seq !== this.loadSeq) return;
     if (res.statusCode !== 200 || !isStatusTrue(res)) return this.failLoad(res);
     try {
-      this.applyFiltered(filter.index, ReceiptListModel.listFromJson(res.data?.result ?? null));
+      this.applyFiltered(filter.index, ReceiptListModel.listFromJson(resultOf(res)));
     } catch {
       this.failLoad(null);
     }

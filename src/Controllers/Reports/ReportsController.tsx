@@ -2,10 +2,10 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { type Lifecycle, type OverlayHandle, openSheet } from '../../Kit';
 import type { ApiResult } from '../../Models/api_result';
 import { ReportModel } from '../../Models/Reports/report_model';
+import { answerMessage, isStatusTrue, resultOf, somethingWentWrong } from '../../Utils/API/answers';
 import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
 import { showErrorSnakeBar } from '../../Utils/view_utils';
 import { BuildReportSettingModal } from '../../Views/Reports/Widgets/BuildReportSettingModal';
-import { answerMessage, isStatusTrue, somethingWentWrong } from '../Invoice/answer';
 import { defaultRange, requestDateText } from './reportDates';
 
 /** The reports tab: the report on show, its loaded flag and the chosen date range. */
@@ -92,7 +92,7 @@ export class ReportsController implements Lifecycle {
       return;
     }
     try {
-      this.reportModel = ReportModel.fromJson(res.data?.result ?? null);
+      this.reportModel = ReportModel.fromJson(resultOf(res));
       this.reportLoaded = true;
     } catch {
       showErrorSnakeBar(somethingWentWrong);

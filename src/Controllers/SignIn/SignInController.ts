@@ -2,12 +2,12 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { nav, type OverlayHandle } from '../../Kit';
 import type { Lifecycle } from '../../Kit/Controllers';
 import { CountryModel } from '../../Models/Country/country_model';
+import { isStatusTrue, messageOf, resultOf, somethingWentWrong, tryRead } from '../../Utils/API/answers';
 import { isJsonObject, type JsonValue } from '../../Utils/API/json';
 import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
 import { StorageUtils } from '../../Utils/StorageUtils';
 import { showErrorSnakeBar, showLoadingAlert, showSuccessSnakeBar } from '../../Utils/view_utils';
 import { TextController } from '../../Utils/widget_utils';
-import { messageOf, resultOf, somethingWentWrong, tryRead } from '../Splash/reply';
 import { storeCurrencyReply, storeProfileReply } from '../Splash/SplashController';
 
 /** The phone step's and the code step's values of `step`. */
@@ -111,7 +111,7 @@ export class SignInController implements Lifecycle {
       showErrorSnakeBar(somethingWentWrong);
       return;
     }
-    if (result.data?.status !== true) return;
+    if (!isStatusTrue(result)) return;
     const list = tryRead(() => CountryModel.listFromJson(resultOf(result)));
     if (list === null) {
       showErrorSnakeBar(somethingWentWrong);
@@ -174,7 +174,7 @@ export class SignInController implements Lifecycle {
     loading.close();
     if (result.statusCode !== 200) {
       showErrorSnakeBar(somethingWentWrong);
-    } else if (result.data?.status === true) {
+    } else if (isStatusTrue(result)) {
       showSuccessSnakeBar(messageOf(result));
       setTimeout(() => {
         if (this.closed) return;
@@ -233,7 +233,7 @@ export class SignInController implements Lifecycle {
       showErrorSnakeBar(somethingWentWrong);
       return;
     }
-    if (result.data?.status !== true) {
+    if (!isStatusTrue(result)) {
       loading.close();
       showErrorSnakeBar(messageOf(result));
       return;

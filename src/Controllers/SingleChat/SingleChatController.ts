@@ -6,11 +6,11 @@ import type { ApiResult } from '../../Models/api_result';
 import { ChatListModel } from '../../Models/Chats/chats_model';
 import { SingleChatModel } from '../../Models/Chats/message_model';
 import type { NewMessageModel } from '../../Models/new_message_model';
+import { answerMessage, isSuccess, resultField, somethingWentWrong } from '../../Utils/API/answers';
 import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
 import { showErrorSnakeBar } from '../../Utils/view_utils';
 import { TextController } from '../../Utils/widgets/TextController';
 import { readPrivateMessage } from '../Chats/chatRows';
-import { answerMessage, resultField, somethingWentWrong } from '../Invoice/answer';
 import type { SingleChatResult } from './chatResult';
 import { ScrollController } from './ScrollController';
 
@@ -117,7 +117,7 @@ export class SingleChatController implements Lifecycle {
       showErrorSnakeBar(noAccessMessage);
       return;
     }
-    if (res.statusCode !== 200 || res.data?.status !== true) {
+    if (!isSuccess(res)) {
       this.failHistory(res.statusCode === 200 ? answerMessage(res) : somethingWentWrong, false);
       return;
     }

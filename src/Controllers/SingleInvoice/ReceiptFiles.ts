@@ -8,10 +8,11 @@ import {
 import { openFile as openLocalFile } from '../../Platform/OpenFile';
 import { imagePdf, printPdf } from '../../Platform/Print';
 import { shareFile } from '../../Platform/Share';
+import { somethingWentWrong } from '../../Utils/API/answers';
 import { debugLog } from '../../Utils/API/debugLog';
+import { errorMessage, type FileDownload } from '../../Utils/API/FileDownload';
 import { showErrorSnakeBar, showLoadingAlert } from '../../Utils/view_utils';
 import { views } from '../../Views/SingleInvoice/views';
-import { errorMessage, type FileDownload } from './fileDownload';
 import { attachmentFileName, extensionOf, FileKind, kindOf, mimeOf, receiptFileName } from './fileKinds';
 import type { SingleInvoiceController } from './SingleInvoiceController';
 
@@ -71,7 +72,7 @@ export class ReceiptFiles {
     const answer = await this.download(filePath);
     loading.close();
     if (answer.status !== 200) {
-      showErrorSnakeBar(errorMessage(answer) ?? 'Something Went Wrong');
+      showErrorSnakeBar(errorMessage(answer) ?? somethingWentWrong);
       return;
     }
     const bytes = answer.bytes;
@@ -83,7 +84,7 @@ export class ReceiptFiles {
       file = await writeDocument(name, bytes, mime);
     } catch (error) {
       debugLog('receipt file not written ', String(error));
-      showErrorSnakeBar('Something Went Wrong');
+      showErrorSnakeBar(somethingWentWrong);
       return;
     }
     const kind = storedKind(filePath);
@@ -103,7 +104,7 @@ export class ReceiptFiles {
       await printPdf(await imagePdf(bytes, file.mime), 'Document');
     } catch (error) {
       debugLog('image not printed ', String(error));
-      showErrorSnakeBar('Something Went Wrong');
+      showErrorSnakeBar(somethingWentWrong);
     }
   }
 

@@ -7,13 +7,21 @@ import { CountryModel } from '../../Models/Country/country_model';
 import { asReceivedText } from '../../Models/json_reader';
 import { type ReceiptAttachment, SingleReceiptModel } from '../../Models/Receipts/single_receipt_model';
 import type { LocalFile } from '../../Platform/Files';
+import {
+  isStatusTrue,
+  isSuccess,
+  messageOf,
+  resultOf,
+  serverMessage,
+  somethingWentWrong,
+} from '../../Utils/API/answers';
+import { downloadStoredFile, type FileDownload } from '../../Utils/API/FileDownload';
 import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
 import { webClientReceiptUrl } from '../../Utils/config';
 import { showErrorSnakeBar, showLoadingAlert, showSuccessSnakeBar } from '../../Utils/view_utils';
 import { TextController } from '../../Utils/widgets/TextController';
 import { views } from '../../Views/SingleInvoice/views';
 import { deleteAlerts } from '../../Views/Widgets/BuildDeleteAlert';
-import { downloadStoredFile, type FileDownload } from './fileDownload';
 import { ReceiptFiles } from './ReceiptFiles';
 import { matchesCountry, moneyPrefix, moneyText } from './receiptText';
 
@@ -33,18 +41,6 @@ export interface SingleInvoiceInit {
 
 /** The result the receipt lists reload on when this screen closes. */
 export const receiptChangedResult = 1;
-
-const somethingWrong = 'Something Went Wrong';
-
-/** The server's "message" of an answer, or null. */
-export function messageOf(result: ApiResult): string | null {
-  const m = result.data?.message;
-  return typeof m === 'string' ? m : null;
-}
-
-function succeeded(result: ApiResult): boolean {
-  return result.statusCode === 200 && result.data?.status === true;
-}
 
 /** The single receipt screen's state: the receipt, its approval, its files and its assignment to a user. */
 export class SingleInvoiceController implements Lifecycle {
@@ -97,13 +93,13 @@ export class SingleInvoiceController implements Lifecycle {
   async initData(): Promise<void> {
     const result = await this.requestsUtils.getSingleReceipt(this.rId);
     if (result === null) return;
-    if (result.statusCode !== 200) return this.closeWith(somethingWrong);
-    if (result.data?.status !== true) return this.closeWith(messageOf(result) ?? somethingWrong);
+    if (result.statusCode !== 200) return this.closeWith(somethingWentWrong);
+    if (!isStatusTrue(result)) return this.closeWith(messageOf(result));
     let receipt: SingleReceiptModel;
     try {
-      receipt = SingleReceiptModel.fromJson(result.data.result ?? null);
+      receipt = SingleReceiptModel.fromJson(resultOf(result));
     } catch {
-      return this.closeWith(somethingWrong);
+      return this.closeWith(somethingWentWrong);
     }
     this.setLoaded(true, receipt);
     // Attachments are saved behind the shown receipt: a slow or silent download must not hold it.
@@ -188,12 +184,12 @@ export class SingleInvoiceController implements Lifecycle {
     const result = await this.requestsUtils.getCountry();
     loading.close();
     if (result === null) return;
-    if (result.statusCode !== 200) return showErrorSnakeBar(somethingWrong);
-    if (result.data?.status !== true) return;
+    if (result.statusCode !== 200) return showErrorSnakeBar(somethingWentWrong);
+    if (!isStatusTrue(result)) return;
     try {
-      this.setCountries(CountryModel.listFromJson(result.data.result ?? null));
+      this.setCountries(CountryModel.listFromJson(resultOf(result)));
     } catch {
-      return showErrorSnakeBar(somethingWrong);
+      return showErrorSnakeBar(somethingWentWrong);
     }
     this.assignReceipt();
   }
@@ -260,11 +256,11 @@ export class SingleInvoiceController implements Lifecycle {
   }
 
   private afterChange(result: ApiResult): void {
-    if (!succeeded(result)) {
-      showErrorSnakeBar(messageOf(result) ?? somethingWrong);
+    if (!isSuccess(result)) {
+      showErrorSnakeBar(messageOf(result));
       return;
     }
-    const message = messageOf(result);
+    const message = serverMessage(result);
     if (message) showSuccessSnakeBar(message);
     action(() => {
       this.changed = true;

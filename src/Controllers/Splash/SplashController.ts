@@ -5,10 +5,10 @@ import type { Lifecycle } from '../../Kit/Controllers';
 import type { ApiResult } from '../../Models/api_result';
 import { CurrencyModel } from '../../Models/User/currency_model';
 import { UserModel } from '../../Models/User/user_model';
+import { isSuccess, readReply, resultOf, somethingWentWrong, tryRead } from '../../Utils/API/answers';
 import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
 import { StorageUtils } from '../../Utils/StorageUtils';
 import { showErrorSnakeBar } from '../../Utils/view_utils';
-import { isSuccess, messageOf, readListReply, resultOf, somethingWentWrong, tryRead } from './reply';
 
 /** The pause before the start router's timed moves. */
 export const redirectDelayMs = 2000;
@@ -24,7 +24,7 @@ export function isMerchantCurrency(currency: CurrencyModel): boolean {
  * Returns false (after telling the merchant) when the answer failed.
  */
 export function storeCurrencyReply(result: ApiResult): boolean {
-  const list = readListReply(result, CurrencyModel.listFromJson);
+  const list = readReply(result, CurrencyModel.listFromJson);
   if (list === null) return false;
   Blocs.userBloc.setCurrencyList(list);
   const mine = list.find(isMerchantCurrency);
@@ -34,19 +34,8 @@ export function storeCurrencyReply(result: ApiResult): boolean {
 
 /** Stores the fetched profile. Returns false (after telling the merchant) when the answer failed. */
 export function storeProfileReply(result: ApiResult): boolean {
-  if (result.statusCode !== 200) {
-    showErrorSnakeBar(somethingWentWrong);
-    return false;
-  }
-  if (result.data?.status !== true) {
-    showErrorSnakeBar(messageOf(result));
-    return false;
-  }
-  const user = tryRead(() => UserModel.fromJson(resultOf(result)));
-  if (user === null) {
-    showErrorSnakeBar(somethingWentWrong);
-    return false;
-  }
+  const user = readReply(result, UserModel.fromJson);
+  if (user === null) return false;
   Blocs.userBloc.setUserInfo(user);
   return true;
 }

@@ -1,5 +1,6 @@
 import { apiBaseUrl } from '../config';
 import { StorageUtils } from '../StorageUtils';
+import { decodeJson, isJsonObject } from './json';
 import { sendWithTimeout } from './transport';
 
 /** Milliseconds a stored file may take to arrive; a file that never comes must not hold the screen. */
@@ -10,6 +11,9 @@ export interface FileAnswer {
   status: number;
   bytes: Uint8Array;
 }
+
+/** Fetches one stored file of the service by its path; tests hand controllers a fake of it. */
+export type FileDownload = (filename: string) => Promise<FileAnswer>;
 
 /**
  * Fetches a stored file (a receipt's file or an attachment) by its stored path:
@@ -35,4 +39,14 @@ export async function downloadStoredFile(filename: string): Promise<FileAnswer> 
   );
   if (outcome.kind === 'answer') return { status: outcome.status, bytes: outcome.body };
   return { status: outcome.kind === 'timeout' ? 600 : 0, bytes: new Uint8Array() };
+}
+
+/** The "message" of an error answer's JSON body, or null when it has none. */
+export function errorMessage(answer: FileAnswer): string | null {
+  try {
+    const json = decodeJson(new TextDecoder().decode(answer.bytes));
+    return isJsonObject(json) && typeof json.message === 'string' ? json.message : null;
+  } catch {
+    return null;
+  }
 }
