@@ -19,6 +19,8 @@ export {
   filledTextField,
   filledTextField2,
   type InputType,
+  SearchClearButton,
+  type SearchOwner,
   type UnBorderFieldOptions,
   unBorderTextField,
 } from './widgets/TextFields';

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type KeyboardEvent, type ReactNode, useId, useState } from 'react';
 import { greyMainColor, searchBorderColor, textGreyColor } from '../../Consts/colors';
-import { radiusAll12 } from '../../Consts/measures';
+import { radiusAll12, radiusAll36 } from '../../Consts/measures';
 import { hideKeyboard } from '../../Platform/Device';
-import { PhoneAndroidIcon } from './icons';
+import { AddCircleOutlineIcon, PhoneAndroidIcon } from './icons';
 import { applyFilters, type InputFilter, lengthLimit, type TextController } from './TextController';
 
 /** The keyboard a field asks for. */
@@ -185,6 +185,43 @@ const SearchField = observer(function SearchField({
       />
       {suffix}
     </span>
+  );
+});
+
+/** What a search clear button needs of the screen's controller: its search text and how to empty it. */
+export interface SearchOwner {
+  readonly searchController: TextController;
+  clearSearchBox(): void;
+}
+
+/** The clear mark at the end of a search box (a turned circled plus): shown while the text is not empty. */
+export const SearchClearButton = observer(function SearchClearButton({
+  controller,
+}: {
+  controller: SearchOwner;
+}) {
+  if (controller.searchController.text === '') return null;
+  return (
+    <button
+      type="button"
+      aria-label="Clear search"
+      onClick={() => controller.clearSearchBox()}
+      style={{
+        flex: 'none',
+        width: 36,
+        height: 36,
+        padding: 0,
+        border: 0,
+        borderRadius: radiusAll36,
+        background: 'transparent',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+      }}
+    >
+      <AddCircleOutlineIcon size={24} color="#000" style={{ transform: 'rotate(0.75rad)' }} />
+    </button>
   );
 });
 

@@ -1,35 +1,5 @@
-import { observer } from 'mobx-react-lite';
-import { radiusAll36 } from '../../../Consts/measures';
 import type { InvoiceController } from '../../../Controllers/Invoice/InvoiceController';
-import { filledTextField2 } from '../../../Utils/widget_utils';
-import { AddCircleOutlineIcon } from './InvoiceIcons';
-
-/** The clear mark at the end of a search field: shown while the text is not empty. */
-const ClearMark = observer(function ClearMark({ controller }: { controller: InvoiceController }) {
-  if (controller.searchController.text === '') return null;
-  return (
-    <button
-      type="button"
-      aria-label="Clear search"
-      onClick={() => controller.clearSearchBox()}
-      style={{
-        flex: 'none',
-        width: 36,
-        height: 36,
-        border: 0,
-        padding: 0,
-        borderRadius: radiusAll36,
-        background: 'transparent',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-      }}
-    >
-      <AddCircleOutlineIcon size={24} color="#000" style={{ transform: 'rotate(0.75rad)' }} />
-    </button>
-  );
-});
+import { filledTextField2, SearchClearButton } from '../../../Utils/widget_utils';
 
 /**
  * A search field bound to the tab's search text: every change filters the lists;
@@ -54,7 +24,7 @@ export function SearchPart({
           controller.searchController,
           hint,
           () => controller.searchInvoice(),
-          <ClearMark controller={controller} />,
+          <SearchClearButton controller={controller} />,
         )}
       </div>
     </div>
