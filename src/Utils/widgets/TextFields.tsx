@@ -3,7 +3,7 @@ import { type CSSProperties, type KeyboardEvent, type ReactNode, useId, useState
 import { greyMainColor, searchBorderColor, textGreyColor } from '../../Consts/colors';
 import { radiusAll12, radiusAll36 } from '../../Consts/measures';
 import { hideKeyboard } from '../../Platform/Device';
-import { AddCircleOutlineIcon, PhoneAndroidIcon } from './icons';
+import { AddCircleOutlineIcon, AssetIcon, PhoneAndroidIcon } from './icons';
 import { applyFilters, type InputFilter, lengthLimit, type TextController } from './TextController';
 
 /** The keyboard a field asks for. */
@@ -150,20 +150,7 @@ const SearchField = observer(function SearchField({
         paddingRight: 12,
       }}
     >
-      <span
-        aria-hidden="true"
-        style={{
-          flex: 'none',
-          width: '3vh',
-          height: '3vh',
-          margin: 10,
-          background: textGreyColor,
-          maskImage: `url("${searchIcon}")`,
-          maskSize: 'contain',
-          maskRepeat: 'no-repeat',
-          maskPosition: 'center',
-        }}
-      />
+      <AssetIcon src={searchIcon} size="3vh" color={textGreyColor} style={{ margin: 10 }} />
       <input
         type="search"
         value={controller.text}

@@ -3,7 +3,7 @@ import type { CSSProperties } from 'react';
 
 /** Size, colour and style of a small icon. */
 export interface IconProps {
-  size: number;
+  size: number | string;
   color: string;
   style?: CSSProperties;
 }

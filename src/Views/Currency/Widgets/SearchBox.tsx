@@ -2,6 +2,7 @@ import './setup.css';
 import { observer } from 'mobx-react-lite';
 import { greyMainColor, textGreyColor } from '../../../Consts/colors';
 import type { TextController } from '../../../Utils/widget_utils';
+import { AssetIcon } from '../../../Utils/widgets/icons';
 import { SetupIcon } from '../../CompleteProfile/Widgets/icons';
 
 const searchIcon = new URL('../../../assets/images/Icons/searchIcon.svg', import.meta.url).href;
@@ -36,18 +37,7 @@ export const SearchBox = observer(function SearchBox({
         boxSizing: 'border-box',
       }}
     >
-      <span
-        aria-hidden="true"
-        style={{
-          flex: 'none',
-          width: 22,
-          height: 22,
-          background: textGreyColor,
-          maskImage: `url("${searchIcon}")`,
-          maskSize: 'contain',
-          maskRepeat: 'no-repeat',
-        }}
-      />
+      <AssetIcon src={searchIcon} size={22} color={textGreyColor} />
       <input
         type="text"
         value={controller.text}
