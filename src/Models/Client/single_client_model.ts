@@ -1,10 +1,8 @@
 import type { JsonValue } from '../../Utils/API/json';
-import { EnumValues } from '../enum_values';
 import {
   asObject,
   checkDiscarded,
   listOf,
-  readAny,
   readDateOrText,
   readDateTime,
   readInt,
@@ -13,14 +11,7 @@ import {
   readRecords,
   readText,
 } from '../json_reader';
-
-/** The units of a client's receipt items. */
-export enum Unit {
-  PCS = 'PCS',
-}
-
-/** The unit table of a client's receipt items. */
-export const unitValues = new EnumValues<Unit>(() => ({ pcs: Unit.PCS }));
+import { ReceiptItem as FullReceiptItem, readReceiptUser } from '../Receipts/single_receipt_model';
 
 /** The client of one of a client's receipts. */
 export class User {
@@ -29,14 +20,8 @@ export class User {
 
   /** Reads the client of a receipt. */
   static fromJson(json: JsonValue): User {
-    const obj = asObject(json, 'user');
     const u = new User();
-    u.fullname = readText(obj, 'fullname');
-    checkDiscarded(obj, {
-      ints: ['id', 'completed', 'country_phone_code', 'country_id'],
-      texts: ['mobile', 'email', 'rf_id', 'avatar', 'user_hash'],
-      dates: ['created_at', 'updated_at'],
-    });
+    u.fullname = readReceiptUser(json).fullname;
     return u;
   }
 }
@@ -47,16 +32,9 @@ export class ReceiptItem {
 
   /** Reads an item of a client's receipt. */
   static fromJson(json: JsonValue): ReceiptItem {
-    const obj = asObject(json, 'receipt item');
+    // The same keys and types as a full receipt's item; only the name is kept.
     const i = new ReceiptItem();
-    i.itemName = readText(obj, 'item_name');
-    checkDiscarded(obj, {
-      ints: ['id', 'receipt_id', 'product_id'],
-      texts: ['quantity', 'price', 'discount', 'total_price'],
-      dates: ['created_at', 'updated_at'],
-    });
-    // The unit is looked up but not kept; any value, or none, reads as no unit.
-    unitValues.lookup(readAny(obj, 'unit'));
+    i.itemName = FullReceiptItem.fromJson(json).itemName;
     return i;
   }
 }

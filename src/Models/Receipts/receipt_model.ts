@@ -11,6 +11,7 @@ import {
   readRecords,
   readText,
 } from '../json_reader';
+import { readReceiptUser } from './single_receipt_model';
 
 /** An item of a listed receipt. */
 export class ReceiptItem {
@@ -35,14 +36,8 @@ export class User {
 
   /** Reads the client of a listed receipt. */
   static fromJson(json: JsonValue): User {
-    const obj = asObject(json, 'user');
     const u = new User();
-    u.fullname = readText(obj, 'fullname') ?? '';
-    checkDiscarded(obj, {
-      ints: ['id', 'completed', 'country_phone_code', 'country_id'],
-      texts: ['mobile', 'email', 'rf_id', 'avatar', 'user_hash'],
-      dates: ['created_at', 'updated_at'],
-    });
+    u.fullname = readReceiptUser(json).fullname ?? '';
     return u;
   }
 }

@@ -91,6 +91,24 @@ export class ReceiptItem {
   }
 }
 
+/** The kept keys of a receipt's client; the receipt list, the full receipt and a client's receipts type-check it alike. */
+export interface ReceiptUserKeys {
+  fullname: string | null;
+  avatar: string | null;
+}
+
+/** Reads the client ("user") object of a receipt; each record keeps what it needs of it. */
+export function readReceiptUser(json: JsonValue): ReceiptUserKeys {
+  const obj = asObject(json, 'user');
+  const keys = { fullname: readText(obj, 'fullname'), avatar: readText(obj, 'avatar') };
+  checkDiscarded(obj, {
+    ints: ['id', 'completed', 'country_phone_code', 'country_id'],
+    texts: ['mobile', 'email', 'rf_id', 'user_hash'],
+    dates: ['created_at', 'updated_at'],
+  });
+  return keys;
+}
+
 /** The client of a full receipt. */
 export class User {
   fullname = '';
@@ -99,15 +117,10 @@ export class User {
 
   /** Reads the client of a full receipt. */
   static fromJson(json: JsonValue): User {
-    const obj = asObject(json, 'user');
+    const keys = readReceiptUser(json);
     const u = new User();
-    u.fullname = readText(obj, 'fullname') ?? '';
-    u.avatar = readText(obj, 'avatar');
-    checkDiscarded(obj, {
-      ints: ['id', 'completed', 'country_phone_code', 'country_id'],
-      texts: ['mobile', 'email', 'rf_id', 'user_hash'],
-      dates: ['created_at', 'updated_at'],
-    });
+    u.fullname = keys.fullname ?? '';
+    u.avatar = keys.avatar;
     return u;
   }
 }
