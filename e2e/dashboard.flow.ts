@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { checkA11y, expect, type TestContext, test } from './harness';
+import { checkA11ySettled as a11y, expect, type TestContext, test } from './harness';
 
 const MERCHANT = 2;
 
@@ -53,27 +53,6 @@ function matches(r: SeededReceipt, text: string, itemsToo: boolean): boolean {
   const t = text.toLowerCase();
   if (r.user?.fullname?.toLowerCase().includes(t)) return true;
   return itemsToo && (r.receipt_item ?? []).some((i) => (i.item_name ?? '').toLowerCase().includes(t));
-}
-
-/** Waits until every entry animation has finished, so that colours are checked at full opacity. */
-async function calm(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.race([
-      Promise.all(
-        document
-          .getAnimations()
-          .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-          .map((a) => a.finished.catch(() => undefined)),
-      ),
-      new Promise((done) => setTimeout(done, 2500)),
-    ]).then(() => undefined),
-  );
-}
-
-/** The accessibility check once the screen has come to rest. */
-async function a11y(page: Page, label: string): Promise<void> {
-  await calm(page);
-  await checkA11y(page, label);
 }
 
 async function search(page: Page, hint: string, text: string): Promise<void> {

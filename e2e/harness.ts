@@ -104,6 +104,25 @@ export async function checkA11y(page: Page, label = page.url()): Promise<void> {
   throw new Error(`Accessibility violations on ${label}:\n${lines.join('\n')}`);
 }
 
+/**
+ * The accessibility check once the screen's entry animations have finished (at most 2.5 s,
+ * endless ones aside), so that colours are checked at full opacity.
+ */
+export async function checkA11ySettled(page: Page, label: string): Promise<void> {
+  await page.evaluate(() =>
+    Promise.race([
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+          .map((a) => a.finished.catch(() => undefined)),
+      ),
+      new Promise((done) => setTimeout(done, 2500)),
+    ]).then(() => undefined),
+  );
+  await checkA11y(page, label);
+}
+
 /** Throws unless `condition` holds; a small assertion for flows. */
 export function expect(condition: unknown, message: string): asserts condition {
   if (!condition) throw new Error(message);

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import type { Page } from 'playwright-core';
-import { checkA11y, expect, type TestContext, test } from './harness';
+import { checkA11ySettled as a11y, expect, type TestContext, test } from './harness';
 
 /** Signs the merchant with a shop in and opens the reports tab from the bottom bar. */
 async function openReports(ctx: TestContext): Promise<string> {
@@ -14,22 +14,6 @@ async function openReports(ctx: TestContext): Promise<string> {
 }
 
 const rangeBar = (page: Page) => page.getByRole('button', { name: 'Choose the report range' });
-
-/** Waits until the entry animations have run, so that colours are checked at full opacity. */
-async function a11y(page: Page, label: string): Promise<void> {
-  await page.evaluate(() =>
-    Promise.race([
-      Promise.all(
-        document
-          .getAnimations()
-          .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-          .map((a) => a.finished.catch(() => undefined)),
-      ),
-      new Promise((done) => setTimeout(done, 2500)),
-    ]).then(() => undefined),
-  );
-  await checkA11y(page, label);
-}
 
 async function reportRequests(ctx: TestContext): Promise<unknown[]> {
   return (await ctx.sandbox.requests()).filter((r) => r.url.endsWith('/merchant/reports')).map((r) => r.body);
