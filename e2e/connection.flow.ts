@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { checkA11y, expect, test } from './harness';
+import { passPreSplash } from './onboarding_steps';
 
 /** Makes the page's connectivity check report `offline`; the network itself keeps working. */
 function setReportedOffline(page: Page, offline: boolean): Promise<void> {
@@ -63,11 +64,7 @@ test('an expired token ends the session: the snackbar, the stored values removed
     localStorage.setItem('CapacitorStorage.notif', '4');
     localStorage.setItem('CapacitorStorage.color', '3');
   });
-  await page.clock.install();
-  await page.clock.pauseAt(Date.now() + 1000);
-  await page.goto('/');
-  await page.getByRole('img', { name: 'Logo' }).waitFor();
-  await page.clock.runFor(4000);
+  await passPreSplash(page);
   await page.getByText('Your token has expired.').waitFor();
   await shot('token-expired');
   const stored = await page.evaluate(() =>

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { checkA11y, expect, test } from './harness';
+import { passPreSplash } from './onboarding_steps';
 
 /** The route of the page on top of the kit's stack. */
 async function topRoute(page: Page): Promise<string | null> {
@@ -43,11 +44,7 @@ function pageNow(page: Page): Promise<number> {
 
 /** From a cold start without a token: pre-splash, splash, welcome and the tour, to "/signIn". */
 async function reachSignIn(page: Page): Promise<void> {
-  await page.clock.install();
-  await page.clock.pauseAt(Date.now() + 1000);
-  await page.goto('/');
-  await page.getByRole('img', { name: 'Logo' }).waitFor();
-  await page.clock.runFor(4000);
+  await passPreSplash(page);
   await page.locator('.kit-page[data-route="/splash"]').waitFor();
   // The splash reads the store before it starts its 2-second timer: let time run from here on.
   await page.clock.resume();

@@ -15,6 +15,15 @@ export async function onlyRoute(page: Page, route: string): Promise<void> {
   await page.waitForFunction(() => document.querySelectorAll('.kit-page').length === 1);
 }
 
+/** Opens the app on a paused fake clock and lets the pre-splash logo's time run out. */
+export async function passPreSplash(page: Page): Promise<void> {
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
+  await page.goto('/');
+  await page.getByRole('img', { name: 'Logo' }).waitFor();
+  await page.clock.runFor(4000);
+}
+
 /** From a cold start without a token: pre-splash, splash, welcome and the three tour pages, to sign-in. */
 export async function coldStartToSignIn(page: Page, shot?: (name: string) => Promise<string>): Promise<void> {
   await page.goto('/');
