@@ -9,15 +9,10 @@ import {
   readRecord,
   readText,
 } from '../json_reader';
+import { checkShopKeys } from '../shop_keys';
 
 /** The link between a conversation party's shop and a user; nothing of it is kept. */
-export class Pivot {
-  /** Tests a pivot's types. */
-  static fromJson(json: JsonValue): Pivot {
-    checkDiscarded(asObject(json, 'pivot'), { ints: ['user_id', 'store_id'] });
-    return new Pivot();
-  }
-}
+export { ShopPivot as Pivot } from '../shop_keys';
 
 /** The shop of a conversation's other party. */
 export class Store {
@@ -28,11 +23,7 @@ export class Store {
     const obj = asObject(json, 'store');
     const s = new Store();
     s.title = readText(obj, 'title');
-    checkDiscarded(obj, {
-      ints: ['id', 'is_toppoints_active'],
-      texts: ['address', 'description', 'image', 'location'],
-    });
-    readRecord(obj, 'pivot', Pivot.fromJson);
+    checkShopKeys(obj);
     return s;
   }
 }

@@ -9,15 +9,10 @@ import {
   readRecords,
   readText,
 } from '../json_reader';
+import { checkShopKeys } from '../shop_keys';
 
 /** The link between the shop and its owner; nothing of it is kept. */
-export class SingleControlModelPivot {
-  /** Tests the link's types. */
-  static fromJson(json: JsonValue): SingleControlModelPivot {
-    checkDiscarded(asObject(json, 'pivot'), { ints: ['user_id', 'store_id'] });
-    return new SingleControlModelPivot();
-  }
-}
+export { ShopPivot as SingleControlModelPivot } from '../shop_keys';
 
 /** The link between the shop and a control account. */
 export class ControlPivot {
@@ -71,11 +66,7 @@ export class SingleControlModel {
     const obj = asObject(json, 'shop');
     const m = new SingleControlModel();
     m.controls = readRecords(obj, 'controls', Control.fromJson) ?? [];
-    checkDiscarded(obj, {
-      ints: ['id', 'is_toppoints_active'],
-      texts: ['title', 'address', 'description', 'image', 'location'],
-    });
-    readRecord(obj, 'pivot', SingleControlModelPivot.fromJson);
+    checkShopKeys(obj);
     return m;
   }
 
