@@ -3,6 +3,21 @@ import { radiusAll10 } from '../../Consts/measures';
 import { animationConfig } from '../animationConfig';
 import { BackArrowIcon } from './icons';
 
+/** The white rounded box of an app bar's buttons (back, and any button balancing it). */
+export const appBarBoxButton = {
+  width: '5vh',
+  height: '5vh',
+  minWidth: 40,
+  minHeight: 40,
+  background: '#fff',
+  borderRadius: radiusAll10,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: 0,
+  cursor: 'pointer',
+} as const;
+
 /** The top bar: a boxed back button, the centred title and a balancing empty slot. */
 export function buildAppBar(onBack: () => void, title: string) {
   return (
@@ -25,21 +40,7 @@ export function buildAppBar(onBack: () => void, title: string) {
         className="app-bar-back"
         aria-label="Back"
         onClick={() => onBack()}
-        style={{
-          width: '5vh',
-          height: '5vh',
-          minWidth: 40,
-          minHeight: 40,
-          flex: 'none',
-          background: '#fff',
-          border: '1px solid #E0E0E0',
-          borderRadius: radiusAll10,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          padding: 0,
-          cursor: 'pointer',
-        }}
+        style={{ ...appBarBoxButton, flex: 'none', border: '1px solid #E0E0E0' }}
       >
         <BackArrowIcon size={20} color={titleTextColor} />
       </button>

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { titleTextColor } from '../../Consts/colors';
-import { radiusAll10 } from '../../Consts/measures';
 import { DashboardController, tabOf, tabTitles } from '../../Controllers/Dashboard/DashboardController';
 import { useController, useWillPop } from '../../Kit';
+import { appBarBoxButton } from '../../Utils/widgets/AppBar';
 import { shadow, themeColor } from '../../Utils/widgets/theme';
 import { ChatsScreen } from '../Chats/ChatsScreen';
 import { ClientsScreen } from '../Clients/ClientsScreen';
@@ -14,21 +14,7 @@ import { BuildDrawerWidget } from './Widgets/BuildDrawerWidget';
 import { DashboardIcon } from './Widgets/DashboardIcons';
 import './dashboard.css';
 
-const boxStyle = {
-  position: 'relative',
-  width: '5vh',
-  height: '5vh',
-  minWidth: 40,
-  minHeight: 40,
-  borderRadius: radiusAll10,
-  border: '1.5px solid #E5E8EC',
-  background: '#fff',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  cursor: 'pointer',
-  padding: 0,
-} as const;
+const boxStyle = { ...appBarBoxButton, position: 'relative', border: '1.5px solid #E5E8EC' } as const;
 
 const AppBar = observer(function AppBar({ controller }: { controller: DashboardController }) {
   void controller.navigationBar;

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { greyMainColor, titleTextColor } from '../../Consts/colors';
-import { radiusAll10 } from '../../Consts/measures';
 import { paymentMethodLine } from '../../Controllers/SingleInvoice/receiptText';
 import { SingleInvoiceController } from '../../Controllers/SingleInvoice/SingleInvoiceController';
 import { useController, useEntry, useWillPop } from '../../Kit';
 import { asReceivedText } from '../../Models/json_reader';
 import { animationConfig } from '../../Utils/animationConfig';
 import { apiLoading } from '../../Utils/view_utils';
+import { appBarBoxButton as boxButton } from '../../Utils/widgets/AppBar';
 import { buildCards } from '../../Utils/widgets/Cards';
 import { BackArrowIcon, InfoOutlineIcon } from '../../Utils/widgets/icons';
 import { BuildAssignReceipt, BuildButtons } from './Widgets/BuildButtons';
@@ -20,20 +20,6 @@ import { smallTextGrey } from './Widgets/sheetParts';
 const divider = (
   <hr style={{ border: 0, borderTop: `1px solid ${greyMainColor}`, margin: '6px 0', width: '100%' }} />
 );
-
-const boxButton = {
-  width: '5vh',
-  height: '5vh',
-  minWidth: 40,
-  minHeight: 40,
-  background: '#fff',
-  borderRadius: radiusAll10,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  padding: 0,
-  cursor: 'pointer',
-} as const;
 
 /** The app bar: back, the title "Invoice ", and the device button once the receipt is in. */
 const BuildAppBar = observer(function BuildAppBar({ controller }: { controller: SingleInvoiceController }) {

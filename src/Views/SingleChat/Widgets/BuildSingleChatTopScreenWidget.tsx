@@ -1,7 +1,7 @@
 import { titleTextColor } from '../../../Consts/colors';
-import { radiusAll10 } from '../../../Consts/measures';
 import { chatTitle } from '../../../Controllers/Chats/chatRows';
 import type { SingleChatController } from '../../../Controllers/SingleChat/SingleChatController';
+import { appBarBoxButton } from '../../../Utils/widgets/AppBar';
 import { AutoSizeText } from '../../../Utils/widgets/AutoSizeText';
 import { BackArrowIcon } from '../../../Utils/widgets/icons';
 import { ChatAvatar } from '../../Chats/Widgets/ChatAvatar';
@@ -29,21 +29,7 @@ export function BuildSingleChatTopScreenWidget({ controller }: { controller: Sin
         type="button"
         aria-label="Back"
         onClick={() => controller.onBack()}
-        style={{
-          width: '5vh',
-          height: '5vh',
-          minWidth: 36,
-          minHeight: 36,
-          flex: 'none',
-          padding: 0,
-          border: '1px solid #E0E0E0',
-          borderRadius: radiusAll10,
-          background: '#fff',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: 'pointer',
-        }}
+        style={{ ...appBarBoxButton, minWidth: 36, minHeight: 36, flex: 'none', border: '1px solid #E0E0E0' }}
       >
         <BackArrowIcon size={20} color={titleTextColor} />
       </button>
