@@ -1,5 +1,5 @@
 import type { Json, JsonObject } from './http';
-import type { Category, Country, Currency, Person, Receipt, Shop, State } from './state';
+import type { Category, Country, Currency, Person, Receipt, ReceiptDevice, Shop, State } from './state';
 
 /** The flag emoji of a two-letter country code. */
 const flagOf = (iso: string): string =>
@@ -197,5 +197,31 @@ export function clientReceiptJson(state: State, r: Receipt, client: Person): Jso
       i % 2 ? rest : { ...rest, unit: 'pcs' },
     ),
     user: userJson(state, client),
+  };
+}
+
+/** A receipt device as the device list and the profile's "merchant" list send it. */
+export function deviceJson(d: ReceiptDevice): JsonObject {
+  return {
+    id: d.id,
+    user_id: d.ownerId,
+    mac_address: d.macAddress,
+    serial: d.serial,
+    created_at: d.createdAt,
+    updated_at: d.createdAt,
+  };
+}
+
+/** A shop as a conversation's party and the control-accounts answer carry it (no categories). */
+export function shopCardJson(s: Shop): JsonObject {
+  return {
+    id: s.id,
+    title: s.title,
+    address: s.location,
+    description: s.description,
+    image: s.image,
+    location: s.location,
+    is_toppoints_active: s.isTopPointsActive,
+    pivot: { user_id: s.ownerId, store_id: s.id },
   };
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { deliverMessage } from '../chat';
 import { type Env, fail, type JsonObject, ok, operation } from '../http';
+import { shopCardJson } from '../present';
 import { ADMIN_ID, type ChatMessage, type Conversation, type State } from '../state';
 
 const NO_ACCESS = 'Conversation not found or you do not have access.';
@@ -41,16 +42,7 @@ function rowJson(state: State, c: Conversation, userId: number): JsonObject | nu
     user_id: otherId,
     ...(shop
       ? {
-          store: {
-            id: shop.id,
-            title: shop.title,
-            address: shop.location,
-            description: shop.description,
-            image: shop.image,
-            location: shop.location,
-            is_toppoints_active: shop.isTopPointsActive,
-            pivot: { user_id: shop.ownerId, store_id: shop.id },
-          },
+          store: shopCardJson(shop),
         }
       : {}),
     is_admin_receiver: admin,

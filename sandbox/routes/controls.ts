@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { type Env, fail, ok, operation } from '../http';
+import { shopCardJson } from '../present';
 
 /** The shop's control accounts, invite codes and their removal. */
 export function controlRoutes(app: FastifyInstance, env: Env): void {
@@ -34,17 +35,7 @@ export function controlRoutes(app: FastifyInstance, env: Env): void {
       });
       // The control list is the shop object itself, without the envelope.
       return {
-        body: {
-          id: shop.id,
-          title: shop.title,
-          address: shop.location,
-          description: shop.description,
-          image: shop.image,
-          location: shop.location,
-          is_toppoints_active: shop.isTopPointsActive,
-          pivot: { user_id: shop.ownerId, store_id: shop.id },
-          controls,
-        },
+        body: { ...shopCardJson(shop), controls },
       };
     },
   });

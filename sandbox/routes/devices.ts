@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { type Env, fail, ok, operation } from '../http';
+import { deviceJson } from '../present';
 
 /** The merchant's receipt devices and their deletion. */
 export function deviceRoutes(app: FastifyInstance, env: Env): void {
@@ -8,19 +9,7 @@ export function deviceRoutes(app: FastifyInstance, env: Env): void {
     method: 'GET',
     path: 'merchant/device/my-devices',
     headers: 'json-token',
-    handle: ({ userId }) =>
-      ok(
-        state.data.devices
-          .filter((d) => d.ownerId === userId)
-          .map((d) => ({
-            id: d.id,
-            user_id: d.ownerId,
-            mac_address: d.macAddress,
-            serial: d.serial,
-            created_at: d.createdAt,
-            updated_at: d.createdAt,
-          })),
-      ),
+    handle: ({ userId }) => ok(state.data.devices.filter((d) => d.ownerId === userId).map(deviceJson)),
   });
   operation(app, env, {
     method: 'DELETE',

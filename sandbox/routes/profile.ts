@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { type Env, fail, ok, operation } from '../http';
-import { countryJson, profileUserJson, storeJson } from '../present';
+import { countryJson, deviceJson, profileUserJson, storeJson } from '../present';
 import { readParts, storeUpload } from '../uploads';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -20,16 +20,7 @@ export function profileRoutes(app: FastifyInstance, env: Env): void {
         user: profileUserJson(state, user),
         country: country ? countryJson(country) : null,
         store: shop ? [storeJson(state, shop)] : [],
-        merchant: state.data.devices
-          .filter((d) => d.ownerId === userId)
-          .map((d) => ({
-            id: d.id,
-            user_id: d.ownerId,
-            mac_address: d.macAddress,
-            serial: d.serial,
-            created_at: d.createdAt,
-            updated_at: d.createdAt,
-          })),
+        merchant: state.data.devices.filter((d) => d.ownerId === userId).map(deviceJson),
       });
     },
   });
