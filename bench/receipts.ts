@@ -55,6 +55,16 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
+/** The median of the longest tasks of three scrolls through the list under `selector`, each from further down. */
+async function scrollLongest(page: Page, selector: string): Promise<number> {
+  const tasks: number[] = [];
+  for (let run = 0; run < 3; run++) {
+    await scrollThrough(page, selector, run * 40_000);
+    tasks.push(await takeLongest(page));
+  }
+  return median(tasks);
+}
+
 /** Scrolls the element matching `selector` down from `from` like a quick fling: 150 px a frame for 240 frames. */
 async function scrollThrough(page: Page, selector: string, from = 0): Promise<void> {
   await page.evaluate(
@@ -168,12 +178,7 @@ async function measureApp(
     });
     await page.waitForTimeout(1000);
     await takeLongest(page);
-    const scrollTasks: number[] = [];
-    for (let run = 0; run < 3; run++) {
-      await scrollThrough(page, 'section[aria-label="Approved receipts"]', run * 40_000);
-      scrollTasks.push(await takeLongest(page));
-    }
-    const scrollLongestTask = median(scrollTasks);
+    const scrollLongestTask = await scrollLongest(page, 'section[aria-label="Approved receipts"]');
     await page.context().close();
     return {
       list: { renderMs, renderLongestTask, scrollLongestTask, rows },
@@ -210,12 +215,7 @@ async function measureBaseline(browser: Browser): Promise<ListFigures> {
     return performance.now() - t0;
   }, RECEIPTS);
   const renderLongestTask = await takeLongest(page);
-  const scrollTasks: number[] = [];
-  for (let run = 0; run < 3; run++) {
-    await scrollThrough(page, '#s', run * 40_000);
-    scrollTasks.push(await takeLongest(page));
-  }
-  const scrollLongestTask = median(scrollTasks);
+  const scrollLongestTask = await scrollLongest(page, '#s');
   await page.context().close();
   return { renderMs, renderLongestTask, scrollLongestTask, rows: RECEIPTS };
 }
