@@ -3,23 +3,14 @@ import { type OverlayHandle, openSheet } from '../../Kit';
 import { animationConfig } from '../../Utils/animationConfig';
 import { apiLoading } from '../../Utils/view_utils';
 import { CloseIcon } from '../../Utils/widgets/icons';
+import { SheetFrame } from '../../Utils/widgets/Sheet';
 
 const QRCodeSVG = lazy(async () => ({ default: (await import('qrcode.react')).QRCodeSVG }));
 
 /** The enlarged QR code of `text` with a close cross. */
 export function BuildLargerQrCodeModal({ text, onClose }: { text: string; onClose: () => void }) {
   return (
-    <div
-      style={{
-        width: '100vw',
-        height: '55vh',
-        background: '#fff',
-        borderRadius: '12px 12px 0 0',
-        padding: 16,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <SheetFrame height="55vh">
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
         <button type="button" aria-label="Close" onClick={onClose} className="icon-button">
           <CloseIcon size={24} color="#2F2B43" />
@@ -39,7 +30,7 @@ export function BuildLargerQrCodeModal({ text, onClose }: { text: string; onClos
           </Suspense>,
         )}
       </div>
-    </div>
+    </SheetFrame>
   );
 }
 

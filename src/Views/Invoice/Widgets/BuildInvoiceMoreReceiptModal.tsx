@@ -4,6 +4,7 @@ import { matchesClientName, type ReceiptFields } from '../../../Controllers/Invo
 import type { OverlayHandle } from '../../../Kit';
 import type { ReceiptListModel } from '../../../Models/Receipts/receipt_model';
 import { CloseIcon } from '../../../Utils/widgets/icons';
+import { SheetFrame } from '../../../Utils/widgets/Sheet';
 import { type CardVariant, ReceiptCard } from './ReceiptCard';
 import { SearchPart } from './SearchPart';
 import { screenHeight, VirtualList } from './VirtualList';
@@ -54,17 +55,7 @@ export const BuildInvoiceMoreReceiptModal = observer(function BuildInvoiceMoreRe
     setTimeout(() => void controller.goToSingleInvoice(receipt), 100);
   };
   return (
-    <div
-      style={{
-        height: '95vh',
-        width: '100vw',
-        background: '#fff',
-        borderRadius: '12px 12px 0 0',
-        padding: 16,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <SheetFrame>
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
         <button
           type="button"
@@ -93,6 +84,6 @@ export const BuildInvoiceMoreReceiptModal = observer(function BuildInvoiceMoreRe
           )}
         />
       </div>
-    </div>
+    </SheetFrame>
   );
 });

@@ -4,6 +4,7 @@ import type { ReportsController } from '../../../Controllers/Reports/ReportsCont
 import type { OverlayHandle } from '../../../Kit';
 import { apiLoading } from '../../../Utils/view_utils';
 import { buildButton } from '../../../Utils/widgets/Button';
+import { SheetFrame } from '../../../Utils/widgets/Sheet';
 import { shadow } from '../../../Utils/widgets/theme';
 
 const RangeCalendar = lazy(() => import('./RangeCalendar'));
@@ -17,17 +18,12 @@ export function BuildReportSettingModal({
   handle: OverlayHandle<boolean>;
 }) {
   return (
-    <div
+    <SheetFrame
+      height="65vh"
       style={{
-        height: '65vh',
-        width: '100vw',
-        padding: 16,
         background: 'rgba(255, 255, 255, 0.7)',
         backdropFilter: 'blur(7px)',
         WebkitBackdropFilter: 'blur(7px)',
-        borderRadius: '12px 12px 0 0',
-        display: 'flex',
-        flexDirection: 'column',
       }}
     >
       <div style={{ height: '5vh', flex: 'none' }} />
@@ -56,6 +52,6 @@ export function BuildReportSettingModal({
           {buildButton(true, () => handle.close(true), 'Apply', { width: '100%', hasShadow: true })}
         </div>
       </div>
-    </div>
+    </SheetFrame>
   );
 }

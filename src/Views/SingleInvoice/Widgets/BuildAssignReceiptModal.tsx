@@ -6,8 +6,9 @@ import type { SingleInvoiceController } from '../../../Controllers/SingleInvoice
 import { animationConfig } from '../../../Utils/animationConfig';
 import { AutoSizeText } from '../../../Utils/widgets/AutoSizeText';
 import { buildButton } from '../../../Utils/widgets/Button';
+import { SheetFrame } from '../../../Utils/widgets/Sheet';
 import { filledTextField } from '../../../Utils/widgets/TextFields';
-import { CloseRow, SheetFrame, smallTextGrey } from './sheetParts';
+import { CloseRow, smallTextGrey } from './sheetParts';
 
 /** The country row: the chosen country's name, or the request to choose one; opens the picker. */
 const BuildCountryPart = observer(function BuildCountryPart({

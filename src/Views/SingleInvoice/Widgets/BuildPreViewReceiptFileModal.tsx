@@ -6,10 +6,11 @@ import type { PreviewFile } from '../../../Controllers/SingleInvoice/ReceiptFile
 import { uploadDateText } from '../../../Controllers/SingleInvoice/receiptText';
 import type { SingleInvoiceController } from '../../../Controllers/SingleInvoice/SingleInvoiceController';
 import { AutoSizeText } from '../../../Utils/widgets/AutoSizeText';
+import { SheetFrame } from '../../../Utils/widgets/Sheet';
 import { shadow } from '../../../Utils/widgets/theme';
 import { EnlargeIcon, VideoIcon } from './icons';
 import { PdfView } from './PdfView';
-import { CloseRow, SheetFrame } from './sheetParts';
+import { CloseRow } from './sheetParts';
 import { useObjectUrl } from './useObjectUrl';
 
 const whiteText = { color: '#fff', fontSize: 16, margin: 0 } as const;

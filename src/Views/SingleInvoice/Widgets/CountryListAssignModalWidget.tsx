@@ -2,9 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { titleTextColor } from '../../../Consts/colors';
 import type { SingleInvoiceController } from '../../../Controllers/SingleInvoice/SingleInvoiceController';
 import { CloseIcon } from '../../../Utils/widgets/icons';
+import { SheetFrame } from '../../../Utils/widgets/Sheet';
 import { filledTextField2 } from '../../../Utils/widgets/TextFields';
 import { themeColor } from '../../../Utils/widgets/theme';
-import { CloseRow, SheetFrame } from './sheetParts';
+import { CloseRow } from './sheetParts';
 import './singleInvoice.css';
 
 const SearchTextBar = observer(function SearchTextBar({

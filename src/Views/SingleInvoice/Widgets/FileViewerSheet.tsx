@@ -1,6 +1,6 @@
 import { titleTextColor } from '../../../Consts/colors';
-import { radiusAll12 } from '../../../Consts/measures';
 import type { LocalFile } from '../../../Platform/Files';
+import { SheetFrame } from '../../../Utils/widgets/Sheet';
 import { PdfView } from './PdfView';
 import { CloseRow } from './sheetParts';
 import { useObjectUrl } from './useObjectUrl';
@@ -21,17 +21,7 @@ export function FileViewerSheet({
   onClose: () => void;
 }) {
   return (
-    <div
-      style={{
-        height: '95vh',
-        width: '100vw',
-        background: '#fff',
-        borderRadius: `${radiusAll12}px ${radiusAll12}px 0 0`,
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-      }}
-    >
+    <SheetFrame padding={0} style={{ overflow: 'hidden' }}>
       <div style={{ display: 'flex', alignItems: 'center', padding: '8px 12px', gap: 8 }}>
         <h2 style={{ flex: 1, margin: 0, fontSize: 16, color: titleTextColor, overflowWrap: 'anywhere' }}>
           {file.name}
@@ -49,6 +39,6 @@ export function FileViewerSheet({
           <Picture file={file} bytes={bytes} />
         )}
       </div>
-    </div>
+    </SheetFrame>
   );
 }
