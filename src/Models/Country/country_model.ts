@@ -2,6 +2,14 @@ import { makeObservable, observable } from 'mobx';
 import type { JsonValue } from '../../Utils/API/json';
 import { asObject, checkDiscarded, listOf, readInt, readText } from '../json_reader';
 
+/** Reads the kept keys of a country object; the country list and the profile's country type-check it alike. */
+export function readCountryKeys(json: JsonValue): { name: string | null; phonecode: number | null } {
+  const obj = asObject(json, 'country');
+  const keys = { name: readText(obj, 'name'), phonecode: readInt(obj, 'phonecode') };
+  checkDiscarded(obj, { ints: ['id', 'numcode'], texts: ['iso', 'iso3'] });
+  return keys;
+}
+
 /** An entry of the country list of the phone-code pickers. */
 export class CountryModel {
   name: string | null = null;
@@ -17,10 +25,7 @@ export class CountryModel {
 
   /** Reads one country object. */
   static fromJson(json: JsonValue): CountryModel {
-    const obj = asObject(json, 'country');
-    const c = new CountryModel({ name: readText(obj, 'name'), phonecode: readInt(obj, 'phonecode') });
-    checkDiscarded(obj, { ints: ['id', 'numcode'], texts: ['iso', 'iso3'] });
-    return c;
+    return new CountryModel(readCountryKeys(json));
   }
 
   /** Reads the country list. */

@@ -1,5 +1,6 @@
 import type { JsonValue } from '../../Utils/API/json';
 import { fileHostBaseUrl } from '../../Utils/config';
+import { readCountryKeys } from '../Country/country_model';
 import {
   asObject,
   checkDiscarded,
@@ -23,11 +24,10 @@ export class Country {
 
   /** Reads a country object of the profile answer. */
   static fromJson(json: JsonValue): Country {
-    const obj = asObject(json, 'country');
+    const keys = readCountryKeys(json);
     const c = new Country();
-    c.name = readText(obj, 'name');
-    c.phonecode = readInt(obj, 'phonecode');
-    checkDiscarded(obj, { ints: ['id', 'numcode'], texts: ['iso', 'iso3'] });
+    c.name = keys.name;
+    c.phonecode = keys.phonecode;
     return c;
   }
 }
