@@ -6,8 +6,9 @@ import { animationConfig } from '../../../Utils/animationConfig';
 import { apiLoading, emptyListWidget } from '../../../Utils/view_utils';
 import { buildTitles } from '../../../Utils/widgets/AppBar';
 import { themeColor } from '../../../Utils/widgets/theme';
-import { type CardVariant, ReceiptCard } from './ReceiptCard';
+import type { CardVariant } from './ReceiptCard';
 import { readableOnWhite } from './readableColors';
+import { openingCardAt } from './StatusLists';
 import { screenWidth, VirtualList } from './VirtualList';
 
 interface SectionSpec {
@@ -79,14 +80,7 @@ const Section = observer(function Section({
             itemSize={cardWidth}
             label={`${spec.label} cards`}
             style={{ height: '100%' }}
-            renderItem={(i) => (
-              <ReceiptCard
-                receipt={list[i]}
-                variant={spec.variant}
-                position={i}
-                onTap={() => void controller.goToSingleInvoice(list[i])}
-              />
-            )}
+            renderItem={openingCardAt(controller, list, spec.variant)}
           />
         )}
       </div>

@@ -7,6 +7,18 @@ import { PullToRefresh } from './PullToRefresh';
 import { type CardVariant, ReceiptCard } from './ReceiptCard';
 import { screenHeight, VirtualList } from './VirtualList';
 
+/** Draws the card at position `i` of `list` as `variant`; a tap opens that receipt. */
+export function openingCardAt(controller: InvoiceController, list: ReceiptListModel[], variant: CardVariant) {
+  return (i: number) => (
+    <ReceiptCard
+      receipt={list[i]}
+      variant={variant}
+      position={i}
+      onTap={() => void controller.goToSingleInvoice(list[i])}
+    />
+  );
+}
+
 interface StatusListSpec {
   label: string;
   list: (c: InvoiceController) => ReceiptListModel[];
@@ -33,14 +45,7 @@ const StatusList = observer(function StatusList({
         itemSize={Math.round(screenHeight() * 0.25) + 24}
         label={spec.label}
         style={{ height: '100%' }}
-        renderItem={(i) => (
-          <ReceiptCard
-            receipt={list[i]}
-            variant={spec.variant}
-            position={i}
-            onTap={() => void controller.goToSingleInvoice(list[i])}
-          />
-        )}
+        renderItem={openingCardAt(controller, list, spec.variant)}
       />
     </PullToRefresh>
   );
