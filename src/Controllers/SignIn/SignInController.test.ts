@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Blocs } from '../../Blocs/Blocs';
 import { controllers } from '../../Kit';
+import { matchesCountrySearch } from '../../Models/Country/country_model';
 import {
   currencies,
   failed,
@@ -13,7 +14,7 @@ import {
   snack,
   stackNames,
 } from '../Splash/testKit';
-import { codeStep, matchesCountrySearch, phoneStep, SignInController } from './SignInController';
+import { codeStep, phoneStep, SignInController } from './SignInController';
 
 const countries = [
   { name: 'Lebanon', phonecode: 961 },

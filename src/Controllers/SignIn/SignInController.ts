@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { nav, type OverlayHandle } from '../../Kit';
 import type { Lifecycle } from '../../Kit/Controllers';
-import { CountryModel } from '../../Models/Country/country_model';
+import { CountryModel, matchesCountrySearch } from '../../Models/Country/country_model';
 import { isStatusTrue, messageOf, resultOf, somethingWentWrong, tryRead } from '../../Utils/API/answers';
 import { isJsonObject, type JsonValue } from '../../Utils/API/json';
 import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
@@ -22,13 +22,6 @@ export const codeStepDelayMs = 200;
 export type NumberCheck = (countryCode: string, number: string) => Promise<boolean>;
 /** Opens the country sheet. */
 export type CountrySheet = (controller: SignInController) => void;
-
-/** Whether `country` matches the country sheet's search text. */
-export function matchesCountrySearch(country: CountryModel, search: string): boolean {
-  const name = typeof country.name === 'string' ? country.name.toLowerCase() : '';
-  const code = country.phonecode === null || country.phonecode === undefined ? '' : String(country.phonecode);
-  return name.includes(search.toLowerCase()) || code.includes(search);
-}
 
 /** A phone code as it is sent and shown: its decimal digits. */
 export function phoneCodeText(country: CountryModel | undefined): string {

@@ -3,7 +3,7 @@ import { Blocs } from '../../Blocs/Blocs';
 import type { Lifecycle, StackEntry } from '../../Kit';
 import { nav } from '../../Kit';
 import type { ApiResult } from '../../Models/api_result';
-import { CountryModel } from '../../Models/Country/country_model';
+import { CountryModel, matchesCountrySearch } from '../../Models/Country/country_model';
 import { asReceivedText } from '../../Models/json_reader';
 import { type ReceiptAttachment, SingleReceiptModel } from '../../Models/Receipts/single_receipt_model';
 import type { LocalFile } from '../../Platform/Files';
@@ -23,7 +23,7 @@ import { TextController } from '../../Utils/widgets/TextController';
 import { views } from '../../Views/SingleInvoice/views';
 import { deleteAlerts } from '../../Views/Widgets/BuildDeleteAlert';
 import { ReceiptFiles } from './ReceiptFiles';
-import { matchesCountry, moneyPrefix, moneyText } from './receiptText';
+import { moneyPrefix, moneyText } from './receiptText';
 
 /** The server operations this screen uses. */
 export type SingleInvoiceRequests = Pick<
@@ -226,7 +226,7 @@ export class SingleInvoiceController implements Lifecycle {
   /** The countries that pass the picker's search, in the order received. */
   get shownCountries(): CountryModel[] {
     const search = this.countrySearchController.text;
-    return this.countries.filter((c) => matchesCountry(c, search));
+    return this.countries.filter((c) => matchesCountrySearch(c, search));
   }
 
   /** The chosen country, if any. */

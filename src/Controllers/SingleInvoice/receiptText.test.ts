@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { matchesCountrySearch as matchesCountry } from '../../Models/Country/country_model';
 import { attachmentFileName, FileKind, kindOf, receiptFileName } from './fileKinds';
 import {
   dateTimeTexts,
   lineTotal,
-  matchesCountry,
   moneyPrefix,
   moneyText,
   paymentMethodLine,

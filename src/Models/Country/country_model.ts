@@ -33,3 +33,13 @@ export class CountryModel {
     return listOf(json, CountryModel.fromJson);
   }
 }
+
+/** Whether a country passes a picker's search: name (any case) or phone code digits containing the text. */
+export function matchesCountrySearch(
+  country: { name: string | null; phonecode: number | null },
+  search: string,
+): boolean {
+  const name = typeof country.name === 'string' ? country.name.toLowerCase() : '';
+  const code = country.phonecode === null || country.phonecode === undefined ? '' : String(country.phonecode);
+  return name.includes(search.toLowerCase()) || code.includes(search);
+}
