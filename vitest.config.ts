@@ -8,5 +8,7 @@ export default defineConfig({
     environment: 'happy-dom',
     setupFiles: ['src/test-setup.ts'],
     restoreMocks: true,
+    // The request log is on in development builds; show it only for tests that fail.
+    silent: 'passed-only',
   },
 });
