@@ -37,6 +37,12 @@ async function main(): Promise<number> {
   const sandboxes: RunningSandbox[] = [];
   let passed = 0;
   let failed = 0;
+  // An error thrown outside any test (the browser driver's own events) counts as a failure of
+  // the run instead of ending it without the summary line.
+  process.on('uncaughtException', (error) => {
+    failed++;
+    console.log(`FAIL outside a test\n${indent(error.stack ?? error.message)}`);
+  });
   try {
     sandboxes.push(...(await Promise.all(Array.from({ length: workers }, () => startSandbox()))));
     let next = 0;
