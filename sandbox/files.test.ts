@@ -20,12 +20,14 @@ function showFile(filename: unknown) {
 }
 
 /** A multipart body with text fields and files, in the given order. */
-function multipart(parts: ([string, string] | [string, string, Buffer])[]) {
+function multipart(
+  parts: ([string, string] | [string, string, Buffer] | [string, string, Buffer, string])[],
+) {
   const boundary = 'sandbox-test-boundary';
   const chunks: Buffer[] = [];
-  for (const [name, value, bytes] of parts) {
+  for (const [name, value, bytes, type = 'application/octet-stream'] of parts) {
     const disposition = bytes
-      ? `form-data; name="${name}"; filename="${value}"\r\nContent-Type: application/octet-stream`
+      ? `form-data; name="${name}"; filename="${value}"\r\nContent-Type: ${type}`
       : `form-data; name="${name}"`;
     chunks.push(
       Buffer.from(`--${boundary}\r\nContent-Disposition: ${disposition}\r\n\r\n`),
@@ -72,6 +74,31 @@ describe('file download', () => {
     expect((await showFile('receipts/2026/12/receipt-1001.pdf')).statusCode).toBe(404);
     expect((await showFile(12)).statusCode).toBe(422);
   });
+
+  it.each([
+    [
+      'no Accept',
+      { 'content-type': 'application/json' },
+      '{"filename":"receipts/2026/12/receipt-1001.pdf"}',
+      406,
+    ],
+    [
+      'a key beside "filename"',
+      { 'content-type': 'application/json', accept: 'application/json' },
+      '{"filename":"receipts/2026/12/receipt-1001.pdf","size":1}',
+      422,
+    ],
+    ['no body', { 'content-type': 'application/json', accept: 'application/json' }, '', 422],
+  ])('refuses a download with %s', async (_n, headers, payload, status) => {
+    const res = await sb.app.inject({
+      method: 'POST',
+      url: '/api/client/storage/show-file',
+      headers: { ...headers, authorization: `Bearer ${token}` },
+      payload,
+    });
+    expect(res.statusCode).toBe(status);
+    expect(typeof JSON.parse(res.body).message).toBe('string');
+  });
 });
 
 describe('uploads', () => {
@@ -89,11 +116,20 @@ describe('uploads', () => {
     expect(served.rawPayload.equals(png)).toBe(true);
   });
 
-  it('refuses an avatar that is not a picture, whatever its name says', async () => {
+  it.each([
+    ['that is not a picture, whatever its name says', Buffer.from('<svg onload="alert(1)"/>'), undefined],
+    ['whose part is not sent as application/octet-stream', png, 'image/png'],
+  ])('refuses an avatar %s', async (_n, bytes, type) => {
+    const part: [string, string, Buffer, string] = [
+      'file',
+      'me.png',
+      bytes,
+      type ?? 'application/octet-stream',
+    ];
     const res = await sb.app.inject({
       method: 'POST',
       url: '/api/client/user/upload-avatar',
-      ...multipart([['file', 'me.png', Buffer.from('<svg onload="alert(1)"/>')]]),
+      ...multipart([part]),
     });
     expect(res.statusCode).toBe(422);
     expect(sb.state.person(2)?.avatar).toBe('uploads/avatars/karim.png');

@@ -64,6 +64,8 @@ export interface Operation {
   headers: HeaderSet;
   /** Accepted JSON bodies; none means the operation carries no body. */
   bodies?: Shape[];
+  /** The query keys the operation takes; a query with any other key is refused. */
+  query?: string[];
   handle: (call: Call) => Answer | Promise<Answer>;
 }
 
@@ -155,6 +157,9 @@ async function answerFor(env: Env, op: Operation, req: FastifyRequest, reply: Fa
   }
   const refused = checkHeaders(req, op.headers);
   if (refused) return refused;
+  const stray = Object.keys(req.query as Record<string, unknown>).filter((k) => !op.query?.includes(k));
+  if (stray.length)
+    return fail(`This request takes no query key ${stray.map((k) => `"${k}"`).join(', ')}.`, 400);
   let shape = -1;
   let body: Record<string, Json> = {};
   if (op.bodies) {

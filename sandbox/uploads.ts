@@ -5,7 +5,17 @@ import type { State } from './state';
 /** The parts of a multipart request, in the order they came. */
 export interface Parts {
   fields: [string, string][];
-  files: { field: string; filename: string; bytes: Buffer }[];
+  files: { field: string; filename: string; type: string; bytes: Buffer }[];
+}
+
+/** The content type every file part of an upload is sent with. */
+export const FILE_PART_TYPE = 'application/octet-stream';
+
+/** A refusal text when a file part comes with another content type, else null. */
+export function filePartTypeRefusal(parts: Parts): string | null {
+  return parts.files.every((f) => f.type === FILE_PART_TYPE)
+    ? null
+    : `Each file part must be sent as ${FILE_PART_TYPE}.`;
 }
 
 /** Reads every part of a multipart request and notes them in the request log. */
@@ -13,7 +23,12 @@ export async function readParts(req: FastifyRequest): Promise<Parts> {
   const parts: Parts = { fields: [], files: [] };
   for await (const part of req.parts()) {
     if (part.type === 'file') {
-      parts.files.push({ field: part.fieldname, filename: part.filename, bytes: await part.toBuffer() });
+      parts.files.push({
+        field: part.fieldname,
+        filename: part.filename,
+        type: part.mimetype,
+        bytes: await part.toBuffer(),
+      });
     } else {
       parts.fields.push([part.fieldname, String(part.value)]);
     }

@@ -1,7 +1,7 @@
 import { createReadStream } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
-import { bearerUser, type Env } from '../http';
+import { bearerUser, type Env, matchShape } from '../http';
 import { FILES_DIR } from '../seed/files';
 import type { StoredFile } from '../state';
 
@@ -14,14 +14,17 @@ export function fileRoutes(app: FastifyInstance, env: Env): void {
   app.post('/api/client/storage/show-file', async (req, reply) => {
     const userId = bearerUser(state, req.headers.authorization);
     if (userId === undefined) return reply.code(401).send({ message: 'Unauthenticated.' });
+    if (!(req.headers.accept ?? '').includes('application/json')) {
+      return reply.code(406).send({ status: false, message: 'The request must accept application/json.' });
+    }
     if (!req.headers['content-type']?.startsWith('application/json')) {
       return reply
         .code(415)
         .send({ status: false, message: 'The request must be sent as application/json.' });
     }
-    const name = (req.body as { filename?: unknown } | undefined)?.filename;
-    if (typeof name !== 'string')
-      return reply.code(422).send({ status: false, message: 'The filename field is required.' });
+    const shape = matchShape(req.body, [{ filename: 'text' }]);
+    if (typeof shape !== 'number') return reply.code(shape.code ?? 422).send(shape.body);
+    const name = (req.body as { filename: string }).filename;
     // The name is only a key of the stored-files table; it never reaches the file system.
     const file = state.file(name);
     if (!file || file.ownerId !== userId)

@@ -11,6 +11,7 @@ export function notificationRoutes(app: FastifyInstance, env: Env): void {
     method: 'GET',
     path: 'notifications/get',
     headers: 'json-token',
+    query: ['roleType'],
     handle: ({ userId, req }): Answer => {
       const role = (req.query as Record<string, unknown>).roleType;
       if (role !== 'merchant')

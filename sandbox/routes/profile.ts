@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { type Env, fail, ok, operation } from '../http';
 import { countryJson, deviceJson, profileUserJson, storeJson } from '../present';
-import { readParts, storeUpload } from '../uploads';
+import { filePartTypeRefusal, readParts, storeUpload } from '../uploads';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -33,6 +33,8 @@ export function profileRoutes(app: FastifyInstance, env: Env): void {
     handle: ({ userId, body }) => {
       const fullname = (body.fullname as string).trim();
       const email = (body.email as string).trim();
+      // The profile form has no location: the operation always carries it empty.
+      if (body.location !== '') return fail('The location must be empty.');
       if (fullname === '') return fail('The fullname field is required.');
       if (!EMAIL.test(email)) return fail('The email must be a valid email address.');
       const user = state.person(userId)!;
@@ -51,6 +53,8 @@ export function profileRoutes(app: FastifyInstance, env: Env): void {
       const file = parts.files.find((f) => f.field === 'file');
       if (!file || parts.files.length !== 1 || parts.fields.length)
         return fail('The file field is required.');
+      const wrongType = filePartTypeRefusal(parts);
+      if (wrongType) return fail(wrongType);
       const path = storeUpload(state, userId, 'avatar', file.bytes);
       if (!path) return fail('The file must be an image (png, jpg, gif or webp).');
       state.person(userId)!.avatar = path;

@@ -13,9 +13,9 @@ export function receiptsOf(state: State, merchantId: number): Receipt[] {
     .sort((a, b) => b.receiptDate.localeCompare(a.receiptDate) || b.id - a.id);
 }
 
-/** A "2026-1-5" (leading zeros allowed) day as "2026-01-05", or null when it is not a day. */
+/** A "2026-1-5" day (month and day without leading zeros) as "2026-01-05", or null when it is not one. */
 export function parseDay(text: string): string | null {
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text);
+  const m = /^(\d{4})-([1-9]\d?)-([1-9]\d?)$/.exec(text);
   if (!m) return null;
   const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
   const date = new Date(Date.UTC(y, mo - 1, d));
@@ -91,7 +91,8 @@ export function receiptRoutes(app: FastifyInstance, env: Env): void {
       if (type !== 'payment' && type !== 'refund') return fail('The type must be payment or refund.');
       const start = parseDay(body.start_date as string);
       const end = parseDay(body.end_date as string);
-      if (!start || !end) return fail('The start date and end date must be dates (year-month-day).');
+      if (!start || !end)
+        return fail('The start date and end date must be dates (year-month-day, without leading zeros).');
       if (start > end) return fail('The start date must not be after the end date.');
       const devices = body.devices as number[];
       const rows = all.filter((r) => {

@@ -22,7 +22,8 @@ export function reportRoutes(app: FastifyInstance, env: Env): void {
       } else {
         start = parseDay(body.start_date as string);
         end = parseDay(body.end_date as string);
-        if (!start || !end) return fail('The start date and end date must be dates (year-month-day).');
+        if (!start || !end)
+          return fail('The start date and end date must be dates (year-month-day, without leading zeros).');
       }
       // Sums are in the merchant's currency (US dollars without one), each receipt converted by the rates.
       const rate = (id: number | string | null | undefined) =>

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { type Env, fail, ok, operation } from '../http';
 import { storeJson } from '../present';
-import { readParts, storeUpload } from '../uploads';
+import { filePartTypeRefusal, readParts, storeUpload } from '../uploads';
 
 const FIELDS = ['store_name', 'store_description', 'category_id', 'location', 'mycurrency'];
 
@@ -19,6 +19,8 @@ export function shopRoutes(app: FastifyInstance, env: Env): void {
         return fail(`The form must hold the fields ${FIELDS.join(', ')} in this order.`);
       }
       if (parts.files.some((f) => f.field !== 'image')) return fail('The only file field is image.');
+      const wrongType = filePartTypeRefusal(parts);
+      if (wrongType) return fail(wrongType);
       const f = Object.fromEntries(parts.fields);
       if (f.store_name.trim() === '') return fail('The store name field is required.');
       const category = state.data.categories.find((c) => String(c.id) === f.category_id);
