@@ -68,6 +68,19 @@ test('the number check repeats the number as typed, and "No, Edit Number" sends 
   );
   const sent = (await sandbox.requests()).filter((r) => r.url.includes('send-otp'));
   expect(sent.length === 0, 'no code is requested');
+  const row = await page.getByRole('textbox', { name: 'Mobile number' }).evaluate((input) => {
+    const field = input.parentElement as HTMLElement;
+    const divider = field.parentElement?.previousElementSibling as HTMLElement;
+    return {
+      fieldRight: field.getBoundingClientRect().right,
+      dividerWidth: divider.getBoundingClientRect().width,
+      width: document.documentElement.clientWidth,
+    };
+  });
+  expect(
+    row.fieldRight <= row.width && row.dividerWidth >= 1,
+    `the mobile row (divider, field and icon) fits the screen: ${JSON.stringify(row)}`,
+  );
   await checkA11yAtRest(page, 'sign-in phone step');
   await shot('phone-step-filled');
 });

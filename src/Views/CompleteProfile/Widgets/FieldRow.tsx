@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 export function FieldRow({ icon, children, bar }: { icon: ReactNode; children: ReactNode; bar?: boolean }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 12, minHeight: '7vh', padding: '4px 0' }}>
-      <span style={{ width: 28, display: 'flex', justifyContent: 'center', flex: 'none' }}>{icon}</span>
+      <span style={{ minWidth: 28, display: 'flex', justifyContent: 'center', flex: 'none' }}>{icon}</span>
       <span
         style={{
           alignSelf: 'stretch',

@@ -76,23 +76,34 @@ export const PhoneStep = observer(function PhoneStep({ controller }: { controlle
       </div>
       {divider}
       <div style={{ height: '7vh', minHeight: 48, display: 'flex', alignItems: 'center', gap: 12 }}>
-        <span style={{ minWidth: 48, fontSize: 16, color: country ? titleTextColor : secondaryText }}>
+        <span
+          style={{
+            minWidth: 48,
+            flex: 'none',
+            fontSize: 16,
+            color: country ? titleTextColor : secondaryText,
+          }}
+        >
           {controller.countriesLoaded ? (country ? `+ ${phoneCodeText(country)}` : '+0') : ''}
         </span>
-        <span style={{ alignSelf: 'stretch', width: 1, background: '#E0E0E0', margin: '10px 0' }} />
-        {unBorderTextField(
-          controller.phoneController,
-          true,
-          '0 00 00 00 00',
-          { fontSize: 16, color: titleTextColor },
-          {
-            inputType: 'phone',
-            maxLength: 11,
-            textMask: [digitsOnly],
-            label: 'Mobile number',
-            suffix: <PhoneAndroidIcon size={22} color={textGreyColor} />,
-          },
-        )}
+        <span
+          style={{ alignSelf: 'stretch', width: 1, flex: 'none', background: '#E0E0E0', margin: '10px 0' }}
+        />
+        <div style={{ flex: 1, minWidth: 0, height: '100%' }}>
+          {unBorderTextField(
+            controller.phoneController,
+            true,
+            '0 00 00 00 00',
+            { fontSize: 16, color: titleTextColor },
+            {
+              inputType: 'phone',
+              maxLength: 11,
+              textMask: [digitsOnly],
+              label: 'Mobile number',
+              suffix: <PhoneAndroidIcon size={22} color={textGreyColor} />,
+            },
+          )}
+        </div>
       </div>
       {divider}
       <div style={{ height: '6vh', flex: 'none' }} />
