@@ -42,7 +42,13 @@ test(
 
     // Shop details, with a picture from the gallery, cropped round.
     await page.getByRole('button', { name: 'Next' }).click();
-    await page.locator('.kit-bottom-snackbar-message').getByText('Store location is Required').waitFor();
+    const required = page.locator('.kit-bottom-snackbar-message');
+    await required.getByText('Store location is Required').waitFor();
+    const lines = await required.innerText();
+    expect(
+      lines === 'Store name is Required\nStore location is Required',
+      `the two missing fields show one per line: ${JSON.stringify(lines)}`,
+    );
     await shot('shop-details-required');
     await page.getByRole('button', { name: 'Choose the shop picture' }).click();
     const chooser = page.waitForEvent('filechooser');
