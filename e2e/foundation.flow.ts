@@ -84,6 +84,9 @@ test(
 
     await page.clock.runFor(1000);
     await cancel.waitFor();
+    const box = await cancel.boundingBox();
+    const middle = box ? box.x + box.width / 2 : Number.NaN;
+    expect(Math.abs(middle - 412 / 2) <= 2, `Cancel is centred on the screen (its middle at ${middle})`);
     await checkA11y(page, 'loading dialog');
     await shot('loading-20s');
 

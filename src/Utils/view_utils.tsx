@@ -92,7 +92,9 @@ export function loadingAlertWidget(showCancel: boolean, onCancel: () => void = c
   return (
     <div
       style={{
+        // As wide as the screen, within the dialog frame's margins, so its column stays centred.
         width: '100vw',
+        maxWidth: '100%',
         height: '45vh',
         display: 'flex',
         flexDirection: 'column',
