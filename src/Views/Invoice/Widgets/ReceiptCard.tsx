@@ -273,7 +273,7 @@ function ReceiptCardView({
                   overflow: 'hidden',
                 }}
               >
-                <span style={{ color: cardGrey, fontSize: 10 }}>receipt number : </span>
+                <span style={{ color: cardGrey, fontSize: 10, whiteSpace: 'pre' }}>receipt number : </span>
                 <span style={{ color: titleTextColor, fontSize: 16 }}>{receipt.receiptNumber ?? '-'}</span>
               </div>
             ) : (

@@ -5,6 +5,7 @@ import { greyBorderColor, titleTextColor } from '../../../Consts/colors';
 import type { ReportsController } from '../../../Controllers/Reports/ReportsController';
 import { animationConfig } from '../../../Utils/animationConfig';
 import { emptyListWidget } from '../../../Utils/view_utils';
+import { AutoSizeText } from '../../../Utils/widgets/AutoSizeText';
 import { buildHorizontalCard, buildOtherColorHorizontalCard } from '../../../Utils/widgets/Cards';
 import { counterText, reportMoney } from './reportTexts';
 
@@ -34,6 +35,12 @@ function cardRow(left: ReactNode, right: ReactNode) {
       </div>
     </div>
   );
+}
+
+/** A card's bold name line; a MAC address or a long name shrinks to fit the narrow column. */
+function BoldName({ text }: { text: string }) {
+  const { fontSize: _size, ...rest } = line;
+  return <AutoSizeText as="p" text={text} size={13} min={8} style={{ ...rest, fontWeight: 700 }} />;
 }
 
 function enter(index: number, child: ReactNode) {
@@ -66,7 +73,7 @@ export const BuildReportDevicesWidget = observer(function BuildReportDevicesWidg
               cardRow(
                 <>
                   <p style={{ ...line, fontSize: 12 }}>Mac Address</p>
-                  <p style={{ ...line, fontWeight: 700 }}>{device.macAddress ?? ''}</p>
+                  <BoldName text={device.macAddress ?? ''} />
                 </>,
                 <>
                   <p style={line}>{`Invoices : ${counterText(device.receiptCount)}`}</p>
@@ -102,7 +109,7 @@ export const BuildReportControllersWidget = observer(function BuildReportControl
               cardRow(
                 <>
                   <p style={{ ...line, fontSize: 12 }}>{`Control ${i + 1}`}</p>
-                  <p style={{ ...line, fontWeight: 700 }}>{fullnameText(account.fullname)}</p>
+                  <BoldName text={fullnameText(account.fullname)} />
                 </>,
                 <>
                   <p style={line}>{`Invoices : ${counterText(account.totalReceipts)}`}</p>
