@@ -78,13 +78,3 @@ export function uploadDateText(createdAt: Date | null | undefined): string {
   if (!(createdAt instanceof Date) || Number.isNaN(createdAt.getTime())) return '-';
   return `${createdAt.getFullYear()}/${createdAt.getMonth() + 1}/${createdAt.getDate()}`;
 }
-
-/** Whether a country passes the picker's search: name (any case) or phone code digits containing the text. */
-export function matchesCountry(
-  country: { name: string | null; phonecode: number | null },
-  search: string,
-): boolean {
-  if (search === '') return true;
-  if ((country.name ?? '').toLowerCase().includes(search.toLowerCase())) return true;
-  return country.phonecode !== null && String(country.phonecode).includes(search);
-}

@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Blocs } from '../../Blocs/Blocs';
 import { FileKind } from '../../Controllers/SingleInvoice/fileKinds';
@@ -9,14 +10,17 @@ import {
 } from '../../Controllers/SingleInvoice/SingleInvoiceController';
 import { nav } from '../../Kit';
 import type { ChatListModel } from '../../Models/Chats/chats_model';
+import { CountryModel } from '../../Models/Country/country_model';
 import { SingleReceiptModel } from '../../Models/Receipts/single_receipt_model';
 import { CurrencyModel } from '../../Models/User/currency_model';
 import { UserModel } from '../../Models/User/user_model';
 import { decodeJson } from '../../Utils/API/json';
+import { BuildAssignReceiptModal } from './Widgets/BuildAssignReceiptModal';
 import { BuildAssignReceipt, BuildButtons } from './Widgets/BuildButtons';
 import { BuildPreViewReceiptFileModal } from './Widgets/BuildPreViewReceiptFileModal';
 import { BuildSingleInvoiceListWidget } from './Widgets/BuildSingleInvoiceListWidget';
 import { BuildTopPart } from './Widgets/BuildTopPart';
+import { CountryListAssignModalWidget } from './Widgets/CountryListAssignModalWidget';
 
 const noServer = {} as SingleInvoiceRequests;
 
@@ -128,5 +132,36 @@ describe('chat with the client', () => {
       userId: 16,
       isAdminReceiver: false,
     });
+  });
+});
+
+describe('country picker and the assign sheet', () => {
+  it('filters by name or code, clears back to every country, and the chosen one shows on the sheet', () => {
+    const c = controllerWith({ user: null });
+    runInAction(() => {
+      c.countries = [
+        new CountryModel({ name: 'United Kingdom', phonecode: 44 }),
+        new CountryModel({ name: 'Lebanon', phonecode: 961 }),
+        new CountryModel({ name: 'Iraq', phonecode: 964 }),
+      ];
+    });
+    render(<BuildAssignReceiptModal controller={c} onClose={() => undefined} />);
+    expect(screen.getByRole('button', { name: 'Please Select Your Country' })).toBeTruthy();
+    render(<CountryListAssignModalWidget controller={c} onClose={() => undefined} />);
+    const rows = () => screen.getAllByRole('listitem').map((li) => li.textContent);
+    expect(screen.queryByRole('button', { name: 'Clear the search' })).toBeNull();
+
+    fireEvent.change(screen.getByPlaceholderText('Search Country'), { target: { value: '96' } });
+    expect(rows()).toEqual(['Lebanon+961', 'Iraq+964']);
+    fireEvent.change(screen.getByPlaceholderText('Search Country'), { target: { value: 'LEB' } });
+    expect(rows()).toEqual(['Lebanon+961']);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Clear the search' }));
+    expect(rows()).toHaveLength(3);
+    expect(screen.queryByRole('button', { name: 'Clear the search' })).toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: /^Iraq/ }));
+    expect(screen.getByRole('button', { name: 'Iraq' })).toBeTruthy();
+    expect(screen.queryByText('Please Select Your Country')).toBeNull();
   });
 });
