@@ -73,10 +73,14 @@ export class DashboardController implements Lifecycle {
     void Blocs.socketBloc.connectToSocket();
   }
 
-  /** Fetches the notices and raises the badge when their number differs from the stored count. */
+  /** Fetches the notices at the start; their answer decides the badge. */
   async getNotification(): Promise<void> {
     const res = await this.api.getNotifications();
-    if (res === null) return;
+    if (res !== null) await this.onNotificationsReply(res);
+  }
+
+  /** The badge rule: a 200 answer with "status" 1 whose non-empty list differs from the stored count. */
+  async onNotificationsReply(res: ApiResult): Promise<void> {
     if (res.statusCode !== 200 || !isStatusOne(res)) {
       showErrorSnakeBar(answerMessage(res));
       return;
