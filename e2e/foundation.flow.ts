@@ -29,6 +29,9 @@ test('the pre-splash logo shows, then "/splash" replaces the stack after 4 secon
   await page.clock.runFor(100);
   await page.locator('.kit-page[data-route="/splash"]').waitFor();
   expect((await page.locator('.kit-page').count()) === 1, 'the stack holds "/splash" alone');
+  // The screen's code arrives on its own; its reveal waits on the page's (paused) timers.
+  await page.clock.runFor(600);
+  await page.locator('.kit-page[data-route="/splash"] [data-hero="splash"]').waitFor();
   await shot('splash');
 
   await page.goBack();
