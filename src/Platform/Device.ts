@@ -8,7 +8,12 @@ export function isNative(): boolean {
   return Capacitor.isNativePlatform();
 }
 
-/** Allows portrait only (either way up). Not awaited by the caller; a refusal is harmless. */
+/**
+ * Allows portrait only. Not awaited by the caller; a refusal is harmless. The orientation
+ * plugin locks the upright way only: to allow upside-down portrait too, the native project's
+ * activity asks for "sensorPortrait" and this lock, which would override it, goes. The web
+ * build's manifest already allows both.
+ */
 export function lockPortrait(): void {
   if (!isNative()) return;
   ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => undefined);
