@@ -15,8 +15,8 @@ export function PreSplash() {
 /** Entry: portrait only, the store opened, system bars transparent, then the root view. */
 async function main(): Promise<void> {
   lockPortrait();
-  // Opens the store before any screen shows.
-  await StorageUtils.box.get('token');
+  // No screen shows before the store is open.
+  await StorageUtils.open();
   transparentSystemBars();
   nav.setRoutes(PageRout.pages);
   nav.setHome(<PreSplashScreen />);

@@ -8,6 +8,11 @@ export class StorageUtils {
   /** The device store; replaced in tests. */
   static box: KeyValueStore = preferencesStore;
 
+  /** Opens the store before the first screen: a first read waits until the device store is ready. */
+  static async open(): Promise<void> {
+    await StorageUtils.box.get('account');
+  }
+
   /** Saves the access token. */
   static setToken(token: string): Promise<void> {
     return StorageUtils.box.set('token', token);
