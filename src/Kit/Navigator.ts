@@ -28,6 +28,8 @@ export interface OverlayOptions {
   maxHeight?: number;
   /** Accessible name of the dialog. */
   label?: string;
+  /** Sheet only: the content draws its own background and corners (the kit's rounded white frame is left out). */
+  ownFrame?: boolean;
 }
 
 /** One entry of the navigation stack. */

@@ -95,7 +95,9 @@ function Overlay({
       <div className="kit-barrier" onClick={onBarrier} aria-hidden="true" />
       <div
         ref={box}
-        className={isSheet ? 'kit-sheet' : 'kit-dialog'}
+        className={
+          isSheet ? (entry.options.ownFrame ? 'kit-sheet kit-sheet-own-frame' : 'kit-sheet') : 'kit-dialog'
+        }
         role="dialog"
         aria-modal="true"
         aria-label={entry.options.label}

@@ -39,6 +39,7 @@ export function showLargerQrImageModal(text: string): OverlayHandle<void> {
   return openSheet<void>((h) => <BuildLargerQrCodeModal text={text} onClose={() => h.close()} />, {
     dismissible: true,
     maxHeight: 0.9,
+    ownFrame: true,
     label: 'QR code',
   });
 }

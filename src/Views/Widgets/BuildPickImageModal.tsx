@@ -65,6 +65,7 @@ export function BuildPickImageModal({ onAnswer }: { onAnswer: (answer: PickImage
 export async function showPickImageModal(): Promise<PickImageAnswer> {
   const handle = openSheet<PickImageAnswer>((h) => <BuildPickImageModal onAnswer={(a) => h.close(a)} />, {
     dismissible: false,
+    ownFrame: true,
     label: 'Choose a picture',
   });
   return (await handle.result) ?? 2;
