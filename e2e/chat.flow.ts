@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { checkA11y, expect, type TestContext, test } from './harness';
+import { checkA11y, expect, pointerReady, type TestContext, test } from './harness';
 
 const MERCHANT = 2;
 const NADIA = 11;
@@ -125,6 +125,7 @@ test('a swiped row shows "Delete" or "Shop" and slides back; nothing is deleted 
     [-160, 'Shop'],
   ] as const) {
     await sandbox.clearRequests();
+    await pointerReady(page, box.x + box.width / 2, y);
     await page.mouse.move(box.x + box.width / 2, y);
     await page.mouse.down();
     await page.mouse.move(box.x + box.width / 2 + dx / 2, y, { steps: 4 });

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { checkA11ySettled as a11y, expect, type TestContext, test } from './harness';
+import { checkA11ySettled as a11y, expect, pointerReady, type TestContext, test } from './harness';
 
 const MERCHANT = 2;
 
@@ -299,6 +299,12 @@ test('pulling the all view down loads the receipts again and keeps the search te
   await sectionCount(page, 'Recent Invoices');
   await search(page, 'Search invoice , products...', 'zzz');
   expect((await sectionCount(page, 'Recent Invoices')) === 0, 'nothing matches');
+  // Pull only once the filtered sections have been drawn, so the gesture lands on them.
+  await page
+    .getByRole('region', { name: 'Recent Invoices', exact: true })
+    .getByText('There are no Receipts here')
+    .waitFor();
+  await pointerReady(page, 206, 420);
   await page.mouse.move(206, 420);
   await page.mouse.down();
   await page.mouse.move(206, 570, { steps: 10 });

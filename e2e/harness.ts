@@ -124,6 +124,21 @@ export async function checkA11ySettled(page: Page, label: string): Promise<void>
 }
 
 /** Throws unless `condition` holds; a small assertion for flows. */
+/**
+ * Waits until the page takes pointer input at (x, y). While a screen change animates as a view
+ * transition the browser draws a snapshot over the page and a raw mouse gesture lands on
+ * nothing; the locator actions wait for this by themselves, `page.mouse` does not.
+ */
+export async function pointerReady(page: Page, x: number, y: number): Promise<void> {
+  await page.waitForFunction(
+    ([px, py]) => {
+      const hit = document.elementFromPoint(px, py);
+      return hit !== null && hit !== document.documentElement;
+    },
+    [x, y] as const,
+  );
+}
+
 export function expect(condition: unknown, message: string): asserts condition {
   if (!condition) throw new Error(message);
 }

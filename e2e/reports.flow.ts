@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import type { Page } from 'playwright-core';
-import { checkA11ySettled as a11y, expect, type TestContext, test } from './harness';
+import { checkA11ySettled as a11y, expect, pointerReady, type TestContext, test } from './harness';
 
 /** Signs the merchant with a shop in and opens the reports tab from the bottom bar. */
 async function openReports(ctx: TestContext): Promise<string> {
@@ -114,6 +114,7 @@ test('a failed report keeps the placeholder and says "Something Went Wrong"', as
 
 /** Drags the page down from `y` by 150 px, as a finger pulling to refresh. */
 async function pullDown(page: Page, y: number): Promise<void> {
+  await pointerReady(page, 206, y);
   await page.mouse.move(206, y);
   await page.mouse.down();
   await page.mouse.move(206, y + 150, { steps: 10 });

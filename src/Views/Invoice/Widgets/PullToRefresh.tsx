@@ -31,6 +31,8 @@ export function PullToRefresh({
   };
   const onDown = (e: PointerEvent<HTMLDivElement>) => {
     start.current = atTop(e) ? e.clientY : null;
+    // A mouse drag from the top is a pull, not the start of a text selection.
+    if (start.current !== null && e.pointerType === 'mouse') e.preventDefault();
   };
   const onMoveStart = (e: PointerEvent<HTMLDivElement>) => {
     // Once the pull has begun, the wrapper keeps the pointer even over pictures and lists.
