@@ -3,6 +3,8 @@ import { NavigatorView, nav } from './Kit';
 import { lockPortrait, onHardwareBack, transparentSystemBars } from './Platform/Device';
 import { PageRout } from './Utils/PageRout';
 import { StorageUtils } from './Utils/StorageUtils';
+import { installSessionHooks } from './Utils/session';
+import { showInternetConnectionAlert } from './Views/NoConnectionAlert';
 import { PreSplashScreen } from './Views/PreSplash/PreSplashScreen';
 import './styles.css';
 import './assets/fonts/light.css';
@@ -18,6 +20,7 @@ async function main(): Promise<void> {
   // No screen shows before the store is open.
   await StorageUtils.open();
   transparentSystemBars();
+  installSessionHooks(showInternetConnectionAlert);
   nav.setRoutes(PageRout.pages);
   nav.setHome(<PreSplashScreen />);
   nav.bindHistory();

@@ -95,6 +95,36 @@ export class SocketBloc {
     this.sync();
   }
 
+  /**
+   * Adds a screen's handler of incoming private messages; the returned dispose
+   * removes it (calling it again does nothing). Screens call nothing else on the socket.
+   */
+  subscribe(handler: (data: unknown) => void): () => void {
+    const socket = this.socket;
+    if (socket === null) return () => undefined;
+    socket.on(privateMessageEvent, handler);
+    let disposed = false;
+    return () => {
+      if (disposed) return;
+      disposed = true;
+      socket.off(privateMessageEvent, handler);
+    };
+  }
+
+  /**
+   * Turns the new-message banner off until the returned release is called (once;
+   * later calls do nothing). Screens that show messages themselves hold it.
+   */
+  holdBanner(): () => void {
+    this.socket?.off(privateMessageEvent, this.onPrivateMessage);
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      void this.connectToSocket();
+    };
+  }
+
   /** Removes every "private-message" handler (the banner's and the screens'); the connection stays open. */
   disSocket(): void {
     if (this.socket === null) return;

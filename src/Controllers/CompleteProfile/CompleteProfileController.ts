@@ -1,17 +1,11 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { nav } from '../../Kit';
+import type { SetupArgs } from '../../Models/View/setup_args';
 import { hideKeyboard } from '../../Platform/Device';
 import { showErrorSnakeBar } from '../../Utils/view_utils';
 import { TextController } from '../../Utils/widget_utils';
 
-/** What the shop set-up hands from step to step. */
-export interface SetupArgs {
-  image: File | null;
-  name: string;
-  desc: string;
-  email: string;
-  address: string;
-}
+export type { SetupArgs };
 
 /** Reads the set-up arguments a step was opened with (missing values read as empty). */
 export function readSetupArgs(args: unknown): SetupArgs {

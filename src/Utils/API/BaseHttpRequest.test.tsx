@@ -3,8 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Blocs } from '../../Blocs/Blocs';
 import { bottomSnackbar, NavigatorView, nav } from '../../Kit';
 import { memoryStore } from '../../Platform/Storage';
+import { showInternetConnectionAlert } from '../../Views/NoConnectionAlert';
 import { overrideAddresses } from '../config';
 import { StorageUtils } from '../StorageUtils';
+import { installSessionHooks } from '../session';
 import { BaseHttpRequest, httpEnv, type RequestOptions } from './BaseHttpRequest';
 import { isLosslessNumber } from './json';
 import { transport } from './transport';
@@ -24,6 +26,7 @@ beforeEach(() => {
   overrideAddresses({ apiBaseUrl: base });
   httpEnv.connectivity = { isOnline: async () => true };
   httpEnv.hideKeyboard = () => undefined;
+  installSessionHooks(showInternetConnectionAlert);
   StorageUtils.box = memoryStore({ token: 'tok', notif: 3, color: 5, admin: true });
 });
 
@@ -205,7 +208,7 @@ describe('offline', () => {
     const online = [false, false, false, false, true, true];
     httpEnv.connectivity = { isOnline: async () => online.shift() ?? true };
     const shown = vi.fn(async () => undefined);
-    httpEnv.showNoConnection = shown;
+    httpEnv.onOffline = shown;
     answer(200, '{}');
     const [a, b] = await Promise.all([
       api.makeHttpRequest(hdrs, 'get', C.user, M.profile),

@@ -1,11 +1,9 @@
 import { ApiResult } from '../../Models/api_result';
 import { hideKeyboard } from '../../Platform/Device';
 import { type Connectivity, deviceConnectivity } from '../../Platform/Network';
-import { showInternetConnectionAlert } from '../../Views/NoConnectionAlert';
 import { apiBaseUrl } from '../config';
 import { debugLog } from './debugLog';
 import { decodeJson, isJsonObject, type JsonObject } from './json';
-import { endSession } from './sessionEnd';
 import { sendWithTimeout, timeoutResponse } from './transport';
 import type { WebController } from './WebController';
 import type { WebMethods } from './WebMethods';
@@ -47,16 +45,23 @@ export interface UploadResponse {
   body: string;
 }
 
-/** The device services a request uses; tests replace them. */
+/**
+ * The device services a request uses and the app's answers to a lost network and an
+ * ended session. The transport knows no screen: start-up installs `onOffline` (the
+ * no-connection dialog) and `onUnauthorized` (the sign-out); tests replace them.
+ */
 export const httpEnv: {
   connectivity: Connectivity;
   hideKeyboard: () => void;
-  showNoConnection: () => Promise<void>;
+  /** Resolves once the merchant has been told and the request may be sent again. */
+  onOffline: () => Promise<void>;
+  /** Called on every 401 answer; the request then gives no result. */
+  onUnauthorized: () => void;
 } = {
   connectivity: deviceConnectivity,
   hideKeyboard,
-  // Loaded with the client: without a network a lazy chunk could not be fetched.
-  showNoConnection: showInternetConnectionAlert,
+  onOffline: () => new Promise<void>((resolve) => setTimeout(resolve, 1000)),
+  onUnauthorized: () => undefined,
 };
 
 /** Milliseconds a JSON request may take from its start to the complete answer. */
@@ -105,7 +110,7 @@ let offlineDialog: Promise<void> | null = null;
 /** Shows the no-connection dialog once for all requests that find the network gone. */
 function waitForNoConnectionDialog(): Promise<void> {
   offlineDialog ??= httpEnv
-    .showNoConnection()
+    .onOffline()
     // A dialog that cannot be shown must neither fail the request nor spin: wait, then check again.
     .catch(() => new Promise<void>((resolve) => setTimeout(resolve, 1000)))
     .finally(() => {
@@ -192,7 +197,7 @@ export class BaseHttpRequest {
     );
     if (type === 'post' || type === 'patch') debugLog('~~~~~~~~~>Status Code<~~~~~~~~~~~~: ', status);
     if (status === 401) {
-      endSession();
+      httpEnv.onUnauthorized();
       return null;
     }
     return new ApiResult(status, data);
@@ -237,7 +242,7 @@ export class BaseHttpRequest {
     }
     const response: UploadResponse =
       outcome.kind === 'timeout' ? { ...timeoutResponse } : { status: outcome.status, body: outcome.body };
-    if (response.status === 401) endSession();
+    if (response.status === 401) httpEnv.onUnauthorized();
     debugLog('status Code: ', response.status);
     debugLog('response body: ', decodeObject(response.body) ?? response.body.slice(0, 500), secrets);
     return response;

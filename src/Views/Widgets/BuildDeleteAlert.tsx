@@ -1,3 +1,4 @@
+import { type DeleteAlertTexts, deleteAlerts } from '../../Consts/alerts';
 import { titleTextColor } from '../../Consts/colors';
 import { nav, openDialog } from '../../Kit';
 import { animationConfig } from '../../Utils/animationConfig';
@@ -5,70 +6,7 @@ import { AutoSizeText } from '../../Utils/widgets/AutoSizeText';
 import { buildButton } from '../../Utils/widgets/Button';
 import { AlertFrame, AlertText } from './AlertFrame';
 
-/** What a confirm dialog asks and its two answers. */
-export interface DeleteAlertTexts {
-  /** The question. */
-  title: string;
-  /** The line under the question; may be empty. */
-  text: string;
-  /** Red accent when true, orange otherwise. */
-  isRed: boolean;
-  confirmText: string;
-  cancelText: string;
-}
-
-/** The confirm dialogs of the app, with their exact texts. */
-export const deleteAlerts = {
-  exitApp: {
-    title: 'Do you want to Exit?',
-    text: '',
-    isRed: false,
-    confirmText: 'Yes Exit',
-    cancelText: 'No Cancel',
-  },
-  deleteDevice: {
-    title: 'Do you want to delete this Device?',
-    text: '',
-    isRed: true,
-    confirmText: 'Yes Delete it',
-    cancelText: 'No Cancel',
-  },
-  deleteControl: {
-    title: 'Do you want to delete this control?',
-    text: '',
-    isRed: true,
-    confirmText: 'Yes Delete it',
-    cancelText: 'No Cancel',
-  },
-  deleteAccount: {
-    title: 'Are you sure you want to delete your account?',
-    text: 'If you delete your account, all your information will be deleted permanently.',
-    isRed: true,
-    confirmText: 'Delete Account',
-    cancelText: 'Cancel',
-  },
-  assignReceipt: {
-    title: 'Are you sure you want to Assign this receipt?',
-    text: '',
-    isRed: false,
-    confirmText: 'Yes Please',
-    cancelText: 'No Cancel',
-  },
-  approveReceipt: {
-    title: 'Are you sure you want to confirm this receipt?',
-    text: '',
-    isRed: false,
-    confirmText: 'Yes Please',
-    cancelText: 'No Cancel',
-  },
-  rejectReceipt: {
-    title: 'Are you sure you want to reject this receipt?',
-    text: '',
-    isRed: true,
-    confirmText: 'Yes reject',
-    cancelText: 'No Cancel',
-  },
-} as const satisfies Record<string, DeleteAlertTexts>;
+export { type DeleteAlertTexts, deleteAlerts };
 
 /** The red accent of destructive questions and the orange one of the others. */
 export function alertAccent(isRed: boolean): string {

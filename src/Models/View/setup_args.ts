@@ -1,0 +1,8 @@
+/** What the shop set-up hands from step to step. */
+export interface SetupArgs {
+  image: File | null;
+  name: string;
+  desc: string;
+  email: string;
+  address: string;
+}

@@ -1,0 +1,128 @@
+import type { ApiResult } from '../../Models/api_result';
+import { isJsonObject, isLosslessNumber, type JsonObject, type JsonValue } from './json';
+import { timeoutResponse } from './transport';
+
+/** The failure text used when an answer carries no message of its own. */
+export const somethingWentWrong = 'Something Went Wrong';
+
+/** The text the sign-out after a 401 shows; a caller shows nothing of its own over it. */
+export const sessionEndedText = 'Your token has expired.';
+
+/**
+ * Why a request gave no usable answer:
+ * - `status`: an HTTP status other than 200;
+ * - `refused`: a 200 whose envelope says no ("status" false, or not the success value);
+ * - `unreadable`: a body that is not a JSON object, or a payload its reader rejects;
+ * - `offline`: no HTTP answer at all (refused or reset connection);
+ * - `timeout`: no complete answer in time;
+ * - `session-ended`: a 401; the sign-out already speaks to the merchant.
+ */
+export type FailureKind = 'status' | 'refused' | 'unreadable' | 'offline' | 'timeout' | 'session-ended';
+
+/** A request that gave what its caller asked for. `serverMessage` is the envelope's "message" when a text. */
+export interface Success<T> {
+  ok: true;
+  data: T;
+  status: number;
+  serverMessage: string | null;
+}
+
+/**
+ * A request that failed. `message` is what the screens show by default: the server's
+ * "message" (even "") for `refused`, "Something Went Wrong" otherwise.
+ */
+export interface Failure {
+  ok: false;
+  kind: FailureKind;
+  status: number;
+  message: string;
+  serverMessage: string | null;
+}
+
+/** The outcome of one request: its data, or why there is none. Request routines never throw. */
+export type Reply<T> = Success<T> | Failure;
+
+/** How an operation's answer says yes and where its payload sits. */
+export interface Envelope {
+  /** Whether the answer's object says the request was carried out. */
+  accepted(body: JsonObject): boolean;
+  /** The part of the answer handed to the reader. */
+  payload(body: JsonObject): JsonValue;
+}
+
+/** "status" true, the payload under "result": most operations. */
+export const resultEnvelope: Envelope = {
+  accepted: (body) => body.status === true,
+  payload: (body) => body.result ?? null,
+};
+
+/** "status" true, the whole object handed to the reader (answers with their fields at the top level). */
+export const topLevelEnvelope: Envelope = {
+  accepted: (body) => body.status === true,
+  payload: (body) => body,
+};
+
+/** "status" as the number 1, the payload under `key` (the notification and top-points answers). */
+export function statusOneEnvelope(key: string | null): Envelope {
+  return {
+    accepted: (body) => isLosslessNumber(body.status) && Number(body.status.toString()) === 1,
+    payload: (body) => (key === null ? body : (body[key] ?? null)),
+  };
+}
+
+/** The envelope's "message" when it is a text (even ""), else null. */
+function messageText(body: JsonObject | null): string | null {
+  const message = body?.message;
+  return typeof message === 'string' ? message : null;
+}
+
+function fail(kind: FailureKind, status: number, serverMessage: string | null): Failure {
+  const message =
+    kind === 'session-ended'
+      ? sessionEndedText
+      : kind === 'refused'
+        ? (serverMessage ?? somethingWentWrong)
+        : somethingWentWrong;
+  return { ok: false, kind, status, message, serverMessage };
+}
+
+/** A success carrying `data`, for routines whose answer needs no reader (and for tests). */
+export function succeed<T>(data: T, serverMessage: string | null = null, status = 200): Success<T> {
+  return { ok: true, data, status, serverMessage };
+}
+
+/** A failure of `kind`, for tests and for routines that fail before sending. */
+export function failure(kind: FailureKind, serverMessage: string | null = null, status = 0): Failure {
+  return fail(kind, status, serverMessage);
+}
+
+/**
+ * The one place where an HTTP answer becomes a `Reply`: null (a 401) ends as
+ * `session-ended`; 0 as `offline`; 600 as `timeout`; another status than 200 as
+ * `status`; a body that is not an object, or a payload that `read` rejects, as
+ * `unreadable`; an envelope that says no as `refused`.
+ */
+export function toReply<T>(
+  res: ApiResult | null,
+  read: (payload: JsonValue) => T,
+  envelope: Envelope = resultEnvelope,
+): Reply<T> {
+  if (res === null) return fail('session-ended', 401, null);
+  const { statusCode: status, data: body } = res;
+  const serverMessage = messageText(body);
+  if (status === 0) return fail('offline', status, null);
+  if (status === timeoutResponse.status) return fail('timeout', status, null);
+  if (status !== 200) return fail('status', status, serverMessage);
+  if (!isJsonObject(body)) return fail('unreadable', status, null);
+  if (!envelope.accepted(body)) return fail('refused', status, serverMessage);
+  try {
+    return { ok: true, data: read(envelope.payload(body)), status, serverMessage };
+  } catch {
+    return fail('unreadable', status, serverMessage);
+  }
+}
+
+/** A reader for operations whose payload the caller does not use. */
+export function ignorePayload(): null {
+  return null;
+}

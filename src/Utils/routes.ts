@@ -1,0 +1,65 @@
+import { nav as kitNav, useArgs as kitUseArgs, type Navigator } from '../Kit';
+import type { ChatListModel } from '../Models/Chats/chats_model';
+import type { SetupArgs } from '../Models/View/setup_args';
+
+/**
+ * Every route of the app and the argument it is opened with (`undefined`: none).
+ * `nav.push` and `nav.replaceAll` are checked against it, so screens can trust their arguments.
+ */
+export interface RouteArgs {
+  '/splash': undefined;
+  '/welcome': undefined;
+  '/intro': undefined;
+  '/signIn': undefined;
+  '/completeProfile': undefined;
+  '/chooseThemeColor': SetupArgs;
+  '/chooseShopCategory': SetupArgs;
+  '/doneRegister': undefined;
+  '/dashboard': undefined;
+  '/clients': undefined;
+  '/invoice': undefined;
+  '/chats': undefined;
+  '/reports': undefined;
+  '/notification': undefined;
+  '/setting': undefined;
+  '/editProfile': undefined;
+  '/exportData': undefined;
+  '/help': undefined;
+  '/contact': undefined;
+  '/privacyPolicy': undefined;
+  '/singleNotification': { id: string };
+  '/singleChat': { chat: ChatListModel; index: number; fromChat: boolean };
+  '/singleInvoice': { rId: string };
+  '/singleClient': { userId: string };
+  '/shopProfile': undefined;
+  '/controlAccount': undefined;
+  '/searchClient': undefined;
+  '/devices': undefined;
+  '/completeUserProfile': undefined;
+  '/currency': SetupArgs;
+}
+
+/** A route's name. */
+export type RouteName = keyof RouteArgs;
+
+/** What follows the name in a push: nothing for a route without argument, else its argument. */
+export type RouteArgList<R extends RouteName> = RouteArgs[R] extends undefined ? [] : [args: RouteArgs[R]];
+
+/** The app's navigator: the kit's, with route names and arguments checked by the compiler. */
+export type AppNavigator = Omit<Navigator, 'push' | 'replaceAll'> & {
+  /** Opens a named route on top; resolves with what the page is closed with. */
+  push<T = unknown, R extends RouteName = RouteName>(
+    name: R,
+    ...args: RouteArgList<R>
+  ): Promise<T | undefined>;
+  /** Replaces the whole stack with a named route. */
+  replaceAll<R extends RouteName>(name: R, ...args: RouteArgList<R>): void;
+};
+
+/** The navigator every screen and controller uses. */
+export const nav = kitNav as unknown as AppNavigator;
+
+/** The argument the current screen `R` was opened with; undefined after a cold start without one. */
+export function useRouteArgs<R extends RouteName>(_route: R): RouteArgs[R] | undefined {
+  return kitUseArgs<RouteArgs[R]>();
+}
