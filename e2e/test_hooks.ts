@@ -10,7 +10,8 @@ let started: Promise<{ sandbox: RunningSandbox; client: SandboxClient }> | null 
 /** Builds the app with the test hooks into the artifacts folder and serves it; the production build has no hook. */
 export function hookedSandbox(): Promise<{ sandbox: RunningSandbox; client: SandboxClient }> {
   started ??= (async () => {
-    const outDir = resolve('e2e/artifacts/dist-hooks');
+    // E2E_HOOKS_DIST lets runs side by side keep their hooked builds apart.
+    const outDir = resolve(process.env.E2E_HOOKS_DIST ?? 'e2e/artifacts/dist-hooks');
     // Built without blocking: other flows run in this process meanwhile.
     await promisify(execFile)(
       resolve('node_modules/.bin/vite'),
