@@ -1,4 +1,4 @@
-import '../Currency/Widgets/setup.css';
+import '../../Utils/widgets/setup.css';
 import { observer } from 'mobx-react-lite';
 import { titleTextColor } from '../../Consts/colors';
 import { ChooseShopCategoryController } from '../../Controllers/ChooseShopCategory/ChooseShopCategoryController';
@@ -6,7 +6,7 @@ import { useArgs, useController } from '../../Kit';
 import { animationConfig } from '../../Utils/animationConfig';
 import { closeDialog } from '../../Utils/view_utils';
 import { AutoSizeText, buildAppBar, buildButton, themeColor } from '../../Utils/widget_utils';
-import { SearchBox } from '../Currency/Widgets/SearchBox';
+import { SearchBox } from '../../Utils/widgets/SearchBox';
 import { BuildChooseCategoryListWidget } from './Widgets/BuildChooseCategoryListWidget';
 
 const divider = <hr style={{ border: 0, borderTop: '1px solid #E0E0E0', margin: '1vh 0', flex: 'none' }} />;

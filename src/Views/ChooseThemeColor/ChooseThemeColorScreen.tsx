@@ -1,4 +1,4 @@
-import '../Currency/Widgets/setup.css';
+import '../../Utils/widgets/setup.css';
 import { observer } from 'mobx-react-lite';
 import { titleTextColor } from '../../Consts/colors';
 import { ChooseThemeColorController } from '../../Controllers/ChooseThemeColor/ChooseThemeColorController';

@@ -9,11 +9,11 @@ import {
   type TextController,
   unBorderTextField,
 } from '../../Utils/widget_utils';
-import { secondaryText } from '../Welcome/Widgets/palette';
+import { FieldRow, rowDivider } from '../../Utils/widgets/FieldRow';
+import { secondaryText } from '../../Utils/widgets/palette';
+import { SetupIcon } from '../../Utils/widgets/setupIcons';
 import { pickShopPicture } from './pickShopPicture';
 import { DescriptionField } from './Widgets/DescriptionField';
-import { FieldRow, rowDivider } from './Widgets/FieldRow';
-import { SetupIcon } from './Widgets/icons';
 import { ShopAvatar } from './Widgets/ShopAvatar';
 
 const locationIcon = new URL('../../assets/images/Icons/locationIcon.svg', import.meta.url).href;

@@ -12,9 +12,9 @@ import {
   themeColor,
   unBorderTextField,
 } from '../../Utils/widget_utils';
-import { FieldRow, rowDivider } from '../CompleteProfile/Widgets/FieldRow';
-import { SetupIcon } from '../CompleteProfile/Widgets/icons';
-import { secondaryText } from '../Welcome/Widgets/palette';
+import { FieldRow, rowDivider } from '../../Utils/widgets/FieldRow';
+import { secondaryText } from '../../Utils/widgets/palette';
+import { SetupIcon } from '../../Utils/widgets/setupIcons';
 import { myImageModal } from '../Widgets/BuildPickImageModal';
 
 const person = new URL('../../assets/images/person.png', import.meta.url).href;

@@ -1,13 +1,13 @@
-import './Widgets/setup.css';
+import '../../Utils/widgets/setup.css';
 import { observer } from 'mobx-react-lite';
 import { titleTextColor } from '../../Consts/colors';
 import { CurrencyController, toggleCurrency } from '../../Controllers/Currency/CurrencyController';
 import { useArgs, useController } from '../../Kit';
 import { apiLoading, closeDialog } from '../../Utils/view_utils';
 import { buildAppBar, buildButton } from '../../Utils/widget_utils';
-import { secondaryText } from '../Welcome/Widgets/palette';
+import { secondaryText } from '../../Utils/widgets/palette';
+import { SearchBox } from '../../Utils/widgets/SearchBox';
 import { currencyTileFace } from './Widgets/currencyTileFace';
-import { SearchBox } from './Widgets/SearchBox';
 
 /** The default currency step; its route hands it a new controller for each opening. */
 export function CurrencyScreen({ controller: made }: { controller: CurrencyController }) {

@@ -4,8 +4,8 @@ import { useController } from '../../Kit';
 import { animationConfig } from '../../Utils/animationConfig';
 import { closeDialog } from '../../Utils/view_utils';
 import { buildAppBar, buildButton } from '../../Utils/widget_utils';
-import { secondaryText } from '../Welcome/Widgets/palette';
-import { TintedLogo } from '../Welcome/Widgets/TintedLogo';
+import { secondaryText } from '../../Utils/widgets/palette';
+import { TintedLogo } from '../../Utils/widgets/TintedLogo';
 
 const circleShape = new URL('../../assets/images/Svg/circleShape.svg', import.meta.url).href;
 

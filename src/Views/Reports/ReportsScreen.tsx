@@ -8,7 +8,7 @@ import { apiLoading } from '../../Utils/view_utils';
 import { buildTitles } from '../../Utils/widgets/AppBar';
 import { AutoSizeText } from '../../Utils/widgets/AutoSizeText';
 import { buildOtherColorCards } from '../../Utils/widgets/Cards';
-import { PullToRefresh } from '../Invoice/Widgets/PullToRefresh';
+import { PullToRefresh } from '../../Utils/widgets/PullToRefresh';
 import { BuildReportCalenderWidget } from './Widgets/BuildReportCalenderWidget';
 import { BuildReportControllersWidget, BuildReportDevicesWidget } from './Widgets/BuildReportCards';
 import { counterText, reportMoney } from './Widgets/reportTexts';

@@ -1,4 +1,4 @@
-import '../Currency/Widgets/setup.css';
+import '../../Utils/widgets/setup.css';
 import { observer } from 'mobx-react-lite';
 import { SignInController } from '../../Controllers/SignIn/SignInController';
 import { nav, useController } from '../../Kit';

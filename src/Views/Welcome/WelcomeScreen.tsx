@@ -3,7 +3,7 @@ import { WelcomeController } from '../../Controllers/Welcome/WelcomeController';
 import { useController } from '../../Kit';
 import { animationConfig } from '../../Utils/animationConfig';
 import { BackArrowIcon, shadow, themeColor } from '../../Utils/widget_utils';
-import { TintedLogo } from './Widgets/TintedLogo';
+import { TintedLogo } from '../../Utils/widgets/TintedLogo';
 
 const background = new URL('../../assets/images/welcomeImage.png', import.meta.url).href;
 

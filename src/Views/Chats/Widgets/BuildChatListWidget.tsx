@@ -3,7 +3,7 @@ import { Fragment, useRef } from 'react';
 import type { ChatsController } from '../../../Controllers/Chats/ChatsController';
 import type { ChatListModel } from '../../../Models/Chats/chats_model';
 import { apiLoading, emptyListWidget } from '../../../Utils/view_utils';
-import { PullToRefresh } from '../../Invoice/Widgets/PullToRefresh';
+import { PullToRefresh } from '../../../Utils/widgets/PullToRefresh';
 import { ChatRow, RowDivider } from './ChatRow';
 
 /** The rows the search leaves to show, under pull-to-refresh. */

@@ -4,7 +4,7 @@ import type { CategoryListModel } from '../../../Models/ShopCategory/category_mo
 import { fileHostBaseUrl } from '../../../Utils/config';
 import { apiLoading, emptyListWidget } from '../../../Utils/view_utils';
 import { AutoSizeText, themeColor } from '../../../Utils/widget_utils';
-import { TintedLogo } from '../../Welcome/Widgets/TintedLogo';
+import { TintedLogo } from '../../../Utils/widgets/TintedLogo';
 
 const CategoryItem = observer(function CategoryItem({
   category,

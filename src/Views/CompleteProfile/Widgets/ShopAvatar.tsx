@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { greyMainColor } from '../../../Consts/colors';
 import type { CompleteProfileController } from '../../../Controllers/CompleteProfile/CompleteProfileController';
 import { shadow, themeColor } from '../../../Utils/widget_utils';
-import { SetupIcon } from './icons';
+import { SetupIcon } from '../../../Utils/widgets/setupIcons';
 
 /** A browser address for a picked file, revoked when the file changes or the view goes. */
 function useFileUrl(file: File | null): string | null {

@@ -5,9 +5,9 @@ import { radiusAll6, radiusAll10, radiusAll12, radiusAll16 } from '../../../Cons
 import type { DashboardController } from '../../../Controllers/Dashboard/DashboardController';
 import { animationConfig } from '../../../Utils/animationConfig';
 import { AutoSizeText } from '../../../Utils/widgets/AutoSizeText';
+import { ForwardArrowIcon } from '../../../Utils/widgets/InvoiceIcons';
 import { BackArrowIcon } from '../../../Utils/widgets/icons';
 import { shadow, themeColor } from '../../../Utils/widgets/theme';
-import { ForwardArrowIcon } from '../../Invoice/Widgets/InvoiceIcons';
 import { BuildDrawerPersonalWidget } from './BuildDrawerPersonalWidget';
 import { DashboardIcon } from './DashboardIcons';
 

@@ -1,11 +1,11 @@
 import { greyMainColor } from '../../../Consts/colors';
 import type { InvoiceController } from '../../../Controllers/Invoice/InvoiceController';
+import { PullToRefresh } from '../../../Utils/widgets/PullToRefresh';
 import {
   BuildPendingInvoiceWidget,
   BuildRecentInvoicesWidget,
   BuildReturnedInvoiceWidget,
 } from './InvoiceSections';
-import { PullToRefresh } from './PullToRefresh';
 
 function divider() {
   return <hr style={{ margin: '2.5vh 20px', border: 0, borderTop: `1px solid ${greyMainColor}` }} />;

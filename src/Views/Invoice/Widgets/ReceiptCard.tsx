@@ -23,10 +23,10 @@ import {
   statusListDateLine,
 } from '../../../Controllers/Invoice/receiptCard';
 import { formatMoney } from '../../../Utils/formatters';
+import { CalenderIcon, CategoryIcon, ClockIcon, LocationIcon } from '../../../Utils/widgets/InvoiceIcons';
+import { merchantCurrency } from '../../../Utils/widgets/merchantCurrency';
 import { shadow } from '../../../Utils/widgets/theme';
-import { CalenderIcon, CategoryIcon, ClockIcon, LocationIcon } from './InvoiceIcons';
 import { LazyQr } from './LazyQr';
-import { merchantCurrency } from './merchantCurrency';
 import { cardGrey, smallTextGround, textOn } from './readableColors';
 
 /** The members of the receipt card family. */

@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import type { InvoiceController } from '../../../Controllers/Invoice/InvoiceController';
 import type { ReceiptListModel } from '../../../Models/Receipts/receipt_model';
 import { apiLoading, emptyListWidget } from '../../../Utils/view_utils';
-import { PullToRefresh } from './PullToRefresh';
+import { PullToRefresh } from '../../../Utils/widgets/PullToRefresh';
 import { type CardVariant, ReceiptCard } from './ReceiptCard';
 import { screenHeight, VirtualList } from './VirtualList';
 

@@ -1,4 +1,4 @@
-import '../../Currency/Widgets/setup.css';
+import '../../../Utils/widgets/setup.css';
 import { OTPInput, REGEXP_ONLY_DIGITS } from 'input-otp';
 import { observer } from 'mobx-react-lite';
 import { titleTextColor } from '../../../Consts/colors';
@@ -7,8 +7,8 @@ import { phoneCodeText, type SignInController } from '../../../Controllers/SignI
 import { hideKeyboard } from '../../../Platform/Device';
 import { animationConfig } from '../../../Utils/animationConfig';
 import { themeColor } from '../../../Utils/widget_utils';
-import { SetupIcon } from '../../CompleteProfile/Widgets/icons';
-import { secondaryText } from '../../Welcome/Widgets/palette';
+import { secondaryText } from '../../../Utils/widgets/palette';
+import { SetupIcon } from '../../../Utils/widgets/setupIcons';
 
 /** The code step: the 4-digit code field and the resend countdown. */
 export const BuildSignInOtpWidget = observer(function BuildSignInOtpWidget({

@@ -1,10 +1,10 @@
-import '../../Currency/Widgets/setup.css';
+import '../../../Utils/widgets/setup.css';
 import { observer } from 'mobx-react-lite';
 import { phoneCodeText, type SignInController } from '../../../Controllers/SignIn/SignInController';
 import { openSheet } from '../../../Kit';
 import { closeDialog } from '../../../Utils/view_utils';
 import { CloseIcon, themeColor } from '../../../Utils/widget_utils';
-import { SearchBox } from '../../Currency/Widgets/SearchBox';
+import { SearchBox } from '../../../Utils/widgets/SearchBox';
 
 /** The divider between two countries: the theme colour at half opacity. */
 function countryListSeparator() {

@@ -10,7 +10,7 @@ import {
   PhoneAndroidIcon,
   unBorderTextField,
 } from '../../../Utils/widget_utils';
-import { secondaryText } from '../../Welcome/Widgets/palette';
+import { secondaryText } from '../../../Utils/widgets/palette';
 
 const divider = <hr style={{ border: 0, borderTop: '1px solid #E0E0E0', margin: 0 }} />;
 

@@ -3,7 +3,7 @@ import { useLayoutEffect, useRef } from 'react';
 import { textGreyColor } from '../../../Consts/colors';
 import { itermShadow, radiusAll32 } from '../../../Consts/measures';
 import type { SingleChatController } from '../../../Controllers/SingleChat/SingleChatController';
-import { SendIcon } from '../../Chats/Widgets/chatIcons';
+import { SendIcon } from '../../../Utils/widgets/chatIcons';
 
 /** Lines the field grows to before it scrolls. */
 const maxLines = 10;

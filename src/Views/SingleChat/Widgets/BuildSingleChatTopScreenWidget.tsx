@@ -3,8 +3,8 @@ import { chatTitle } from '../../../Controllers/Chats/chatRows';
 import type { SingleChatController } from '../../../Controllers/SingleChat/SingleChatController';
 import { appBarBoxButton } from '../../../Utils/widgets/AppBar';
 import { AutoSizeText } from '../../../Utils/widgets/AutoSizeText';
+import { ChatAvatar } from '../../../Utils/widgets/ChatAvatar';
 import { BackArrowIcon } from '../../../Utils/widgets/icons';
-import { ChatAvatar } from '../../Chats/Widgets/ChatAvatar';
 
 /** The conversation's top bar: the back button, the other party's picture and the title. */
 export function BuildSingleChatTopScreenWidget({ controller }: { controller: SingleChatController }) {

@@ -1,5 +1,5 @@
-import { Blocs } from '../../../Blocs/Blocs';
-import type { MerchantCurrency } from '../../../Controllers/Invoice/receiptCard';
+import { Blocs } from '../../Blocs/Blocs';
+import type { MerchantCurrency } from '../../Controllers/Invoice/receiptCard';
 
 /** The merchant's chosen currency from the user stream; read inside an observer to follow it. */
 export function merchantCurrency(): MerchantCurrency {

@@ -1,4 +1,4 @@
-import { type IconProps, PathIcon } from '../../../Utils/widgets/icons';
+import { type IconProps, PathIcon } from './icons';
 
 /** A bin: the delete background of a swiped row. */
 export function DeleteIcon(p: IconProps) {

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import personPicture from '../../../assets/images/person.png';
-import { fileHostBaseUrl } from '../../../Utils/config';
-import { NetworkImage } from '../../../Utils/widgets/NetworkImage';
+import personPicture from '../../assets/images/person.png';
+import { fileHostBaseUrl } from '../config';
+import { NetworkImage } from './NetworkImage';
 
 /**
  * A conversation party's picture filling a round box of `style`: the stored avatar from

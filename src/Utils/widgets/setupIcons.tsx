@@ -1,4 +1,4 @@
-import { type IconProps, PathIcon } from '../../../Utils/widgets/icons';
+import { type IconProps, PathIcon } from './icons';
 
 const paths = {
   store:

@@ -1,4 +1,4 @@
-const logoMark = new URL('../../../assets/images/Icons/logoMark.svg', import.meta.url).href;
+const logoMark = new URL('../../assets/images/Icons/logoMark.svg', import.meta.url).href;
 
 /** The app's logo drawn in one colour (`color`), `size` across. */
 export function TintedLogo({ color, size }: { color: string; size: string | number }) {

@@ -1,5 +1,5 @@
 import { type PointerEvent, type ReactNode, type RefObject, useRef, useState } from 'react';
-import { themeColor } from '../../../Utils/widgets/theme';
+import { themeColor } from './theme';
 
 /** How far the content must be pulled down, in pixels, to refresh. */
 const trigger = 70;

@@ -1,8 +1,8 @@
-import calenderIcon from '../../../assets/images/Icons/calenderIcon.svg';
-import categoryIcon from '../../../assets/images/Icons/categoryIcon.svg';
-import clockIcon from '../../../assets/images/Icons/clockIcon.svg';
-import locationIcon from '../../../assets/images/Icons/locationIcon.svg';
-import { AssetIcon, type IconProps, PathIcon } from '../../../Utils/widgets/icons';
+import calenderIcon from '../../assets/images/Icons/calenderIcon.svg';
+import categoryIcon from '../../assets/images/Icons/categoryIcon.svg';
+import clockIcon from '../../assets/images/Icons/clockIcon.svg';
+import locationIcon from '../../assets/images/Icons/locationIcon.svg';
+import { AssetIcon, type IconProps, PathIcon } from './icons';
 
 /** The calendar of a card's date line. */
 export const CalenderIcon = (p: IconProps) => <AssetIcon src={calenderIcon} {...p} />;

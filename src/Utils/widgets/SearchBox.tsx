@@ -1,11 +1,11 @@
 import './setup.css';
 import { observer } from 'mobx-react-lite';
-import { greyMainColor, textGreyColor } from '../../../Consts/colors';
-import type { TextController } from '../../../Utils/widget_utils';
-import { AssetIcon } from '../../../Utils/widgets/icons';
-import { SetupIcon } from '../../CompleteProfile/Widgets/icons';
+import { greyMainColor, textGreyColor } from '../../Consts/colors';
+import type { TextController } from '../widget_utils';
+import { AssetIcon } from './icons';
+import { SetupIcon } from './setupIcons';
 
-const searchIcon = new URL('../../../assets/images/Icons/searchIcon.svg', import.meta.url).href;
+const searchIcon = new URL('../../assets/images/Icons/searchIcon.svg', import.meta.url).href;
 
 /**
  * The grey search field of the set-up lists: the search icon in front and, while
