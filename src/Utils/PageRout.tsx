@@ -1,6 +1,6 @@
-import { CurrencyController } from '../Controllers/Currency/CurrencyController';
 import type { RouteDef, Transition } from '../Kit';
 import { lazyScreen, type ScreenModule } from './lazyScreen';
+import type { RouteName } from './routes';
 
 /** Loaders of the screens' code, in table order; each screen arrives in a chunk of its own. */
 const loaders = {
@@ -65,14 +65,50 @@ const ControlAccountScreen = lazyScreen(loaders.ControlAccountScreen, 'ControlAc
 const SearchClientScreen = lazyScreen(loaders.SearchClientScreen, 'SearchClientScreen');
 const DevicesScreen = lazyScreen(loaders.DevicesScreen, 'DevicesScreen');
 const CompleteUserProfileScreen = lazyScreen(loaders.CompleteUserProfileScreen, 'CompleteUserProfileScreen');
-const CurrencyScreen = lazyScreen<{ controller: CurrencyController }>(
-  loaders.CurrencyScreen,
-  'CurrencyScreen',
-);
+const CurrencyScreen = lazyScreen(loaders.CurrencyScreen, 'CurrencyScreen');
 
-function route(name: string, page: RouteDef['page'], transition: Transition = 'fade'): RouteDef {
-  return { name, page, transition, duration: 500 };
+/** How a route is drawn; the transition is a fade unless named. */
+interface RouteSpec {
+  page: RouteDef['page'];
+  transition?: Transition;
 }
+
+/**
+ * Every route's screen, keyed by the route names of `RouteArgs`: a route missing here, or one
+ * that `RouteArgs` does not name, fails to compile. The table keeps this order.
+ */
+const routeSpecs: { readonly [R in RouteName]: RouteSpec } = {
+  '/splash': { page: () => <SplashScreen /> },
+  '/welcome': { page: () => <WelcomeScreen /> },
+  '/intro': { page: () => <IntroScreen /> },
+  '/signIn': { page: () => <SignInScreen /> },
+  '/completeProfile': { page: () => <CompleteProfileScreen /> },
+  '/chooseThemeColor': { page: () => <ChooseThemeColorScreen /> },
+  '/chooseShopCategory': { page: () => <ChooseShopCategoryScreen /> },
+  '/doneRegister': { page: () => <DoneRegisterScreen /> },
+  '/dashboard': { page: () => <DashboardScreen />, transition: 'zoom' },
+  '/clients': { page: () => <ClientsScreen /> },
+  '/invoice': { page: () => <InvoiceScreen /> },
+  '/chats': { page: () => <ChatsScreen /> },
+  '/reports': { page: () => <ReportsScreen /> },
+  '/notification': { page: () => <NotificationScreen /> },
+  '/setting': { page: () => <SettingScreen /> },
+  '/editProfile': { page: () => <EditProfileScreen /> },
+  '/exportData': { page: () => <ExportDataScreen /> },
+  '/help': { page: () => <HelpScreen /> },
+  '/contact': { page: () => <ContactScreen /> },
+  '/privacyPolicy': { page: () => <PrivacyPolicyScreen /> },
+  '/singleNotification': { page: () => <SingleNotificationScreen /> },
+  '/singleChat': { page: () => <SingleChatScreen /> },
+  '/singleInvoice': { page: () => <SingleInvoiceScreen /> },
+  '/singleClient': { page: () => <SingleClientScreen /> },
+  '/shopProfile': { page: () => <ShopProfileScreen /> },
+  '/controlAccount': { page: () => <ControlAccountScreen /> },
+  '/searchClient': { page: () => <SearchClientScreen /> },
+  '/devices': { page: () => <DevicesScreen /> },
+  '/completeUserProfile': { page: () => <CompleteUserProfileScreen /> },
+  '/currency': { page: () => <CurrencyScreen /> },
+};
 
 /** The app's named routes, in table order. Every navigation by name uses one of these. */
 export class PageRout {
@@ -80,38 +116,12 @@ export class PageRout {
 
   /** The route table, built on first use. */
   static get pages(): readonly RouteDef[] {
-    PageRout.table ??= [
-      route('/splash', () => <SplashScreen />),
-      route('/welcome', () => <WelcomeScreen />),
-      route('/intro', () => <IntroScreen />),
-      route('/signIn', () => <SignInScreen />),
-      route('/completeProfile', () => <CompleteProfileScreen />),
-      route('/chooseThemeColor', () => <ChooseThemeColorScreen />),
-      route('/chooseShopCategory', () => <ChooseShopCategoryScreen />),
-      route('/doneRegister', () => <DoneRegisterScreen />),
-      route('/dashboard', () => <DashboardScreen />, 'zoom'),
-      route('/clients', () => <ClientsScreen />),
-      route('/invoice', () => <InvoiceScreen />),
-      route('/chats', () => <ChatsScreen />),
-      route('/reports', () => <ReportsScreen />),
-      route('/notification', () => <NotificationScreen />),
-      route('/setting', () => <SettingScreen />),
-      route('/editProfile', () => <EditProfileScreen />),
-      route('/exportData', () => <ExportDataScreen />),
-      route('/help', () => <HelpScreen />),
-      route('/contact', () => <ContactScreen />),
-      route('/privacyPolicy', () => <PrivacyPolicyScreen />),
-      route('/singleNotification', () => <SingleNotificationScreen />),
-      route('/singleChat', () => <SingleChatScreen />),
-      route('/singleInvoice', () => <SingleInvoiceScreen />),
-      route('/singleClient', () => <SingleClientScreen />),
-      route('/shopProfile', () => <ShopProfileScreen />),
-      route('/controlAccount', () => <ControlAccountScreen />),
-      route('/searchClient', () => <SearchClientScreen />),
-      route('/devices', () => <DevicesScreen />),
-      route('/completeUserProfile', () => <CompleteUserProfileScreen />),
-      route('/currency', () => <CurrencyScreen controller={new CurrencyController()} />),
-    ];
+    PageRout.table ??= Object.entries(routeSpecs).map(([name, { page, transition = 'fade' }]) => ({
+      name,
+      page,
+      transition,
+      duration: 500,
+    }));
     return PageRout.table;
   }
 

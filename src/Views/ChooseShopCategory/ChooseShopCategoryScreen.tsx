@@ -2,8 +2,9 @@ import '../../Utils/widgets/setup.css';
 import { observer } from 'mobx-react-lite';
 import { titleTextColor } from '../../Consts/colors';
 import { ChooseShopCategoryController } from '../../Controllers/ChooseShopCategory/ChooseShopCategoryController';
-import { useArgs, useController } from '../../Kit';
+import { useController } from '../../Kit';
 import { animationConfig } from '../../Utils/animationConfig';
+import { useRouteArgs } from '../../Utils/routes';
 import { closeDialog } from '../../Utils/view_utils';
 import { AutoSizeText, buildAppBar, buildButton, themeColor } from '../../Utils/widget_utils';
 import { SearchBox } from '../../Utils/widgets/SearchBox';
@@ -25,7 +26,7 @@ const CategoryTitle = observer(function CategoryTitle() {
 
 /** The last set-up step: pick the shop's category; "Next" creates the shop. */
 export function ChooseShopCategoryScreen() {
-  const args = useArgs<unknown>();
+  const args = useRouteArgs('/chooseShopCategory');
   const controller = useController(
     ChooseShopCategoryController,
     () => new ChooseShopCategoryController(args),

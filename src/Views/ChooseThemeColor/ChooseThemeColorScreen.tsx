@@ -2,8 +2,9 @@ import '../../Utils/widgets/setup.css';
 import { observer } from 'mobx-react-lite';
 import { titleTextColor } from '../../Consts/colors';
 import { ChooseThemeColorController } from '../../Controllers/ChooseThemeColor/ChooseThemeColorController';
-import { useArgs, useController } from '../../Kit';
+import { useController } from '../../Kit';
 import { animationConfig } from '../../Utils/animationConfig';
+import { useRouteArgs } from '../../Utils/routes';
 import { closeDialog } from '../../Utils/view_utils';
 import { buildAppBar, themeColor } from '../../Utils/widget_utils';
 import { BuildPickColorThemeWidget } from './Widgets/BuildPickColorThemeWidget';
@@ -14,7 +15,7 @@ const ThemeTitle = observer(function ThemeTitle() {
 
 /** The theme colour step: a tap on a colour applies it and moves on to the category step. */
 export function ChooseThemeColorScreen() {
-  const args = useArgs<unknown>();
+  const args = useRouteArgs('/chooseThemeColor');
   const controller = useController(ChooseThemeColorController, () => new ChooseThemeColorController(args));
   return (
     <main style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>

@@ -2,17 +2,19 @@ import '../../Utils/widgets/setup.css';
 import { observer } from 'mobx-react-lite';
 import { titleTextColor } from '../../Consts/colors';
 import { CurrencyController, toggleCurrency } from '../../Controllers/Currency/CurrencyController';
-import { useArgs, useController } from '../../Kit';
+import { useController } from '../../Kit';
+import { useRouteArgs } from '../../Utils/routes';
 import { apiLoading, closeDialog } from '../../Utils/view_utils';
 import { buildAppBar, buildButton } from '../../Utils/widget_utils';
 import { secondaryText } from '../../Utils/widgets/palette';
 import { SearchBox } from '../../Utils/widgets/SearchBox';
 import { currencyTileFace } from './Widgets/currencyTileFace';
 
-/** The default currency step; its route hands it a new controller for each opening. */
-export function CurrencyScreen({ controller: made }: { controller: CurrencyController }) {
-  const args = useArgs<unknown>();
+/** The default currency step; each opening makes a new controller with the route's set-up arguments. */
+export function CurrencyScreen() {
+  const args = useRouteArgs('/currency');
   const controller = useController(CurrencyController, () => {
+    const made = new CurrencyController();
     made.setArgs(args);
     return made;
   });

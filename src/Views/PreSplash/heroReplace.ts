@@ -1,5 +1,5 @@
 import { flushSync } from 'react-dom';
-import { nav } from '../../Kit';
+import { nav, type RouteArgs, type RouteName } from '../../Utils/routes';
 import './hero.css';
 
 interface Transition {
@@ -8,6 +8,9 @@ interface Transition {
   updateCallbackDone: Promise<unknown>;
 }
 type WithViewTransition = Document & { startViewTransition?: (update: () => Promise<void>) => Transition };
+
+/** A route opened without an argument. */
+type NoArgRoute = { [R in RouteName]: RouteArgs[R] extends undefined ? R : never }[RouteName];
 
 /** How long the new screen may take to draw its picture before the flight gives up on it. */
 const WAIT_MS = 400;
@@ -35,7 +38,7 @@ function heroDrawn(tag: string): Promise<void> {
  * Replaces the whole stack with `name`, letting the picture marked `data-hero="tag"` fly from
  * the old screen to the new one where the browser can animate the change.
  */
-export function heroReplace(name: string, tag: string): void {
+export function heroReplace(name: NoArgRoute, tag: string): void {
   const doc = document as WithViewTransition;
   const still = typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
   if (typeof doc.startViewTransition !== 'function' || still) {

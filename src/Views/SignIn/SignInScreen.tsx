@@ -1,7 +1,8 @@
 import '../../Utils/widgets/setup.css';
 import { observer } from 'mobx-react-lite';
 import { SignInController } from '../../Controllers/SignIn/SignInController';
-import { nav, useController } from '../../Kit';
+import { useController } from '../../Kit';
+import { nav } from '../../Utils/routes';
 import { buildAppBar } from '../../Utils/widget_utils';
 import { showNumberCheck } from './Widgets/BuildCheckNumberRightAlert';
 import { BuildLoginRegisterIndicatorWidget } from './Widgets/BuildLoginRegisterIndicatorWidget';

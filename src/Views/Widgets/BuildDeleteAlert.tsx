@@ -1,7 +1,8 @@
 import { type DeleteAlertTexts, deleteAlerts } from '../../Consts/alerts';
 import { titleTextColor } from '../../Consts/colors';
-import { nav, openDialog } from '../../Kit';
+import { openDialog } from '../../Kit';
 import { animationConfig } from '../../Utils/animationConfig';
+import { nav } from '../../Utils/routes';
 import { AutoSizeText } from '../../Utils/widgets/AutoSizeText';
 import { buildButton } from '../../Utils/widgets/Button';
 import { AlertFrame, AlertText } from './AlertFrame';
