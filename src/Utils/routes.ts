@@ -1,5 +1,7 @@
 import { nav as kitNav, useArgs as kitUseArgs, type Navigator } from '../Kit';
 import type { ChatListModel } from '../Models/Chats/chats_model';
+import type { ClientListModel } from '../Models/Client/client_model';
+import type { NotificationListModel } from '../Models/Notifications/notification_model';
 import type { SetupArgs } from '../Models/View/setup_args';
 
 /**
@@ -27,10 +29,10 @@ export interface RouteArgs {
   '/help': undefined;
   '/contact': undefined;
   '/privacyPolicy': undefined;
-  '/singleNotification': { id: string };
+  '/singleNotification': { notif: NotificationListModel };
   '/singleChat': { chat: ChatListModel; index: number; fromChat: boolean };
   '/singleInvoice': { rId: string };
-  '/singleClient': { userId: string };
+  '/singleClient': { client: ClientListModel; index: number };
   '/shopProfile': undefined;
   '/controlAccount': undefined;
   '/searchClient': undefined;
