@@ -3,7 +3,7 @@ import { hideKeyboard } from '../../Platform/Device';
 import { type Connectivity, deviceConnectivity } from '../../Platform/Network';
 import { apiBaseUrl } from '../config';
 import { debugLog } from './debugLog';
-import { decodeJson, isJsonObject, type JsonObject } from './json';
+import { decodeObject } from './reply';
 import { sendWithTimeout, timeoutResponse } from './transport';
 import type { WebController } from './WebController';
 import type { WebMethods } from './WebMethods';
@@ -94,15 +94,6 @@ function secretsOf(headers: Headers): string[] {
   if (!auth) return [];
   const token = auth.replace(/^Bearer\s+/i, '');
   return token === '' ? [auth] : [auth, token];
-}
-
-function decodeObject(text: string): JsonObject | null {
-  try {
-    const value = decodeJson(text);
-    return isJsonObject(value) ? value : null;
-  } catch {
-    return null;
-  }
 }
 
 let offlineDialog: Promise<void> | null = null;

@@ -2,14 +2,14 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox, type Sandbox } from '../../../sandbox/server';
 import { Blocs } from '../../Blocs/Blocs';
-import type { ApiResult } from '../../Models/api_result';
 import { UserModel } from '../../Models/User/user_model';
 import { memoryStore } from '../../Platform/Storage';
 import { overrideAddresses } from '../config';
 import { StorageUtils } from '../StorageUtils';
-import { httpEnv, type UploadResponse } from './BaseHttpRequest';
+import { httpEnv } from './BaseHttpRequest';
 import { decodeJson } from './json';
 import { ProjectRequestsUtils, pickedExtension } from './ProjectRequestsUtils';
+import type { Reply } from './reply';
 
 type Sent = {
   method: string;
@@ -64,14 +64,7 @@ const shopFields =
   '[["store_name","Cedar"],["store_description","Fresh food"],["category_id","2"],["location","Beirut"],["mycurrency","0"]]';
 
 // routine, call, verb, path after "/api", header set, raw JSON body or the multipart parts (null: no body)
-const table: [
-  string,
-  () => Promise<ApiResult | UploadResponse | null>,
-  string,
-  string,
-  HeaderSet,
-  string | null,
-][] = [
+const table: [string, () => Promise<Reply<unknown>>, string, string, HeaderSet, string | null][] = [
   [
     'sendOtp',
     () => api.sendOtp('961', '70123456'),
@@ -278,15 +271,15 @@ describe('every server operation, as the sandbox receives it', () => {
     expect([...new Set(table.map(([name]) => name))].sort()).toEqual(routines.sort());
   });
 
-  it.each(table)('%s', async (_name, call, method, path, set, body) => {
+  it.each(table)('%s', async (name, call, method, path, set, body) => {
     Blocs.userBloc.setUserInfo(
       UserModel.fromJson(decodeJson('{"user":{"id":2,"mobile":"70123456","fullname":"Nadia Haddad"}}')),
     );
-    const result = await call();
-    expect(result).not.toBeNull();
-    const status = result !== null && 'statusCode' in result ? result.statusCode : result?.status;
-    // The seeded sandbox accepts every one of these requests as sent.
-    expect([200, 201]).toContain(status);
+    const reply = await call();
+    // The seeded sandbox answers every one of these requests as sent, and its answer reads;
+    // only the made-up sign-in code is refused.
+    expect(reply).toMatchObject(name === 'verifyOtp' ? { ok: false, kind: 'refused' } : { ok: true });
+    expect([200, 201]).toContain(reply.status);
     const [req] = await sent();
     expect(req.method).toBe(method);
     expect(req.url).toBe(`/api${path}`);

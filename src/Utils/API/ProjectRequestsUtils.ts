@@ -1,7 +1,43 @@
 import { Blocs } from '../../Blocs/Blocs';
-import type { ApiResult } from '../../Models/api_result';
+import { ChatListModel } from '../../Models/Chats/chats_model';
+import type { SingleChatModel } from '../../Models/Chats/message_model';
+import { ClientListModel } from '../../Models/Client/client_model';
+import { SingleClientModel } from '../../Models/Client/single_client_model';
+import { SingleControlModel } from '../../Models/Control/single_control_model';
+import { CountryModel } from '../../Models/Country/country_model';
+import { MyDeviceModel } from '../../Models/Device/my_device_model';
+import { NotificationListModel } from '../../Models/Notifications/notification_model';
+import { SingleNotificationModel } from '../../Models/Notifications/single_notification_model';
+import { ReceiptListModel } from '../../Models/Receipts/receipt_model';
+import { SingleReceiptModel } from '../../Models/Receipts/single_receipt_model';
+import { ReportModel } from '../../Models/Reports/report_model';
+import { CategoryListModel } from '../../Models/ShopCategory/category_model';
+import { CurrencyModel } from '../../Models/User/currency_model';
+import { UserModel } from '../../Models/User/user_model';
 import { StorageUtils } from '../StorageUtils';
-import { BaseHttpRequest, type Headers, type UploadFilePart, type UploadResponse } from './BaseHttpRequest';
+import { BaseHttpRequest, type Headers, type UploadFilePart } from './BaseHttpRequest';
+import type { JsonObject } from './json';
+import {
+  type DashboardLists,
+  readAvatarPath,
+  readChatMessages,
+  readDashboard,
+  readExport,
+  readInviteCode,
+  readSignIn,
+  type SignInAnswer,
+} from './readers';
+import {
+  ignorePayload,
+  notFalseEnvelope,
+  type Reply,
+  statusAloneEnvelope,
+  statusOneEnvelope,
+  topLevelEnvelope,
+  toReply,
+  uploadReply,
+  wholeBodyEnvelope,
+} from './reply';
 import { WebController as C } from './WebController';
 import { WebMethods as M } from './WebMethods';
 
@@ -55,55 +91,87 @@ async function filePart(
   };
 }
 
-/** One routine per operation of the service's REST API. Stateless; each controller owns one. */
+/**
+ * One routine per operation of the service's REST API. Stateless; each controller owns one.
+ * Every routine gives a `Reply` with the answer already read into its records.
+ */
 export class ProjectRequestsUtils extends BaseHttpRequest {
   /** Asks the service to text a sign-in code to the number. */
-  sendOtp(countryCode: string, mobile: string): Promise<ApiResult | null> {
-    return this.makeHttpRequest(jsonHeaders(), 'post', C.auth, M.send_otp, {
-      body: { country_code: countryCode, mobile },
-    });
+  async sendOtp(countryCode: string, mobile: string): Promise<Reply<null>> {
+    return toReply(
+      await this.makeHttpRequest(jsonHeaders(), 'post', C.auth, M.send_otp, {
+        body: { country_code: countryCode, mobile },
+      }),
+      ignorePayload,
+    );
   }
 
   /** Checks the texted code; the answer carries the access token. */
-  verifyOtp(countryCode: string, mobile: string, code: string): Promise<ApiResult | null> {
-    return this.makeHttpRequest(jsonHeaders(), 'post', C.auth, M.verify_otp, {
-      body: { country_code: countryCode, mobile, code },
-    });
+  async verifyOtp(countryCode: string, mobile: string, code: string): Promise<Reply<SignInAnswer>> {
+    return toReply(
+      await this.makeHttpRequest(jsonHeaders(), 'post', C.auth, M.verify_otp, {
+        body: { country_code: countryCode, mobile, code },
+      }),
+      readSignIn,
+    );
   }
 
   /** The country list (no token). */
-  getCountry(): Promise<ApiResult | null> {
-    return this.makeHttpRequest(jsonHeaders(), 'get', C.config, M.countries);
+  async getCountry(): Promise<Reply<CountryModel[]>> {
+    return toReply(
+      await this.makeHttpRequest(jsonHeaders(), 'get', C.config, M.countries),
+      CountryModel.listFromJson,
+    );
   }
 
   /** The currency list. */
-  async getCurrency(): Promise<ApiResult | null> {
-    return this.makeHttpRequest(await jsonTokenHeaders(), 'get', C.config, M.currencies);
+  async getCurrency(): Promise<Reply<CurrencyModel[]>> {
+    return toReply(
+      await this.makeHttpRequest(await jsonTokenHeaders(), 'get', C.config, M.currencies),
+      CurrencyModel.listFromJson,
+    );
   }
 
   /** The shop category list. */
-  async getCategory(): Promise<ApiResult | null> {
-    return this.makeHttpRequest(await jsonTokenHeaders(), 'get', C.config, M.categories);
+  async getCategory(): Promise<Reply<CategoryListModel[]>> {
+    return toReply(
+      await this.makeHttpRequest(await jsonTokenHeaders(), 'get', C.config, M.categories),
+      CategoryListModel.listFromJson,
+    );
   }
 
   /** The signed-in user's profile with the shops. */
-  async getUserData(): Promise<ApiResult | null> {
-    return this.makeHttpRequest(await jsonTokenHeaders(), 'get', C.user, M.profile);
+  async getUserData(): Promise<Reply<UserModel>> {
+    return toReply(
+      await this.makeHttpRequest(await jsonTokenHeaders(), 'get', C.user, M.profile),
+      UserModel.fromJson,
+    );
   }
 
   /** Saves the user's full name and e-mail (the location always empty). */
-  async completeProfile(fullname: string, email: string): Promise<ApiResult | null> {
-    return this.makeHttpRequest(await jsonTokenHeaders(), 'patch', C.user, M.complete_profile, {
-      optionalWebMethod: C.client,
-      body: { fullname, email, location: '' },
-    });
+  async completeProfile(fullname: string, email: string): Promise<Reply<null>> {
+    return toReply(
+      await this.makeHttpRequest(await jsonTokenHeaders(), 'patch', C.user, M.complete_profile, {
+        optionalWebMethod: C.client,
+        body: { fullname, email, location: '' },
+      }),
+      ignorePayload,
+      statusAloneEnvelope(),
+    );
   }
 
   /** Uploads the avatar as "file", named after the signed-in user's full name. */
-  async uploadProfileAvatar(file: Blob & { name?: string }): Promise<UploadResponse | null> {
+  async uploadProfileAvatar(file: Blob & { name?: string }): Promise<Reply<string | null>> {
     const fullname = Blocs.userBloc.userModel?.user?.fullname ?? '';
     const part = await filePart('file', fullname, file);
-    return this.makeFileHttpRequest([part], await uploadHeaders(), C.client, C.user, M.upload_avatar);
+    const answer = await this.makeFileHttpRequest(
+      [part],
+      await uploadHeaders(),
+      C.client,
+      C.user,
+      M.upload_avatar,
+    );
+    return uploadReply(answer, readAvatarPath);
   }
 
   /** Creates or saves the shop; the picture goes as "image" only when one is given. */
@@ -114,7 +182,7 @@ export class ProjectRequestsUtils extends BaseHttpRequest {
     location: string,
     currencyId: string | null,
     picture: (Blob & { name?: string }) | null,
-  ): Promise<UploadResponse | null> {
+  ): Promise<Reply<null>> {
     const files = picture === null ? [] : [await filePart('image', storeName, picture)];
     const fields = {
       store_name: storeName,
@@ -123,29 +191,47 @@ export class ProjectRequestsUtils extends BaseHttpRequest {
       location,
       mycurrency: currencyId ?? '0',
     };
-    return this.makeFileHttpRequest(files, await uploadHeaders(), C.merchant, C.account, M.create, fields);
+    const answer = await this.makeFileHttpRequest(
+      files,
+      await uploadHeaders(),
+      C.merchant,
+      C.account,
+      M.create,
+      fields,
+    );
+    return uploadReply(answer, ignorePayload, statusAloneEnvelope([200, 201]));
   }
 
   /** Sets the shop's top-points score. */
-  async updateTopPointsScore(score: string): Promise<ApiResult | null> {
-    return this.makeHttpRequest(await jsonTokenHeaders(), 'post', C.toppoints, M.setPoints, {
-      optionalWebMethod: C.merchant,
-      body: { score },
-    });
+  async updateTopPointsScore(score: string): Promise<Reply<null>> {
+    return toReply(
+      await this.makeHttpRequest(await jsonTokenHeaders(), 'post', C.toppoints, M.setPoints, {
+        optionalWebMethod: C.merchant,
+        body: { score },
+      }),
+      ignorePayload,
+      statusOneEnvelope(null),
+    );
   }
 
   /** The dashboard's recent, pending, returned and approved receipts. */
-  async getDashboardData(): Promise<ApiResult | null> {
-    return this.makeHttpRequest(await jsonTokenHeaders(), 'post', C.merchant, M.dashboard, { body: {} });
+  async getDashboardData(): Promise<Reply<DashboardLists>> {
+    return toReply(
+      await this.makeHttpRequest(await jsonTokenHeaders(), 'post', C.merchant, M.dashboard, { body: {} }),
+      readDashboard,
+    );
   }
 
   /** The receipts of one status ("approved", "returned" or "pending"). */
-  async getFilteredInvoice(status: string): Promise<ApiResult | null> {
-    return this.makeHttpRequest(await jsonTokenHeaders(), 'post', C.receipt, M.get, {
-      optionalWebMethod: C.merchant,
-      pathVariable: 'filter',
-      body: { status_control: status },
-    });
+  async getFilteredInvoice(status: string): Promise<Reply<ReceiptListModel[]>> {
+    return toReply(
+      await this.makeHttpRequest(await jsonTokenHeaders(), 'post', C.receipt, M.get, {
+        optionalWebMethod: C.merchant,
+        pathVariable: 'filter',
+        body: { status_control: status },
+      }),
+      ReceiptListModel.listFromJson,
+    );
   }
 
   /** The receipts to export: one payment type, a date range and the chosen devices. */
@@ -154,168 +240,244 @@ export class ProjectRequestsUtils extends BaseHttpRequest {
     startDate: string,
     endDate: string,
     devices: number[],
-  ): Promise<ApiResult | null> {
-    return this.makeHttpRequest(await jsonTokenHeaders(), 'post', C.receipt, M.get, {
-      optionalWebMethod: C.merchant,
-      pathVariable: 'filter',
-      body: { type, start_date: startDate, end_date: endDate, devices },
-    });
+  ): Promise<Reply<JsonObject>> {
+    return toReply(
+      await this.makeHttpRequest(await jsonTokenHeaders(), 'post', C.receipt, M.get, {
+        optionalWebMethod: C.merchant,
+        pathVariable: 'filter',
+        body: { type, start_date: startDate, end_date: endDate, devices },
+      }),
+      readExport,
+      topLevelEnvelope,
+    );
   }
 
   /** One receipt in full. */
-  async getSingleReceipt(receiptId: string): Promise<ApiResult | null> {
-    return this.makeHttpRequest(await jsonTokenHeaders(), 'get', C.receipt, M.detail, {
-      optionalWebMethod: C.merchant,
-      pathVariable: receiptId,
-    });
+  async getSingleReceipt(receiptId: string): Promise<Reply<SingleReceiptModel>> {
+    return toReply(
+      await this.makeHttpRequest(await jsonTokenHeaders(), 'get', C.receipt, M.detail, {
+        optionalWebMethod: C.merchant,
+        pathVariable: receiptId,
+      }),
+      SingleReceiptModel.fromJson,
+    );
   }
 
   /** Assigns a receipt without a client to the user with that number. */
-  async assignReceipt(countryCode: string, mobile: string, receiptId: string): Promise<ApiResult | null> {
-    return this.makeHttpRequest(await jsonTokenHeaders(), 'post', C.receipt, M.assign_user, {
-      optionalWebMethod: C.merchant,
-      pathVariable: `by-mobile/${receiptId}`,
-      body: { country_code: countryCode, mobile },
-    });
+  async assignReceipt(countryCode: string, mobile: string, receiptId: string): Promise<Reply<null>> {
+    return toReply(
+      await this.makeHttpRequest(await jsonTokenHeaders(), 'post', C.receipt, M.assign_user, {
+        optionalWebMethod: C.merchant,
+        pathVariable: `by-mobile/${receiptId}`,
+        body: { country_code: countryCode, mobile },
+      }),
+      ignorePayload,
+    );
   }
 
   /** Approves ("approved") or rejects ("returned") a pending receipt. */
-  async changePaymentReceiptStatus(receiptId: string, status: string): Promise<ApiResult | null> {
-    return this.makeHttpRequest(await jsonTokenHeaders(), 'post', C.customers, M.control_receipt, {
-      optionalWebMethod: C.merchant,
-      body: { receipt_id: receiptId, status_control: status },
-    });
+  async changePaymentReceiptStatus(receiptId: string, status: string): Promise<Reply<null>> {
+    return toReply(
+      await this.makeHttpRequest(await jsonTokenHeaders(), 'post', C.customers, M.control_receipt, {
+        optionalWebMethod: C.merchant,
+        body: { receipt_id: receiptId, status_control: status },
+      }),
+      ignorePayload,
+    );
   }
 
   /** The shop's clients. */
-  async getClientsList(): Promise<ApiResult | null> {
-    return this.makeHttpRequest(await jsonTokenHeaders(), 'post', C.merchant, M.customers, { body: {} });
+  async getClientsList(): Promise<Reply<ClientListModel[]>> {
+    return toReply(
+      await this.makeHttpRequest(await jsonTokenHeaders(), 'post', C.merchant, M.customers, { body: {} }),
+      ClientListModel.listFromJson,
+    );
   }
 
   /** The clients matching a name, number or e-mail (sent unchanged, empty texts too). */
-  async searchClient(fullname: string, mobile: string, email: string): Promise<ApiResult | null> {
-    return this.makeHttpRequest(await jsonTokenHeaders(), 'post', C.merchant, M.customers, {
-      body: { fullname, mobile, email },
-    });
+  async searchClient(fullname: string, mobile: string, email: string): Promise<Reply<ClientListModel[]>> {
+    return toReply(
+      await this.makeHttpRequest(await jsonTokenHeaders(), 'post', C.merchant, M.customers, {
+        body: { fullname, mobile, email },
+      }),
+      ClientListModel.listFromJson,
+    );
   }
 
   /** One client's receipts. */
-  async getSingleClient(userId: string): Promise<ApiResult | null> {
-    return this.makeHttpRequest(await jsonTokenHeaders(), 'post', C.customers, M.customer_receipt, {
-      optionalWebMethod: C.merchant,
-      body: { user_id: userId },
-    });
+  async getSingleClient(userId: string): Promise<Reply<SingleClientModel[]>> {
+    return toReply(
+      await this.makeHttpRequest(await jsonTokenHeaders(), 'post', C.customers, M.customer_receipt, {
+        optionalWebMethod: C.merchant,
+        body: { user_id: userId },
+      }),
+      SingleClientModel.listFromJson,
+    );
   }
 
   /** The report of the default range. */
-  async getReport(): Promise<ApiResult | null> {
-    return this.makeHttpRequest(await jsonTokenHeaders(), 'post', C.merchant, M.reports, { body: {} });
+  async getReport(): Promise<Reply<ReportModel>> {
+    return toReply(
+      await this.makeHttpRequest(await jsonTokenHeaders(), 'post', C.merchant, M.reports, { body: {} }),
+      ReportModel.fromJson,
+    );
   }
 
   /** The report of a date range. */
-  async filterReport(startDate: string, endDate: string): Promise<ApiResult | null> {
-    return this.makeHttpRequest(await jsonTokenHeaders(), 'post', C.merchant, M.reports, {
-      body: { start_date: startDate, end_date: endDate },
-    });
+  async filterReport(startDate: string, endDate: string): Promise<Reply<ReportModel>> {
+    return toReply(
+      await this.makeHttpRequest(await jsonTokenHeaders(), 'post', C.merchant, M.reports, {
+        body: { start_date: startDate, end_date: endDate },
+      }),
+      ReportModel.fromJson,
+    );
   }
 
   /** The shop with its control accounts (no envelope). */
-  async getControls(): Promise<ApiResult | null> {
-    return this.makeHttpRequest(await jsonTokenHeaders(), 'get', C.account, M.control, {
-      optionalWebMethod: C.merchant,
-    });
+  async getControls(): Promise<Reply<SingleControlModel>> {
+    return toReply(
+      await this.makeHttpRequest(await jsonTokenHeaders(), 'get', C.account, M.control, {
+        optionalWebMethod: C.merchant,
+      }),
+      SingleControlModel.fromJson,
+      wholeBodyEnvelope(),
+    );
   }
 
   /** A new invite code for a control account (top-level "private_key"). */
-  async generateInviteControlCode(): Promise<ApiResult | null> {
-    return this.makeHttpRequest(await jsonTokenHeaders(), 'post', C.account, M.generate_invite, {
-      optionalWebMethod: C.merchant,
-      pathVariable: 'control-code',
-      body: {},
-    });
+  async generateInviteControlCode(): Promise<Reply<string>> {
+    return toReply(
+      await this.makeHttpRequest(await jsonTokenHeaders(), 'post', C.account, M.generate_invite, {
+        optionalWebMethod: C.merchant,
+        pathVariable: 'control-code',
+        body: {},
+      }),
+      readInviteCode,
+      wholeBodyEnvelope([200, 201]),
+    );
   }
 
   /** Removes a control account. */
-  async deleteControl(controlId: string): Promise<ApiResult | null> {
-    return this.makeHttpRequest(await jsonTokenHeaders(), 'del', C.account, M.control, {
-      optionalWebMethod: C.merchant,
-      pathVariable: 'delete',
-      body: { control_id: controlId },
-    });
+  async deleteControl(controlId: string): Promise<Reply<null>> {
+    return toReply(
+      await this.makeHttpRequest(await jsonTokenHeaders(), 'del', C.account, M.control, {
+        optionalWebMethod: C.merchant,
+        pathVariable: 'delete',
+        body: { control_id: controlId },
+      }),
+      ignorePayload,
+      statusAloneEnvelope(),
+    );
   }
 
   /** The merchant's receipt devices. */
-  async getDevices(): Promise<ApiResult | null> {
-    return this.makeHttpRequest(await jsonTokenHeaders(), 'get', C.device, M.my_devices, {
-      optionalWebMethod: C.merchant,
-    });
+  async getDevices(): Promise<Reply<MyDeviceModel[]>> {
+    return toReply(
+      await this.makeHttpRequest(await jsonTokenHeaders(), 'get', C.device, M.my_devices, {
+        optionalWebMethod: C.merchant,
+      }),
+      MyDeviceModel.listFromJson,
+    );
   }
 
   /** Removes a receipt device (no body, no content type). */
-  async deleteDevice(deviceId: string): Promise<ApiResult | null> {
-    return this.makeHttpRequest(await tokenOnlyHeaders(), 'del', C.device, M.delete, {
-      optionalWebMethod: C.merchant,
-      pathVariable: deviceId,
-    });
+  async deleteDevice(deviceId: string): Promise<Reply<null>> {
+    return toReply(
+      await this.makeHttpRequest(await tokenOnlyHeaders(), 'del', C.device, M.delete, {
+        optionalWebMethod: C.merchant,
+        pathVariable: deviceId,
+      }),
+      ignorePayload,
+      statusAloneEnvelope(),
+    );
   }
 
   /** Deletes the merchant's own account (no body, no content type). */
-  async deleteAccount(): Promise<ApiResult | null> {
-    return this.makeHttpRequest(await tokenOnlyHeaders(), 'del', C.account, M.delete, {
-      optionalWebMethod: C.client,
-    });
+  async deleteAccount(): Promise<Reply<null>> {
+    return toReply(
+      await this.makeHttpRequest(await tokenOnlyHeaders(), 'del', C.account, M.delete, {
+        optionalWebMethod: C.client,
+      }),
+      ignorePayload,
+    );
   }
 
   /** The merchant's conversations. */
-  async getChatList(): Promise<ApiResult | null> {
-    return this.makeHttpRequest(await jsonTokenHeaders(), 'get', C.chat, M.get_conversations, {
-      optionalWebMethod: C.client,
-    });
+  async getChatList(): Promise<Reply<ChatListModel[]>> {
+    return toReply(
+      await this.makeHttpRequest(await jsonTokenHeaders(), 'get', C.chat, M.get_conversations, {
+        optionalWebMethod: C.client,
+      }),
+      ChatListModel.listFromJson,
+    );
   }
 
   /** One conversation's messages, by conversation id. */
-  async getSingleChat(conversationId: string): Promise<ApiResult | null> {
-    return this.makeHttpRequest(await jsonTokenHeaders(), 'get', C.chat, M.get_conversations, {
-      optionalWebMethod: C.client,
-      pathVariable: conversationId,
-    });
+  async getSingleChat(conversationId: string): Promise<Reply<SingleChatModel[]>> {
+    return toReply(
+      await this.makeHttpRequest(await jsonTokenHeaders(), 'get', C.chat, M.get_conversations, {
+        optionalWebMethod: C.client,
+        pathVariable: conversationId,
+      }),
+      readChatMessages,
+    );
   }
 
   /** The conversation with another user, by that user's id. */
-  async getSingleChatUser(userId: string): Promise<ApiResult | null> {
-    return this.makeHttpRequest(await jsonTokenHeaders(), 'post', C.chat, M.get_conversations_by_receiver, {
-      optionalWebMethod: C.client,
-      body: { user_id: userId },
-    });
+  async getSingleChatUser(userId: string): Promise<Reply<SingleChatModel[]>> {
+    return toReply(
+      await this.makeHttpRequest(await jsonTokenHeaders(), 'post', C.chat, M.get_conversations_by_receiver, {
+        optionalWebMethod: C.client,
+        body: { user_id: userId },
+      }),
+      readChatMessages,
+      notFalseEnvelope,
+    );
   }
 
   /** Sends a message to a user. */
-  async sendMessage(message: string, receiverId: string): Promise<ApiResult | null> {
-    return this.makeHttpRequest(await jsonTokenHeaders(), 'post', C.chat, M.send_message, {
-      optionalWebMethod: C.client,
-      body: { message, receiver_id: receiverId },
-    });
+  async sendMessage(message: string, receiverId: string): Promise<Reply<null>> {
+    return toReply(
+      await this.makeHttpRequest(await jsonTokenHeaders(), 'post', C.chat, M.send_message, {
+        optionalWebMethod: C.client,
+        body: { message, receiver_id: receiverId },
+      }),
+      ignorePayload,
+      notFalseEnvelope,
+    );
   }
 
   /** Sends a message to the service's admin (no receiver). */
-  async sendMessageToAdmin(message: string): Promise<ApiResult | null> {
-    return this.makeHttpRequest(await jsonTokenHeaders(), 'post', C.chat, M.send_message, {
-      optionalWebMethod: C.client,
-      body: { message },
-    });
+  async sendMessageToAdmin(message: string): Promise<Reply<null>> {
+    return toReply(
+      await this.makeHttpRequest(await jsonTokenHeaders(), 'post', C.chat, M.send_message, {
+        optionalWebMethod: C.client,
+        body: { message },
+      }),
+      ignorePayload,
+      notFalseEnvelope,
+    );
   }
 
   /** The merchant's notifications. */
-  async getNotifications(): Promise<ApiResult | null> {
-    return this.makeHttpRequest(await jsonTokenHeaders(), 'get', C.notifications, M.get, {
-      queryParameters: { roleType: 'merchant' },
-    });
+  async getNotifications(): Promise<Reply<NotificationListModel[]>> {
+    return toReply(
+      await this.makeHttpRequest(await jsonTokenHeaders(), 'get', C.notifications, M.get, {
+        queryParameters: { roleType: 'merchant' },
+      }),
+      NotificationListModel.listFromJson,
+      statusOneEnvelope('notifications'),
+    );
   }
 
   /** One notification. */
-  async getSingleNotification(notificationId: string): Promise<ApiResult | null> {
-    return this.makeHttpRequest(await jsonTokenHeaders(), 'get', C.notifications, M.get, {
-      pathVariable: notificationId,
-    });
+  async getSingleNotification(notificationId: string): Promise<Reply<SingleNotificationModel>> {
+    return toReply(
+      await this.makeHttpRequest(await jsonTokenHeaders(), 'get', C.notifications, M.get, {
+        pathVariable: notificationId,
+      }),
+      SingleNotificationModel.fromJson,
+      statusOneEnvelope('notification'),
+    );
   }
 }

@@ -1,5 +1,5 @@
-import type { ApiResult } from '../../Models/api_result';
-import { isJsonObject, isLosslessNumber, type JsonObject, type JsonValue } from './json';
+import { ApiResult } from '../../Models/api_result';
+import { decodeJson, isJsonObject, isLosslessNumber, type JsonObject, type JsonValue } from './json';
 import { timeoutResponse } from './transport';
 
 /** The failure text used when an answer carries no message of its own. */
@@ -48,6 +48,10 @@ export interface Envelope {
   accepted(body: JsonObject): boolean;
   /** The part of the answer handed to the reader. */
   payload(body: JsonObject): JsonValue;
+  /** The HTTP statuses that carry an answer (200 alone unless given). */
+  readonly statuses?: readonly number[];
+  /** Whether the status alone decides: a body that is not a JSON object then hands null to the reader. */
+  readonly statusAlone?: boolean;
 }
 
 /** "status" true, the payload under "result": most operations. */
@@ -62,12 +66,28 @@ export const topLevelEnvelope: Envelope = {
   payload: (body) => body,
 };
 
+/** Any "status" but false, the payload under "result" (the chat operations that a 200 alone carries out). */
+export const notFalseEnvelope: Envelope = {
+  accepted: (body) => body.status !== false,
+  payload: (body) => body.result ?? null,
+};
+
 /** "status" as the number 1, the payload under `key` (the notification and top-points answers). */
 export function statusOneEnvelope(key: string | null): Envelope {
   return {
     accepted: (body) => isLosslessNumber(body.status) && Number(body.status.toString()) === 1,
     payload: (body) => (key === null ? body : (body[key] ?? null)),
   };
+}
+
+/** No "status" to check, the whole object handed to the reader (the control-account list, the invite code). */
+export function wholeBodyEnvelope(statuses: readonly number[] = [200]): Envelope {
+  return { statuses, accepted: () => true, payload: (body) => body };
+}
+
+/** Judged by the HTTP status alone (the profile and shop saves); the reader gets null. */
+export function statusAloneEnvelope(statuses: readonly number[] = [200]): Envelope {
+  return { statuses, statusAlone: true, accepted: () => true, payload: () => null };
 }
 
 /** The envelope's "message" when it is a text (even ""), else null. */
@@ -112,14 +132,45 @@ export function toReply<T>(
   const serverMessage = messageText(body);
   if (status === 0) return fail('offline', status, null);
   if (status === timeoutResponse.status) return fail('timeout', status, null);
-  if (status !== 200) return fail('status', status, serverMessage);
-  if (!isJsonObject(body)) return fail('unreadable', status, null);
-  if (!envelope.accepted(body)) return fail('refused', status, serverMessage);
+  if (!(envelope.statuses ?? [200]).includes(status)) return fail('status', status, serverMessage);
+  if (!isJsonObject(body) && envelope.statusAlone !== true) return fail('unreadable', status, null);
+  if (isJsonObject(body) && !envelope.accepted(body)) return fail('refused', status, serverMessage);
   try {
-    return { ok: true, data: read(envelope.payload(body)), status, serverMessage };
+    const data = read(isJsonObject(body) ? envelope.payload(body) : null);
+    return { ok: true, data, status, serverMessage };
   } catch {
     return fail('unreadable', status, serverMessage);
   }
+}
+
+/** The raw answer of an upload: its HTTP status (600 after the time-out, 0 when nothing answered) and body text. */
+export interface RawAnswer {
+  status: number;
+  body: string;
+}
+
+/** Decodes an answer's text; anything but a JSON object gives null. */
+export function decodeObject(text: string): JsonObject | null {
+  try {
+    const value = decodeJson(text);
+    return isJsonObject(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * An upload's raw answer as a `Reply`, by the same rules as `toReply`: a 401 ends as
+ * `session-ended`, 0 as `offline`, 600 as `timeout`, a status outside the envelope's
+ * as `status` (with the server's "message" when the body has one).
+ */
+export function uploadReply<T>(
+  res: RawAnswer,
+  read: (payload: JsonValue) => T,
+  envelope: Envelope = resultEnvelope,
+): Reply<T> {
+  if (res.status === 401) return toReply(null, read, envelope);
+  return toReply(new ApiResult(res.status, decodeObject(res.body)), read, envelope);
 }
 
 /** A reader for operations whose payload the caller does not use. */
