@@ -15,10 +15,18 @@ export interface AppAddresses {
   webClientReceiptUrl: string;
   /** The configuration host of the help and privacy pages (default the origin). */
   configHostUrl: string;
+  /** The support e-mail address on the contact page (default "support@" and the origin's host name). */
+  supportEmail: string;
+  /** The service's web address on the contact page (default the origin). */
+  supportWebUrl: string;
 }
 
 function origin(): string {
   return typeof location === 'undefined' ? '' : location.origin;
+}
+
+function hostName(): string {
+  return typeof location === 'undefined' || location.hostname === '' ? 'localhost' : location.hostname;
 }
 
 function env(name: string): string | undefined {
@@ -43,6 +51,8 @@ function defaults(): AppAddresses {
     chatServerPath: env('VITE_CHAT_SERVER_PATH') ?? '/socket.io',
     webClientReceiptUrl: withSlash(env('VITE_WEB_CLIENT_RECEIPT_URL') ?? `${o}/web-client/scan-receipt/`),
     configHostUrl: withoutSlash(env('VITE_CONFIG_HOST_URL') ?? o),
+    supportEmail: env('VITE_SUPPORT_EMAIL') ?? `support@${hostName()}`,
+    supportWebUrl: env('VITE_SUPPORT_WEB_URL') ?? o,
   };
 }
 
@@ -86,4 +96,14 @@ export function webClientReceiptUrl(): string {
 /** The configuration host of the help guides and privacy pages, without a trailing "/". */
 export function configHostUrl(): string {
   return appAddresses().configHostUrl;
+}
+
+/** The support e-mail address shown on the contact page. */
+export function supportEmail(): string {
+  return appAddresses().supportEmail;
+}
+
+/** The service's web address shown on the contact page. */
+export function supportWebUrl(): string {
+  return appAddresses().supportWebUrl;
 }

@@ -1,0 +1,72 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import type { Lifecycle } from '../../Kit';
+import { type ConfigPageResponse, getPrivacyPolicyPage } from '../../Utils/API/ConfigPages';
+import { somethingWentWrong } from '../../Utils/API/reply';
+
+/**
+ * What the privacy page shows: the policy's HTML (a 200 answer; the screen sanitises
+ * it before drawing it), or the text of an answer that is not the policy, shown as
+ * plain text with a way to try again.
+ */
+export type PrivacyPage = { kind: 'html'; html: string } | { kind: 'text'; text: string };
+
+/** The privacy policy page, fetched from the configuration host. */
+export class PrivacyPolicyController implements Lifecycle {
+  /** True once an answer (or the lack of one) has been taken. */
+  loaded = false;
+  /** What to show once loaded. */
+  page: PrivacyPage | null = null;
+  private closed = false;
+  private requestSeq = 0;
+
+  constructor(private readonly fetchPage: () => Promise<ConfigPageResponse> = getPrivacyPolicyPage) {
+    makeObservable<PrivacyPolicyController, 'take'>(this, {
+      loaded: observable,
+      page: observableRef,
+      take: action,
+      tryAgain: action,
+    });
+  }
+
+  /** Fetches the page when the screen's controller is registered. */
+  onInit(): void {
+    void this.initData();
+  }
+
+  /** Stops taking answers once the screen is gone. */
+  onClose(): void {
+    this.closed = true;
+  }
+
+  /** The policy's HTML while it is the policy: the body of a 200 answer, else null. */
+  get htmlBody(): string | null {
+    return this.page?.kind === 'html' ? this.page.html : null;
+  }
+
+  /** Fetches the page: a 200 answer is the policy; any other outcome says why, as text. */
+  async initData(): Promise<void> {
+    const seq = ++this.requestSeq;
+    const res = await this.fetchPage();
+    if (this.closed || seq !== this.requestSeq) return;
+    this.take(pageOf(res));
+  }
+
+  /** Loads the page again after a failed answer. */
+  tryAgain(): void {
+    this.loaded = false;
+    this.page = null;
+    void this.initData();
+  }
+
+  private take(page: PrivacyPage): void {
+    this.page = page;
+    this.loaded = true;
+  }
+}
+
+/** The page an answer gives: the 200 body as HTML; any other answer's body (or the failure) as text. */
+export function pageOf(res: ConfigPageResponse): PrivacyPage {
+  if (res.status === 200) return { kind: 'html', html: res.body };
+  const text = res.body.trim();
+  return { kind: 'text', text: text === '' ? somethingWentWrong : text };
+}
