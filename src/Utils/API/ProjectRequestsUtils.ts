@@ -366,7 +366,8 @@ export class ProjectRequestsUtils extends BaseHttpRequest {
         body: { control_id: controlId },
       }),
       ignorePayload,
-      statusAloneEnvelope(),
+      // A 200 whose "status" is false did not remove the account: the card must stay.
+      notFalseEnvelope,
     );
   }
 
@@ -388,7 +389,8 @@ export class ProjectRequestsUtils extends BaseHttpRequest {
         pathVariable: deviceId,
       }),
       ignorePayload,
-      statusAloneEnvelope(),
+      // A 200 whose "status" is false did not remove the device: the row must stay.
+      notFalseEnvelope,
     );
   }
 
