@@ -10,6 +10,18 @@ export const greenColor = '#107C0F';
 export const orangeColor = '#F89D32';
 export const yellowColor = '#FEE101';
 export const searchBorderColor = '#0047E2';
+export const whiteColor = '#FFFFFF';
+export const blackColor = '#000000';
+/** Hairlines between rows and under bars. */
+export const dividerColor = '#E0E0E0';
+export const lightGreyColor = '#BDBDBD';
+export const midGreyColor = '#9E9E9E';
+export const dimGreyColor = '#6E6E6E';
+export const darkGreyColor = '#616161';
+export const charcoalColor = '#424242';
+export const amberColor = '#FF9800';
+export const darkRedColor = '#C62828';
+export const errorRedColor = '#D32F2F';
 
 /** Converts a 0xAARRGGBB integer to a CSS colour. */
 export function argb(value: number): string {

@@ -1,10 +1,10 @@
-import { titleTextColor } from '../Consts/colors';
+import { redColor, titleTextColor } from '../Consts/colors';
 import { openDialog } from '../Kit';
 import { animationConfig } from '../Utils/animationConfig';
 import { buildButton } from '../Utils/widgets/Button';
 import { AlertFrame, AlertText } from './Widgets/AlertFrame';
 
-const red = '#EB4335';
+const red = redColor;
 
 /** The log-out question; `onConfirm` and `onCancel` close it. */
 export function BuildLogOutAlert({ onConfirm, onCancel }: { onConfirm: () => void; onCancel: () => void }) {

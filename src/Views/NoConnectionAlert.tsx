@@ -1,3 +1,4 @@
+import { amberColor, titleTextColor, whiteColor } from '../Consts/colors';
 import { openDialog } from '../Kit';
 import { Anim } from '../Widgets/Anim';
 
@@ -6,7 +7,7 @@ export function ShowInternetConnectionAlert({ onOk }: { onOk: () => void }) {
   return (
     <div
       style={{
-        background: '#FFFFFF',
+        background: whiteColor,
         borderRadius: 8,
         height: '50vh',
         width: '100vw',
@@ -20,7 +21,7 @@ export function ShowInternetConnectionAlert({ onOk }: { onOk: () => void }) {
       }}
     >
       <Anim name="netConnection" style={{ height: '30vh', width: '30vh' }} />
-      <span style={{ color: '#2F2B43', fontSize: 16, textAlign: 'center' }}>
+      <span style={{ color: titleTextColor, fontSize: 16, textAlign: 'center' }}>
         Check Your Internet Connection !
       </span>
       <div style={{ height: '5vh' }} />
@@ -28,12 +29,12 @@ export function ShowInternetConnectionAlert({ onOk }: { onOk: () => void }) {
         type="button"
         onClick={onOk}
         style={{
-          background: '#FF9800',
+          background: amberColor,
           borderRadius: 8,
           border: 0,
           width: '40vw',
           height: '6vh',
-          color: '#FFFFFF',
+          color: whiteColor,
           fontSize: 'clamp(12px, 4.5vw, 18px)',
           fontWeight: 600,
           // White on this orange alone is too faint to read comfortably; a thin dark edge keeps it legible.

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
+import { blackColor, whiteColor } from '../Consts/colors';
 import { CheckIcon, CloseIcon } from '../Utils/widgets/icons';
 import { themeColor } from '../Utils/widgets/theme';
 
@@ -37,10 +38,10 @@ const CropperView = observer(function CropperView({
       aria-pressed={active}
       onClick={onTap}
       style={{
-        border: '1px solid #fff',
+        border: `1px solid ${whiteColor}`,
         borderRadius: 6,
         background: active ? 'rgba(255, 255, 255, 0.25)' : 'transparent',
-        color: '#fff',
+        color: whiteColor,
         fontSize: 12,
         padding: '2px 8px',
         cursor: 'pointer',
@@ -51,7 +52,13 @@ const CropperView = observer(function CropperView({
   );
   return (
     <div
-      style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', background: '#000' }}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: blackColor,
+      }}
     >
       <div
         style={{
@@ -60,11 +67,11 @@ const CropperView = observer(function CropperView({
           gap: 8,
           padding: 'calc(env(safe-area-inset-top, 0px) + 8px) 8px 8px',
           background: themeColor(),
-          color: '#fff',
+          color: whiteColor,
         }}
       >
         <button type="button" className="icon-button" aria-label="Close" onClick={onCancel}>
-          <CloseIcon size={24} color="#fff" />
+          <CloseIcon size={24} color={whiteColor} />
         </button>
         <h1 style={{ margin: 0, fontSize: 20, fontWeight: 500, flex: 1 }}>Cropper</h1>
         {preset('Original', !square, () => setSquare(false))}
@@ -76,7 +83,7 @@ const CropperView = observer(function CropperView({
           disabled={area === null}
           onClick={() => area && onDone(area)}
         >
-          <CheckIcon size={24} color="#fff" />
+          <CheckIcon size={24} color={whiteColor} />
         </button>
       </div>
       <div style={{ position: 'relative', flex: 1 }}>

@@ -1,3 +1,4 @@
+import { whiteColor } from '../Consts/colors';
 import { openDialog } from '../Kit';
 import { renamed } from './pickImage';
 
@@ -28,7 +29,7 @@ export async function cropToJpeg(src: string, area: CropArea, quality: number): 
   canvas.height = Math.max(1, Math.round(area.height));
   const ctx = canvas.getContext('2d');
   if (!ctx) return null;
-  ctx.fillStyle = '#fff';
+  ctx.fillStyle = whiteColor;
   ctx.fillRect(0, 0, canvas.width, canvas.height);
   ctx.drawImage(img, area.x, area.y, area.width, area.height, 0, 0, canvas.width, canvas.height);
   return new Promise((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality));

@@ -1,3 +1,4 @@
+import { blackColor, whiteColor } from '../Consts/colors';
 import { topSnackbar } from '../Kit';
 import type { NewMessageModel } from '../Models/new_message_model';
 import { Anim } from './Anim';
@@ -15,9 +16,9 @@ export function showNewMessageSnakeBar(message: Pick<NewMessageModel, 'userName'
   topSnackbar.show({
     title: newMessageTitle(message),
     message: message.text ?? '',
-    background: '#fff',
+    background: whiteColor,
     leftBar: orange,
-    color: '#000',
+    color: blackColor,
     shadow: '3px 0 5px 3px rgba(239, 108, 0, 0.5)',
     slideMs: 500,
     icon: <Anim name="newMessage" style={{ width: 100, height: 100 }} />,

@@ -1,3 +1,4 @@
+import { whiteColor } from '../Consts/colors';
 import { isNative } from '../Platform/Device';
 
 /** A picked picture: a file the app can show, crop and upload. */
@@ -27,7 +28,7 @@ export async function compressPicked(file: File, quality = pickQuality): Promise
     canvas.height = bitmap.height;
     const ctx = canvas.getContext('2d');
     if (!ctx) return file;
-    ctx.fillStyle = '#fff';
+    ctx.fillStyle = whiteColor;
     ctx.fillRect(0, 0, canvas.width, canvas.height);
     ctx.drawImage(bitmap, 0, 0);
     bitmap.close();

@@ -1,4 +1,4 @@
-import { titleTextColor } from '../../Consts/colors';
+import { dividerColor, titleTextColor, whiteColor } from '../../Consts/colors';
 import { radiusAll10 } from '../../Consts/measures';
 import { animationConfig } from '../animationConfig';
 import { BackArrowIcon } from './icons';
@@ -9,7 +9,7 @@ export const appBarBoxButton = {
   height: '5vh',
   minWidth: 40,
   minHeight: 40,
-  background: '#fff',
+  background: whiteColor,
   borderRadius: radiusAll10,
   display: 'flex',
   alignItems: 'center',
@@ -40,7 +40,7 @@ export function buildAppBar(onBack: () => void, title: string) {
         className="app-bar-back"
         aria-label="Back"
         onClick={() => onBack()}
-        style={{ ...appBarBoxButton, flex: 'none', border: '1px solid #E0E0E0' }}
+        style={{ ...appBarBoxButton, flex: 'none', border: `1px solid ${dividerColor}` }}
       >
         <BackArrowIcon size={20} color={titleTextColor} />
       </button>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { greyMainColor, textGreyColor } from '../../Consts/colors';
+import { greyMainColor, textGreyColor, whiteColor } from '../../Consts/colors';
 import { radiusAll10 } from '../../Consts/measures';
 import { AutoSizeText } from './AutoSizeText';
 import { type Length, shadow, themeColor } from './theme';
@@ -56,9 +56,9 @@ export const ThemeButton = observer(function ThemeButton({
   if (filled) {
     background = enabled ? (customColor ?? theme) : greyMainColor;
     border = '0 solid transparent';
-    color = enabled ? '#fff' : textGreyColor;
+    color = enabled ? whiteColor : textGreyColor;
   } else {
-    background = '#fff';
+    background = whiteColor;
     border = `1px solid ${customColor ?? theme}`;
     color = enabled ? theme : textGreyColor;
   }

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { orangeColor } from '../../Consts/colors';
+import { orangeColor, whiteColor } from '../../Consts/colors';
 import { radiusAll12, radiusAll16 } from '../../Consts/measures';
 import { type Length, shadow, themeColor } from './theme';
 
@@ -46,7 +46,7 @@ function CardShell({
           position: 'absolute',
           inset: margin,
           borderRadius: radiusAll12,
-          background: '#fff',
+          background: whiteColor,
           boxShadow: shadow(),
           padding: 12,
           overflow: 'hidden',

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { dividerColor, lightGreyColor } from '../../Consts/colors';
 
 /** A form row: an icon, a thin vertical divider and the field. */
 export function FieldRow({ icon, children, bar }: { icon: ReactNode; children: ReactNode; bar?: boolean }) {
@@ -10,7 +11,7 @@ export function FieldRow({ icon, children, bar }: { icon: ReactNode; children: R
           alignSelf: 'stretch',
           width: bar ? 3 : 1,
           borderRadius: 2,
-          background: bar ? '#BDBDBD' : '#E0E0E0',
+          background: bar ? lightGreyColor : dividerColor,
           margin: '10px 0',
           flex: 'none',
         }}
@@ -23,4 +24,4 @@ export function FieldRow({ icon, children, bar }: { icon: ReactNode; children: R
 }
 
 /** The divider between two form rows. */
-export const rowDivider = <hr style={{ border: 0, borderTop: '1px solid #E0E0E0', margin: 0 }} />;
+export const rowDivider = <hr style={{ border: 0, borderTop: `1px solid ${dividerColor}`, margin: 0 }} />;

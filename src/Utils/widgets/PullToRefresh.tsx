@@ -1,4 +1,5 @@
 import { type PointerEvent, type ReactNode, type RefObject, useRef, useState } from 'react';
+import { whiteColor } from '../../Consts/colors';
 import { themeColor } from './theme';
 
 /** How far the content must be pulled down, in pixels, to refresh. */
@@ -79,7 +80,7 @@ export function PullToRefresh({
             height: 32,
             marginLeft: -16,
             borderRadius: '50%',
-            background: '#fff',
+            background: whiteColor,
             boxShadow: '0 1px 4px rgba(0,0,0,0.3)',
             display: 'flex',
             alignItems: 'center',

@@ -1,6 +1,6 @@
 import './setup.css';
 import { observer } from 'mobx-react-lite';
-import { greyMainColor, textGreyColor } from '../../Consts/colors';
+import { blackColor, greyMainColor, textGreyColor, titleTextColor } from '../../Consts/colors';
 import type { TextController } from '../widget_utils';
 import { AssetIcon } from './icons';
 import { SetupIcon } from './setupIcons';
@@ -57,7 +57,7 @@ export const SearchBox = observer(function SearchBox({
           background: 'transparent',
           fontSize: 14,
           marginLeft: 10,
-          color: '#2F2B43',
+          color: titleTextColor,
         }}
       />
       {controller.text !== '' && (
@@ -67,7 +67,7 @@ export const SearchBox = observer(function SearchBox({
           onClick={onClear}
           style={{ border: 0, background: 'transparent', padding: 6, display: 'flex', cursor: 'pointer' }}
         >
-          <SetupIcon name="addCircle" size={22} color="#000" style={{ transform: 'rotate(0.75rad)' }} />
+          <SetupIcon name="addCircle" size={22} color={blackColor} style={{ transform: 'rotate(0.75rad)' }} />
         </button>
       )}
     </div>

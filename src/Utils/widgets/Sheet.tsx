@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { whiteColor } from '../../Consts/colors';
 import { radiusAll12 } from '../../Consts/measures';
 
 /** A white sheet with rounded top corners laid out as a column. */
@@ -18,7 +19,7 @@ export function SheetFrame({
       style={{
         height,
         width: '100vw',
-        background: '#fff',
+        background: whiteColor,
         borderRadius: `${radiusAll12}px ${radiusAll12}px 0 0`,
         padding,
         boxSizing: 'border-box',

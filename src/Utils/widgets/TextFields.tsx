@@ -1,6 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type KeyboardEvent, type ReactNode, useId, useState } from 'react';
-import { greyMainColor, searchBorderColor, textGreyColor } from '../../Consts/colors';
+import {
+  blackColor,
+  greyMainColor,
+  searchBorderColor,
+  textGreyColor,
+  titleTextColor,
+} from '../../Consts/colors';
 import { radiusAll12, radiusAll36 } from '../../Consts/measures';
 import { hideKeyboard } from '../../Platform/Device';
 import { AddCircleOutlineIcon, AssetIcon, PhoneAndroidIcon } from './icons';
@@ -167,7 +173,7 @@ const SearchField = observer(function SearchField({
           outline: 'none',
           background: 'transparent',
           fontSize: 14,
-          color: '#2F2B43',
+          color: titleTextColor,
         }}
       />
       {suffix}
@@ -207,7 +213,7 @@ export const SearchClearButton = observer(function SearchClearButton({
         cursor: 'pointer',
       }}
     >
-      <AddCircleOutlineIcon size={24} color="#000" style={{ transform: 'rotate(0.75rad)' }} />
+      <AddCircleOutlineIcon size={24} color={blackColor} style={{ transform: 'rotate(0.75rad)' }} />
     </button>
   );
 });

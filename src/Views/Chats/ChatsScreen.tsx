@@ -1,3 +1,4 @@
+import { whiteColor } from '../../Consts/colors';
 import { ChatsController } from '../../Controllers/Chats/ChatsController';
 import { useController } from '../../Kit';
 import { animationConfig } from '../../Utils/animationConfig';
@@ -10,7 +11,7 @@ export function ChatsScreen() {
   return (
     <div
       className="chats-screen"
-      style={{ height: '100%', background: '#fff', display: 'flex', flexDirection: 'column' }}
+      style={{ height: '100%', background: whiteColor, display: 'flex', flexDirection: 'column' }}
     >
       {animationConfig(
         2,

@@ -1,6 +1,6 @@
 import '../../Utils/widgets/setup.css';
 import { observer } from 'mobx-react-lite';
-import { titleTextColor } from '../../Consts/colors';
+import { dividerColor, titleTextColor, whiteColor } from '../../Consts/colors';
 import { ChooseShopCategoryController } from '../../Controllers/ChooseShopCategory/ChooseShopCategoryController';
 import { useController } from '../../Kit';
 import { animationConfig } from '../../Utils/animationConfig';
@@ -10,7 +10,9 @@ import { AutoSizeText, buildAppBar, buildButton, themeColor } from '../../Utils/
 import { SearchBox } from '../../Utils/widgets/SearchBox';
 import { BuildChooseCategoryListWidget } from './Widgets/BuildChooseCategoryListWidget';
 
-const divider = <hr style={{ border: 0, borderTop: '1px solid #E0E0E0', margin: '1vh 0', flex: 'none' }} />;
+const divider = (
+  <hr style={{ border: 0, borderTop: `1px solid ${dividerColor}`, margin: '1vh 0', flex: 'none' }} />
+);
 
 const CategoryTitle = observer(function CategoryTitle() {
   return (
@@ -32,7 +34,7 @@ export function ChooseShopCategoryScreen() {
     () => new ChooseShopCategoryController(args),
   );
   return (
-    <main style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <main style={{ height: '100%', display: 'flex', flexDirection: 'column', background: whiteColor }}>
       {buildAppBar(closeDialog, '')}
       <div style={{ padding: '2vh 20px 0', flex: 'none' }}>
         {animationConfig(

@@ -1,6 +1,6 @@
 import '../../Utils/widgets/setup.css';
 import { observer } from 'mobx-react-lite';
-import { titleTextColor } from '../../Consts/colors';
+import { titleTextColor, whiteColor } from '../../Consts/colors';
 import { ChooseThemeColorController } from '../../Controllers/ChooseThemeColor/ChooseThemeColorController';
 import { useController } from '../../Kit';
 import { animationConfig } from '../../Utils/animationConfig';
@@ -18,7 +18,7 @@ export function ChooseThemeColorScreen() {
   const args = useRouteArgs('/chooseThemeColor');
   const controller = useController(ChooseThemeColorController, () => new ChooseThemeColorController(args));
   return (
-    <main style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <main style={{ height: '100%', display: 'flex', flexDirection: 'column', background: whiteColor }}>
       {buildAppBar(closeDialog, '')}
       <div style={{ padding: '3vh 20px 0' }}>
         {animationConfig(

@@ -1,4 +1,4 @@
-import { titleTextColor } from '../../Consts/colors';
+import { titleTextColor, whiteColor } from '../../Consts/colors';
 import { CompleteProfileController } from '../../Controllers/CompleteProfile/CompleteProfileController';
 import { useController } from '../../Kit';
 import { animationConfig } from '../../Utils/animationConfig';
@@ -34,7 +34,7 @@ export function CompleteProfileScreen() {
       style={{
         height: '100%',
         overflowY: 'auto',
-        background: '#fff',
+        background: whiteColor,
         padding: 'calc(env(safe-area-inset-top, 0px) + 3vh) 20px 3vh',
         boxSizing: 'border-box',
       }}

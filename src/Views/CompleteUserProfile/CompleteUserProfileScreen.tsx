@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Blocs } from '../../Blocs/Blocs';
-import { textGreyColor, titleTextColor } from '../../Consts/colors';
+import { textGreyColor, titleTextColor, whiteColor } from '../../Consts/colors';
 import { CompleteUserProfileController } from '../../Controllers/CompleteUserProfile/CompleteUserProfileController';
 import { useController } from '../../Kit';
 import {
@@ -45,7 +45,7 @@ const Avatar = observer(function Avatar({ controller }: { controller: CompleteUs
           width: '100%',
           height: '100%',
           borderRadius: '50%',
-          background: '#fff',
+          background: whiteColor,
           border: `2px solid ${themeColor()}`,
           boxShadow: shadow(),
           overflow: 'hidden',
@@ -80,7 +80,7 @@ const Avatar = observer(function Avatar({ controller }: { controller: CompleteUs
           cursor: 'pointer',
         }}
       >
-        <SetupIcon name="camera" size={22} color="#fff" />
+        <SetupIcon name="camera" size={22} color={whiteColor} />
       </button>
     </div>
   );
@@ -104,7 +104,7 @@ export function CompleteUserProfileScreen() {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: '#fff',
+        background: whiteColor,
         padding: 'calc(env(safe-area-inset-top, 0px) + 3vh) 20px 3vh',
         boxSizing: 'border-box',
       }}

@@ -1,4 +1,4 @@
-import { titleTextColor } from '../../Consts/colors';
+import { blackColor, titleTextColor, whiteColor } from '../../Consts/colors';
 import { DoneRegisterController } from '../../Controllers/DoneRegister/DoneRegisterController';
 import { useController } from '../../Kit';
 import { animationConfig } from '../../Utils/animationConfig';
@@ -16,7 +16,7 @@ const welcomeText =
 export function DoneRegisterScreen() {
   const controller = useController(DoneRegisterController, () => new DoneRegisterController());
   return (
-    <main style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <main style={{ height: '100%', display: 'flex', flexDirection: 'column', background: whiteColor }}>
       {buildAppBar(closeDialog, '')}
       {animationConfig(
         2,
@@ -24,7 +24,7 @@ export function DoneRegisterScreen() {
         <div style={{ position: 'relative', height: '30vh', display: 'flex', justifyContent: 'center' }}>
           <img src={circleShape} alt="" style={{ height: '100%' }} />
           <span style={{ position: 'absolute', top: '50%', left: '50%', transform: 'translate(-50%, -50%)' }}>
-            <TintedLogo color="#000" size="12vh" />
+            <TintedLogo color={blackColor} size="12vh" />
           </span>
         </div>,
       )}

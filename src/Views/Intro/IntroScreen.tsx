@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
+import { whiteColor } from '../../Consts/colors';
 import { IntroController } from '../../Controllers/Intro/IntroController';
 import { useController } from '../../Kit';
 import { BuildIntroIndicatorWidget } from './Widgets/BuildIntroIndicatorWidget';
@@ -11,7 +12,7 @@ export function IntroScreen() {
   const pages = controller.pageController;
   const attach = useCallback((el: HTMLDivElement | null) => pages.attach(el), [pages]);
   return (
-    <main style={{ position: 'relative', height: '100%', background: '#fff' }}>
+    <main style={{ position: 'relative', height: '100%', background: whiteColor }}>
       <div
         ref={attach}
         onScroll={(e) => {

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import logo from '../../assets/images/Icons/logo.png';
+import { whiteColor } from '../../Consts/colors';
 import { animationConfig } from '../../Utils/animationConfig';
 import { heroReplace } from './heroReplace';
 
@@ -12,7 +13,7 @@ export function PreSplashScreen() {
   return (
     <main
       style={{
-        background: '#fff',
+        background: whiteColor,
         width: '100%',
         height: '100%',
         display: 'flex',

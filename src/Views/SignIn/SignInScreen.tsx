@@ -1,5 +1,6 @@
 import '../../Utils/widgets/setup.css';
 import { observer } from 'mobx-react-lite';
+import { whiteColor } from '../../Consts/colors';
 import { SignInController } from '../../Controllers/SignIn/SignInController';
 import { useController } from '../../Kit';
 import { nav } from '../../Utils/routes';
@@ -30,7 +31,7 @@ export const SignInScreen = observer(function SignInScreen() {
     nav.back();
   };
   return (
-    <main style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <main style={{ height: '100%', display: 'flex', flexDirection: 'column', background: whiteColor }}>
       {buildAppBar(onBack, '')}
       <div style={{ height: '2vh', flex: 'none' }} />
       <BuildLoginRegisterIndicatorWidget progress={controller.step} />

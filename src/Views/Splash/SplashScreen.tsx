@@ -1,3 +1,4 @@
+import { whiteColor } from '../../Consts/colors';
 import { SplashController } from '../../Controllers/Splash/SplashController';
 import { useController } from '../../Kit';
 import { animationConfig } from '../../Utils/animationConfig';
@@ -15,7 +16,7 @@ export function SplashScreen() {
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
-        background: '#fff',
+        background: whiteColor,
         paddingTop: 'env(safe-area-inset-top, 0px)',
       }}
     >

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { blackColor, whiteColor } from '../../Consts/colors';
 import { WelcomeController } from '../../Controllers/Welcome/WelcomeController';
 import { useController } from '../../Kit';
 import { animationConfig } from '../../Utils/animationConfig';
@@ -11,7 +12,7 @@ const background = new URL('../../assets/images/welcomeImage.png', import.meta.u
 export function WelcomeScreen() {
   const controller = useController(WelcomeController, () => new WelcomeController());
   return (
-    <main style={{ position: 'relative', height: '100%', overflow: 'hidden', background: '#fff' }}>
+    <main style={{ position: 'relative', height: '100%', overflow: 'hidden', background: whiteColor }}>
       <img
         src={background}
         alt=""
@@ -40,7 +41,7 @@ export function WelcomeScreen() {
           alignItems: 'center',
           padding: '0 20px',
           textAlign: 'center',
-          color: '#fff',
+          color: whiteColor,
         }}
       >
         <div
@@ -48,7 +49,7 @@ export function WelcomeScreen() {
             width: '15vh',
             height: '15vh',
             borderRadius: '50%',
-            background: '#fff',
+            background: whiteColor,
             boxShadow: shadow(),
             display: 'flex',
             alignItems: 'center',
@@ -56,7 +57,7 @@ export function WelcomeScreen() {
             flex: 'none',
           }}
         >
-          <TintedLogo color="#000" size="8vh" />
+          <TintedLogo color={blackColor} size="8vh" />
         </div>
         {animationConfig(
           3,
@@ -96,7 +97,7 @@ const StartButton = observer(function StartButton({ onTap }: { onTap: () => void
         borderRadius: 10,
         border: 0,
         boxShadow: shadow(),
-        color: '#fff',
+        color: whiteColor,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-evenly',
@@ -104,10 +105,10 @@ const StartButton = observer(function StartButton({ onTap }: { onTap: () => void
         fontSize: 16,
       }}
     >
-      <BackArrowIcon size={18} color="#fff" />
+      <BackArrowIcon size={18} color={whiteColor} />
       <span>Lets Start</span>
       <span style={{ display: 'inline-flex', transform: 'scaleX(-1)' }}>
-        <BackArrowIcon size={18} color="#fff" />
+        <BackArrowIcon size={18} color={whiteColor} />
       </span>
     </button>
   );

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { titleTextColor } from '../../Consts/colors';
+import { titleTextColor, whiteColor } from '../../Consts/colors';
 import { radiusAll16 } from '../../Consts/measures';
 import { animationConfig } from '../../Utils/animationConfig';
 import { InfoOutlineIcon } from '../../Utils/widgets/icons';
@@ -13,7 +13,7 @@ export function AlertFrame({ accent, children }: { accent: string; children: Rea
         width: 'min(calc(100vw - 80px), 480px)',
         height: '50vh',
         minHeight: 360,
-        background: '#fff',
+        background: whiteColor,
         borderRadius: radiusAll16,
         padding: 16,
         display: 'flex',

@@ -1,5 +1,5 @@
 import { type DeleteAlertTexts, deleteAlerts } from '../../Consts/alerts';
-import { titleTextColor } from '../../Consts/colors';
+import { amberColor, redColor, titleTextColor } from '../../Consts/colors';
 import { openDialog } from '../../Kit';
 import { animationConfig } from '../../Utils/animationConfig';
 import { nav } from '../../Utils/routes';
@@ -11,7 +11,7 @@ export { type DeleteAlertTexts, deleteAlerts };
 
 /** The red accent of destructive questions and the orange one of the others. */
 export function alertAccent(isRed: boolean): string {
-  return isRed ? '#EB4335' : '#FF9800';
+  return isRed ? redColor : amberColor;
 }
 
 /** The shared confirm action for dialogs and sheets closed by one step back: closes the top one with true. */

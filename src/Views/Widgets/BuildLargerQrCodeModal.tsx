@@ -1,4 +1,5 @@
 import { lazy, Suspense } from 'react';
+import { titleTextColor } from '../../Consts/colors';
 import { type OverlayHandle, openSheet } from '../../Kit';
 import { animationConfig } from '../../Utils/animationConfig';
 import { apiLoading } from '../../Utils/view_utils';
@@ -13,7 +14,7 @@ export function BuildLargerQrCodeModal({ text, onClose }: { text: string; onClos
     <SheetFrame height="55vh">
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
         <button type="button" aria-label="Close" onClick={onClose} className="icon-button">
-          <CloseIcon size={24} color="#2F2B43" />
+          <CloseIcon size={24} color={titleTextColor} />
         </button>
       </div>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

@@ -1,3 +1,4 @@
+import { titleTextColor, whiteColor } from '../../Consts/colors';
 import { openSheet } from '../../Kit';
 import { CloseIcon } from '../../Utils/widgets/icons';
 import { Anim, type AnimName } from '../../Widgets/Anim';
@@ -22,7 +23,7 @@ function SourceRow({ anim, label, onTap }: { anim: AnimName; label: string; onTa
         textAlign: 'left',
         padding: 0,
         cursor: 'pointer',
-        color: '#2F2B43',
+        color: titleTextColor,
         fontSize: 14,
       }}
     >
@@ -40,7 +41,7 @@ export function BuildPickImageModal({ onAnswer }: { onAnswer: (answer: PickImage
         width: '100vw',
         height: '30vh',
         minHeight: 220,
-        background: '#fff',
+        background: whiteColor,
         padding: 16,
         display: 'flex',
         flexDirection: 'column',
@@ -48,7 +49,7 @@ export function BuildPickImageModal({ onAnswer }: { onAnswer: (answer: PickImage
     >
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
         <button type="button" aria-label="Close" onClick={() => onAnswer(2)} className="icon-button">
-          <CloseIcon size={24} color="#2F2B43" />
+          <CloseIcon size={24} color={titleTextColor} />
         </button>
       </div>
       <SourceRow anim="camera" label="Pick new image" onTap={() => onAnswer(1)} />

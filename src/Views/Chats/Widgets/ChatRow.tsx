@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type PointerEvent, useRef, useState } from 'react';
-import { greyMainColor, redColor, titleTextColor } from '../../../Consts/colors';
+import { greyMainColor, midGreyColor, redColor, titleTextColor, whiteColor } from '../../../Consts/colors';
 import { chatTitle } from '../../../Controllers/Chats/chatRows';
 import type { ChatListModel } from '../../../Models/Chats/chats_model';
 import { dateFormater, timeFormater } from '../../../Utils/formatters';
@@ -42,7 +42,7 @@ const RowTrailing = observer(function RowTrailing({ chat }: { chat: ChatListMode
             boxSizing: 'border-box',
             borderRadius: 10,
             background: themeColor(),
-            color: '#fff',
+            color: whiteColor,
             fontSize: 12,
             fontWeight: 700,
             display: 'flex',
@@ -77,11 +77,11 @@ function SwipeBackground({ dx }: { dx: number }) {
         gap: 6,
         padding: '0 20px',
         background: right ? redColor : themeColor(),
-        color: '#fff',
+        color: whiteColor,
         fontWeight: 700,
       }}
     >
-      {right && <DeleteIcon size={22} color="#fff" />}
+      {right && <DeleteIcon size={22} color={whiteColor} />}
       <span>{right ? 'Delete' : 'Shop'}</span>
     </div>
   );
@@ -158,7 +158,7 @@ export const ChatRow = observer(function ChatRow({
           gap: 12,
           padding: '0 12px',
           border: 0,
-          background: '#fff',
+          background: whiteColor,
           textAlign: 'left',
           cursor: 'pointer',
           touchAction: 'pan-y',
@@ -171,7 +171,7 @@ export const ChatRow = observer(function ChatRow({
           style={{
             width: '6.5vh',
             height: '6.5vh',
-            background: '#fff',
+            background: whiteColor,
             border: `3px solid ${themeColor()}`,
             boxShadow: shadow(),
             boxSizing: 'border-box',
@@ -187,7 +187,7 @@ export const ChatRow = observer(function ChatRow({
           <span style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
             {chat.lastFromMe === true && (
               <span role="img" aria-label="Sent by you" style={{ display: 'flex' }}>
-                <CheckIcon size={15} color="#9E9E9E" />
+                <CheckIcon size={15} color={midGreyColor} />
               </span>
             )}
             <span

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { blackColor, whiteColor } from '../../../Consts/colors';
 import type { ChooseShopCategoryController } from '../../../Controllers/ChooseShopCategory/ChooseShopCategoryController';
 import type { CategoryListModel } from '../../../Models/ShopCategory/category_model';
 import { fileHostBaseUrl } from '../../../Utils/config';
@@ -28,8 +29,8 @@ const CategoryItem = observer(function CategoryItem({
         minHeight: 52,
         margin: '4px 0',
         borderRadius: 16,
-        border: `1px solid ${category.selected ? theme : '#fff'}`,
-        background: '#fff',
+        border: `1px solid ${category.selected ? theme : whiteColor}`,
+        background: whiteColor,
         display: 'flex',
         alignItems: 'center',
         gap: 12,
@@ -57,14 +58,14 @@ const CategoryItem = observer(function CategoryItem({
         {icon ? (
           <img src={icon} alt="" style={{ width: '60%', height: '60%', objectFit: 'contain' }} />
         ) : (
-          <TintedLogo color="#fff" size="60%" />
+          <TintedLogo color={whiteColor} size="60%" />
         )}
       </span>
       <AutoSizeText
         text={category.title ?? ''}
         size={18}
         min={12}
-        style={{ color: '#000', textAlign: 'left', flex: 1, minWidth: 0 }}
+        style={{ color: blackColor, textAlign: 'left', flex: 1, minWidth: 0 }}
       />
     </button>
   );

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { whiteColor } from '../../../Consts/colors';
 import { colorList } from '../../../Consts/fake_data';
 import type { ChooseThemeColorController } from '../../../Controllers/ChooseThemeColor/ChooseThemeColorController';
 import type { ColorThemeModel } from '../../../Models/View/ColorThemeModel';
@@ -25,7 +26,7 @@ const ColorItem = observer(function ColorItem({
         margin: 4,
         padding: 4,
         borderRadius: '50%',
-        border: `1px solid ${on ? theme.color : '#fff'}`,
+        border: `1px solid ${on ? theme.color : whiteColor}`,
         background: 'transparent',
         cursor: 'pointer',
         transition: 'border-color 370ms ease',

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { titleTextColor } from '../../../Consts/colors';
+import { titleTextColor, whiteColor } from '../../../Consts/colors';
 import { descriptionMaxLength } from '../../../Controllers/CompleteProfile/CompleteProfileController';
 import { lengthLimit, type TextController } from '../../../Utils/widget_utils';
 
@@ -31,7 +31,7 @@ export const DescriptionField = observer(function DescriptionField({
           border: 0,
           outline: 'none',
           resize: 'none',
-          background: '#fff',
+          background: whiteColor,
           fontSize: 14,
           color: titleTextColor,
           padding: '8px 0',

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { greyMainColor } from '../../../Consts/colors';
+import { darkGreyColor, greyMainColor, whiteColor } from '../../../Consts/colors';
 import type { CompleteProfileController } from '../../../Controllers/CompleteProfile/CompleteProfileController';
 import { shadow, themeColor } from '../../../Utils/widget_utils';
 import { SetupIcon } from '../../../Utils/widgets/setupIcons';
@@ -48,7 +48,7 @@ export const ShopAvatar = observer(function ShopAvatar({
         {url ? (
           <img src={url} alt="The shop" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
         ) : (
-          <SetupIcon name="store" size={70} color="#616161" />
+          <SetupIcon name="store" size={70} color={darkGreyColor} />
         )}
       </div>
       <button
@@ -72,7 +72,7 @@ export const ShopAvatar = observer(function ShopAvatar({
           cursor: 'pointer',
         }}
       >
-        <SetupIcon name="camera" size={25} color="#fff" />
+        <SetupIcon name="camera" size={25} color={whiteColor} />
       </button>
     </div>
   );

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { titleTextColor } from '../../../Consts/colors';
+import { titleTextColor, whiteColor } from '../../../Consts/colors';
 import type { CurrencyModel } from '../../../Models/User/currency_model';
 import { AutoSizeText, shadow, themeColor } from '../../../Utils/widget_utils';
 
@@ -10,14 +10,14 @@ export const CurrencyTileFace = observer(function CurrencyTileFace({
   currency: CurrencyModel;
 }) {
   const on = currency.selected;
-  const ink = on ? '#fff' : titleTextColor;
+  const ink = on ? whiteColor : titleTextColor;
   return (
     <div
       style={{
         height: '100%',
         borderRadius: 8,
         boxShadow: shadow(),
-        background: on ? themeColor() : '#fff',
+        background: on ? themeColor() : whiteColor,
         transition: 'background-color 100ms ease',
         display: 'flex',
         flexDirection: 'column',

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { whiteColor } from '../../../Consts/colors';
 import type { DashboardController } from '../../../Controllers/Dashboard/DashboardController';
 import { animationConfig } from '../../../Utils/animationConfig';
 import { AutoSizeText } from '../../../Utils/widgets/AutoSizeText';
@@ -21,7 +22,7 @@ export const BuildBottomNavigationWidget = observer(function BuildBottomNavigati
         height: '6.5vh',
         minHeight: 52,
         width: '100%',
-        background: '#fff',
+        background: whiteColor,
         borderRadius: '12px 12px 0 0',
         boxShadow: shadow({ offset: [0, -3] }),
         display: 'flex',

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import personPicture from '../../../assets/images/person.png';
 import { Blocs } from '../../../Blocs/Blocs';
-import { titleTextColor } from '../../../Consts/colors';
+import { blackColor, dimGreyColor, titleTextColor, whiteColor } from '../../../Consts/colors';
 import { radiusAll12 } from '../../../Consts/measures';
 import type { DashboardController } from '../../../Controllers/Dashboard/DashboardController';
 import { animationConfig } from '../../../Utils/animationConfig';
@@ -47,7 +47,7 @@ export const BuildDrawerPersonalWidget = observer(function BuildDrawerPersonalWi
             height: '7.5vh',
             padding: 2,
             borderRadius: radiusAll12,
-            background: '#fff',
+            background: whiteColor,
             boxShadow: shadow(),
             display: 'flex',
           }}
@@ -69,7 +69,7 @@ export const BuildDrawerPersonalWidget = observer(function BuildDrawerPersonalWi
             text={`ID: ${model?.user?.id ?? ''}`}
             size={12}
             min={10}
-            style={{ color: '#6E6E6E' }}
+            style={{ color: dimGreyColor }}
           />
         </span>
       </button>
@@ -79,7 +79,7 @@ export const BuildDrawerPersonalWidget = observer(function BuildDrawerPersonalWi
         onClick={() => void controller.showLogOut()}
         style={{ border: 0, background: 'transparent', padding: 8, cursor: 'pointer', display: 'flex' }}
       >
-        <DashboardIcon name="assets/images/Icons/logoutIcon.svg" size={24} color="#000" />
+        <DashboardIcon name="assets/images/Icons/logoutIcon.svg" size={24} color={blackColor} />
       </button>
     </div>,
   );

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import logo from '../../../assets/images/Icons/logo.png';
-import { greyBorderColor, titleTextColor } from '../../../Consts/colors';
+import { dimGreyColor, greyBorderColor, titleTextColor, whiteColor } from '../../../Consts/colors';
 import { radiusAll6, radiusAll10, radiusAll12, radiusAll16 } from '../../../Consts/measures';
 import type { DashboardController } from '../../../Controllers/Dashboard/DashboardController';
 import { animationConfig } from '../../../Utils/animationConfig';
@@ -18,7 +18,7 @@ const menuItems = [
   { position: 3, icon: 'assets/images/Icons/reportIcon.svg', tab: 3, title: 'Reports' },
 ] as const;
 
-const grey = '#6E6E6E';
+const grey = dimGreyColor;
 
 const MenuItem = observer(function MenuItem({
   controller,
@@ -45,7 +45,7 @@ const MenuItem = observer(function MenuItem({
         border: 0,
         borderRadius: radiusAll10,
         overflow: 'hidden',
-        background: current ? greyBorderColor : '#fff',
+        background: current ? greyBorderColor : whiteColor,
         display: 'flex',
         alignItems: 'center',
         gap: 10,
@@ -77,7 +77,7 @@ const MenuItem = observer(function MenuItem({
           justifyContent: 'center',
         }}
       >
-        <ForwardArrowIcon size={12} color="#fff" />
+        <ForwardArrowIcon size={12} color={whiteColor} />
       </span>
     </button>,
     { fromLeft: true },
@@ -138,7 +138,7 @@ export const BuildDrawerWidget = observer(function BuildDrawerWidget({
           bottom: 0,
           left: 0,
           width: '70vw',
-          background: '#fff',
+          background: whiteColor,
           borderRadius: `0 ${radiusAll16}px ${radiusAll16}px 0`,
           padding: '0 12px',
           display: 'flex',
@@ -184,7 +184,7 @@ export const BuildDrawerWidget = observer(function BuildDrawerWidget({
             padding: 0,
           }}
         >
-          <BackArrowIcon size={14} color="#fff" />
+          <BackArrowIcon size={14} color={whiteColor} />
         </button>
         <p style={{ color: grey, fontSize: 16, margin: '1vh 0' }}>Menu</p>
         {menuItems.map((item) => (

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { dividerColor } from '../../../Consts/colors';
 import type { IntroController } from '../../../Controllers/Intro/IntroController';
 import { themeColor } from '../../../Utils/widget_utils';
 
@@ -35,7 +36,7 @@ export const BuildIntroIndicatorWidget = observer(function BuildIntroIndicatorWi
               height: '1vh',
               margin: '0 2px',
               borderRadius: 16,
-              background: shown ? themeColor() : '#E0E0E0',
+              background: shown ? themeColor() : dividerColor,
               transition: 'width 100ms ease, background-color 100ms ease',
             }}
           />

@@ -1,3 +1,4 @@
+import { blackColor } from '../../../Consts/colors';
 import type { IntroModel } from '../../../Models/View/IntroModel';
 import { animationConfig } from '../../../Utils/animationConfig';
 import { AutoSizeText, buildButton } from '../../../Utils/widget_utils';
@@ -48,7 +49,7 @@ export function BuildIntroPageWidget({
           size={24}
           min={14}
           maxLines={3}
-          style={{ color: '#000', textAlign: 'center', margin: 0, fontWeight: 500, lineHeight: 1.3 }}
+          style={{ color: blackColor, textAlign: 'center', margin: 0, fontWeight: 500, lineHeight: 1.3 }}
         />,
       )}
       <div style={{ flex: 1 }} />

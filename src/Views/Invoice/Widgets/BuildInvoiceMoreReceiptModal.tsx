@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { blackColor } from '../../../Consts/colors';
 import type { InvoiceController } from '../../../Controllers/Invoice/InvoiceController';
 import { matchesClientName, type ReceiptFields } from '../../../Controllers/Invoice/receiptCard';
 import type { OverlayHandle } from '../../../Kit';
@@ -63,7 +64,7 @@ export const BuildInvoiceMoreReceiptModal = observer(function BuildInvoiceMoreRe
           onClick={onClose}
           style={{ border: 0, background: 'transparent', padding: 6, cursor: 'pointer' }}
         >
-          <CloseIcon size={24} color="#000" />
+          <CloseIcon size={24} color={blackColor} />
         </button>
       </div>
       <SearchPart controller={controller} hint="Search invoice ..." radius={28} />

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { greyMainColor } from '../../../Consts/colors';
+import { greyMainColor, whiteColor } from '../../../Consts/colors';
 import { filterList } from '../../../Consts/fake_data';
 import { radiusAll10 } from '../../../Consts/measures';
 import type { InvoiceController } from '../../../Controllers/Invoice/InvoiceController';
@@ -58,7 +58,7 @@ export function BuildInvoiceTabWidget({ controller }: { controller: InvoiceContr
         height: '10vh',
         padding: 10,
         borderRadius: radiusAll10,
-        background: '#fff',
+        background: whiteColor,
         boxShadow: shadow(),
         display: 'flex',
       }}

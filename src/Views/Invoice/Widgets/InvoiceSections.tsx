@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { orangeColor, redColor } from '../../../Consts/colors';
+import { darkGreyColor, orangeColor, redColor } from '../../../Consts/colors';
 import type { InvoiceController } from '../../../Controllers/Invoice/InvoiceController';
 import type { ReceiptListModel } from '../../../Models/Receipts/receipt_model';
 import { animationConfig } from '../../../Utils/animationConfig';
@@ -49,7 +49,7 @@ const Section = observer(function Section({
         <div
           style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 32 }}
         >
-          <span style={{ color: '#616161', fontSize: 12 }}>{`${list.length} Invoices Available`}</span>
+          <span style={{ color: darkGreyColor, fontSize: 12 }}>{`${list.length} Invoices Available`}</span>
           {list.length > 0 && (
             <button
               type="button"

@@ -1,11 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, memo } from 'react';
 import {
+  darkGreyColor,
   greenColor,
   orangeColor,
   redColor,
   textGreyColor,
   titleTextColor,
+  whiteColor,
   yellowColor,
 } from '../../../Consts/colors';
 import { radiusAll6, radiusAll12 } from '../../../Consts/measures';
@@ -237,7 +239,7 @@ function ReceiptCardView({
           padding: 0,
           border: 0,
           borderRadius: radiusAll12,
-          background: '#fff',
+          background: whiteColor,
           boxShadow: shadow({ offset: [0, 3] }),
           textAlign: 'left',
           cursor: 'pointer',
@@ -346,7 +348,7 @@ function ReceiptCardView({
               </>
             )}
             {payment !== null && (
-              <span style={{ color: '#616161', fontSize: 10, marginTop: 2 }}>{payment}</span>
+              <span style={{ color: darkGreyColor, fontSize: 10, marginTop: 2 }}>{payment}</span>
             )}
           </div>
           <span
@@ -359,7 +361,7 @@ function ReceiptCardView({
               height: '3.5vh',
               borderRadius: radiusAll6,
               background: payType ? greenColor : yellowColor,
-              color: payType ? '#fff' : titleTextColor,
+              color: payType ? whiteColor : titleTextColor,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',

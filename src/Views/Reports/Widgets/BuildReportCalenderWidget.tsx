@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { titleTextColor } from '../../../Consts/colors';
+import { titleTextColor, whiteColor } from '../../../Consts/colors';
 import { radiusAll12 } from '../../../Consts/measures';
 import type { ReportsController } from '../../../Controllers/Reports/ReportsController';
 import { dateFormater } from '../../../Utils/formatters';
@@ -44,7 +44,7 @@ export function BuildReportCalenderWidget({ controller }: { controller: ReportsC
         padding: '0 16px',
         border: 0,
         borderRadius: radiusAll12,
-        background: '#fff',
+        background: whiteColor,
         boxShadow: shadow(),
         display: 'flex',
         alignItems: 'center',

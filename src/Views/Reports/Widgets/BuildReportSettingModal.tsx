@@ -1,4 +1,5 @@
 import { lazy, Suspense } from 'react';
+import { whiteColor } from '../../../Consts/colors';
 import { radiusAll12 } from '../../../Consts/measures';
 import type { ReportsController } from '../../../Controllers/Reports/ReportsController';
 import type { OverlayHandle } from '../../../Kit';
@@ -32,7 +33,7 @@ export function BuildReportSettingModal({
           width: '100%',
           height: '40vh',
           borderRadius: radiusAll12,
-          background: '#fff',
+          background: whiteColor,
           boxShadow: shadow(),
           overflow: 'auto',
           display: 'flex',

@@ -1,3 +1,4 @@
+import { whiteColor } from '../../../Consts/colors';
 import { openSheet } from '../../../Kit';
 import { animationConfig } from '../../../Utils/animationConfig';
 import { buildButton } from '../../../Utils/widget_utils';
@@ -27,7 +28,7 @@ export function BuildCheckNumberRightAlert({
         padding: 20,
         boxSizing: 'border-box',
         textAlign: 'center',
-        background: '#fff',
+        background: whiteColor,
         borderRadius: 16,
       }}
     >

@@ -1,7 +1,7 @@
 import '../../../Utils/widgets/setup.css';
 import { OTPInput, REGEXP_ONLY_DIGITS } from 'input-otp';
 import { observer } from 'mobx-react-lite';
-import { titleTextColor } from '../../../Consts/colors';
+import { errorRedColor, lightGreyColor, titleTextColor } from '../../../Consts/colors';
 import { radiusAll12 } from '../../../Consts/measures';
 import { phoneCodeText, type SignInController } from '../../../Controllers/SignIn/SignInController';
 import { hideKeyboard } from '../../../Platform/Device';
@@ -66,7 +66,7 @@ export const BuildSignInOtpWidget = observer(function BuildSignInOtpWidget({
                   height: '16vw',
                   maxWidth: 72,
                   maxHeight: 72,
-                  border: `1px solid ${slot.isActive ? themeColor() : '#BDBDBD'}`,
+                  border: `1px solid ${slot.isActive ? themeColor() : lightGreyColor}`,
                   borderRadius: radiusAll12,
                   display: 'flex',
                   alignItems: 'center',
@@ -93,7 +93,7 @@ export const BuildSignInOtpWidget = observer(function BuildSignInOtpWidget({
 
 const Countdown = observer(function Countdown({ controller }: { controller: SignInController }) {
   const ending = controller.resendSeconds <= 4;
-  const colour = ending ? '#D32F2F' : themeColor();
+  const colour = ending ? errorRedColor : themeColor();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>

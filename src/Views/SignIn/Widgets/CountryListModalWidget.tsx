@@ -1,5 +1,6 @@
 import '../../../Utils/widgets/setup.css';
 import { observer } from 'mobx-react-lite';
+import { blackColor, whiteColor } from '../../../Consts/colors';
 import { phoneCodeText, type SignInController } from '../../../Controllers/SignIn/SignInController';
 import { openSheet } from '../../../Kit';
 import { closeDialog } from '../../../Utils/view_utils';
@@ -24,7 +25,7 @@ export const CountryListModalWidget = observer(function CountryListModalWidget({
         height: '95vh',
         display: 'flex',
         flexDirection: 'column',
-        background: '#fff',
+        background: whiteColor,
         padding: '8px 16px 0',
         boxSizing: 'border-box',
       }}
@@ -36,7 +37,7 @@ export const CountryListModalWidget = observer(function CountryListModalWidget({
           onClick={closeDialog}
           style={{ border: 0, background: 'transparent', padding: 8, cursor: 'pointer', display: 'flex' }}
         >
-          <CloseIcon size={24} color="#000" />
+          <CloseIcon size={24} color={blackColor} />
         </button>
       </div>
       <div style={{ height: 52, flex: 'none' }}>
@@ -74,7 +75,7 @@ export const CountryListModalWidget = observer(function CountryListModalWidget({
                 className="light"
                 style={{
                   fontSize: 16,
-                  color: '#000',
+                  color: blackColor,
                   whiteSpace: 'nowrap',
                   overflow: 'hidden',
                   textOverflow: 'ellipsis',
@@ -83,7 +84,7 @@ export const CountryListModalWidget = observer(function CountryListModalWidget({
                 {country.name ?? ''}
               </span>
               <span
-                style={{ fontSize: 16, color: '#000', flex: 'none' }}
+                style={{ fontSize: 16, color: blackColor, flex: 'none' }}
               >{`+${phoneCodeText(country)}`}</span>
             </button>
           </li>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { textGreyColor, titleTextColor } from '../../../Consts/colors';
+import { dividerColor, textGreyColor, titleTextColor } from '../../../Consts/colors';
 import { phoneCodeText, type SignInController } from '../../../Controllers/SignIn/SignInController';
 import { animationConfig } from '../../../Utils/animationConfig';
 import { apiLoading, showErrorSnakeBar } from '../../../Utils/view_utils';
@@ -12,7 +12,7 @@ import {
 } from '../../../Utils/widget_utils';
 import { secondaryText } from '../../../Utils/widgets/palette';
 
-const divider = <hr style={{ border: 0, borderTop: '1px solid #E0E0E0', margin: 0 }} />;
+const divider = <hr style={{ border: 0, borderTop: `1px solid ${dividerColor}`, margin: 0 }} />;
 
 /** The phone step: the country, the mobile number and "Verify Your Number". */
 export const PhoneStep = observer(function PhoneStep({ controller }: { controller: SignInController }) {
@@ -87,7 +87,7 @@ export const PhoneStep = observer(function PhoneStep({ controller }: { controlle
           {controller.countriesLoaded ? (country ? `+ ${phoneCodeText(country)}` : '+0') : ''}
         </span>
         <span
-          style={{ alignSelf: 'stretch', width: 1, flex: 'none', background: '#E0E0E0', margin: '10px 0' }}
+          style={{ alignSelf: 'stretch', width: 1, flex: 'none', background: dividerColor, margin: '10px 0' }}
         />
         <div style={{ flex: 1, minWidth: 0, height: '100%' }}>
           {unBorderTextField(

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef } from 'react';
-import { textGreyColor } from '../../../Consts/colors';
+import { charcoalColor, midGreyColor, textGreyColor, whiteColor } from '../../../Consts/colors';
 import { itermShadow, radiusAll32 } from '../../../Consts/measures';
 import type { SingleChatController } from '../../../Controllers/SingleChat/SingleChatController';
 import { SendIcon } from '../../../Utils/widgets/chatIcons';
@@ -29,7 +29,7 @@ const MessageField = observer(function MessageField({ controller }: { controller
         maxHeight: '20vh',
         display: 'flex',
         alignItems: 'center',
-        background: '#fff',
+        background: whiteColor,
         borderRadius: radiusAll32,
         padding: `0 ${text === '' ? 8 : 16}px`,
         transition: 'padding 270ms',
@@ -54,7 +54,7 @@ const MessageField = observer(function MessageField({ controller }: { controller
           fontSize: 16,
           lineHeight: `${lineHeight}px`,
           padding: '8px 0',
-          color: '#424242',
+          color: charcoalColor,
           fontFamily: 'inherit',
         }}
       />
@@ -72,7 +72,7 @@ export function BuildSendMessageTextBoxWidget({ controller }: { controller: Sing
         alignItems: 'center',
         gap: 8,
         padding: '8px 16px',
-        background: '#fff',
+        background: whiteColor,
         borderRadius: '24px 24px 0 0',
         boxShadow: itermShadow(),
       }}
@@ -90,8 +90,8 @@ export function BuildSendMessageTextBoxWidget({ controller }: { controller: Sing
           flex: 'none',
           padding: 0,
           borderRadius: '50%',
-          border: '1.5px solid #9E9E9E',
-          background: '#fff',
+          border: `1.5px solid ${midGreyColor}`,
+          background: whiteColor,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { redColor, titleTextColor } from '../../../Consts/colors';
+import { darkGreyColor, darkRedColor, redColor, titleTextColor, whiteColor } from '../../../Consts/colors';
 import type { SingleChatController } from '../../../Controllers/SingleChat/SingleChatController';
 import type { SingleChatModel } from '../../../Models/Chats/message_model';
 import { dateFormater, timeFormater } from '../../../Utils/formatters';
@@ -47,8 +47,8 @@ const MessageRow = observer(function MessageRow({
           maxWidth: '65vw',
           padding: '10px 14px',
           boxSizing: 'border-box',
-          background: mine ? ownBubbleColor() : '#fff',
-          color: mine ? '#fff' : titleTextColor,
+          background: mine ? ownBubbleColor() : whiteColor,
+          color: mine ? whiteColor : titleTextColor,
           borderRadius: mine ? '10px 10px 0 20px' : '10px 10px 20px 0',
           boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)',
           fontSize: 14,
@@ -62,7 +62,7 @@ const MessageRow = observer(function MessageRow({
       <span
         style={{
           fontSize: 10,
-          color: '#616161',
+          color: darkGreyColor,
           marginTop: 4,
           display: 'flex',
           alignItems: 'center',
@@ -78,11 +78,11 @@ const MessageRow = observer(function MessageRow({
               display: 'inline-flex',
               alignItems: 'center',
               gap: 2,
-              color: '#C62828',
+              color: darkRedColor,
               fontWeight: 700,
             }}
           >
-            <ErrorOutlineIcon size={12} color="#C62828" />
+            <ErrorOutlineIcon size={12} color={darkRedColor} />
             Not sent
           </span>
         )}

@@ -1,4 +1,4 @@
-import { titleTextColor } from '../../../Consts/colors';
+import { dividerColor, titleTextColor, whiteColor } from '../../../Consts/colors';
 import { chatTitle } from '../../../Controllers/Chats/chatRows';
 import type { SingleChatController } from '../../../Controllers/SingleChat/SingleChatController';
 import { appBarBoxButton } from '../../../Utils/widgets/AppBar';
@@ -19,7 +19,7 @@ export function BuildSingleChatTopScreenWidget({ controller }: { controller: Sin
         alignItems: 'center',
         gap: 12,
         padding: '0 16px',
-        background: '#fff',
+        background: whiteColor,
         boxShadow: '0 2px 6px rgba(0, 0, 0, 0.12)',
         position: 'relative',
         zIndex: 1,
@@ -29,7 +29,13 @@ export function BuildSingleChatTopScreenWidget({ controller }: { controller: Sin
         type="button"
         aria-label="Back"
         onClick={() => controller.onBack()}
-        style={{ ...appBarBoxButton, minWidth: 36, minHeight: 36, flex: 'none', border: '1px solid #E0E0E0' }}
+        style={{
+          ...appBarBoxButton,
+          minWidth: 36,
+          minHeight: 36,
+          flex: 'none',
+          border: `1px solid ${dividerColor}`,
+        }}
       >
         <BackArrowIcon size={20} color={titleTextColor} />
       </button>

@@ -1,4 +1,4 @@
-import { titleTextColor } from '../../../Consts/colors';
+import { greyMainColor, titleTextColor, whiteColor } from '../../../Consts/colors';
 import { radiusAll12 } from '../../../Consts/measures';
 import type { SingleInvoiceController } from '../../../Controllers/SingleInvoice/SingleInvoiceController';
 import { shadow } from '../../../Utils/widgets/theme';
@@ -8,7 +8,7 @@ function infoCard(title: string, value: string | null) {
   return (
     <div
       style={{
-        background: '#fff',
+        background: whiteColor,
         borderRadius: radiusAll12,
         boxShadow: shadow(),
         padding: '12px 16px',
@@ -16,7 +16,7 @@ function infoCard(title: string, value: string | null) {
       }}
     >
       <div style={{ fontWeight: 700, color: titleTextColor, fontSize: 16 }}>{title}</div>
-      <hr style={{ border: 0, borderTop: '1px solid #E3E3E7', margin: '8px 0' }} />
+      <hr style={{ border: 0, borderTop: `1px solid ${greyMainColor}`, margin: '8px 0' }} />
       <div style={{ color: titleTextColor, fontSize: 15, overflowWrap: 'anywhere', minHeight: 20 }}>
         {value ?? ''}
       </div>
@@ -39,7 +39,7 @@ export function BuildDeviceAlert({
         width: '86vw',
         maxWidth: '100%',
         height: '60vh',
-        background: '#fff',
+        background: whiteColor,
         borderRadius: radiusAll12,
         padding: 16,
         boxSizing: 'border-box',

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { cMainColor, mainColor, titleTextColor } from '../../../Consts/colors';
+import { charcoalColor, cMainColor, mainColor, titleTextColor, whiteColor } from '../../../Consts/colors';
 import { radiusAll8, radiusAll12 } from '../../../Consts/measures';
 import { FileKind } from '../../../Controllers/SingleInvoice/fileKinds';
 import type { PreviewFile } from '../../../Controllers/SingleInvoice/ReceiptFiles';
@@ -13,7 +13,7 @@ import { PdfView } from './PdfView';
 import { CloseRow } from './sheetParts';
 import { useObjectUrl } from './useObjectUrl';
 
-const whiteText = { color: '#fff', fontSize: 16, margin: 0 } as const;
+const whiteText = { color: whiteColor, fontSize: 16, margin: 0 } as const;
 
 function ImageThumb({ preview }: { preview: PreviewFile }) {
   const url = useObjectUrl(preview.bytes, preview.file.mime);
@@ -35,7 +35,7 @@ function FileThumb({ preview }: { preview: PreviewFile }) {
     case FileKind.video:
       return (
         <div style={{ textAlign: 'center' }}>
-          <VideoIcon size={48} color="#fff" />
+          <VideoIcon size={48} color={whiteColor} />
           <p style={whiteText}>Video</p>
         </div>
       );
@@ -59,7 +59,7 @@ function sheetButton(label: string, onTap: () => void) {
         borderRadius: radiusAll8,
         border: 0,
         boxShadow: shadow(),
-        color: '#fff',
+        color: whiteColor,
         cursor: 'pointer',
         display: 'flex',
         alignItems: 'center',
@@ -93,7 +93,7 @@ export const BuildPreViewReceiptFileModal = observer(function BuildPreViewReceip
           width: '100%',
           height: '50vh',
           flex: 'none',
-          background: '#424242',
+          background: charcoalColor,
           borderRadius: radiusAll12,
           overflow: 'hidden',
           display: 'flex',
@@ -125,7 +125,7 @@ export const BuildPreViewReceiptFileModal = observer(function BuildPreViewReceip
             padding: 0,
           }}
         >
-          <EnlargeIcon size={20} color="#fff" />
+          <EnlargeIcon size={20} color={whiteColor} />
         </button>
       </div>
       <div style={{ height: '2vh' }} />

@@ -1,4 +1,5 @@
 import { lazy, Suspense } from 'react';
+import { charcoalColor, whiteColor } from '../../../Consts/colors';
 import { radiusAll12 } from '../../../Consts/measures';
 import type { LocalFile } from '../../../Platform/Files';
 import { apiLoading } from '../../../Utils/view_utils';
@@ -24,7 +25,7 @@ export function BuildShowImageModal({
         position: 'relative',
         height: '95vh',
         width: '100vw',
-        background: '#424242',
+        background: charcoalColor,
         borderRadius: `${radiusAll12}px ${radiusAll12}px 0 0`,
         overflow: 'hidden',
       }}
@@ -42,14 +43,14 @@ export function BuildShowImageModal({
           height: 40,
           borderRadius: '50%',
           border: 0,
-          background: '#fff',
+          background: whiteColor,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
           cursor: 'pointer',
         }}
       >
-        <CloseIcon size={24} color="#424242" />
+        <CloseIcon size={24} color={charcoalColor} />
       </button>
     </div>
   );

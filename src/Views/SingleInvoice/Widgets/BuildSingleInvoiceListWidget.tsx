@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
-import { titleTextColor } from '../../../Consts/colors';
+import { greyMainColor, titleTextColor } from '../../../Consts/colors';
 import { lineTotal, moneyText } from '../../../Controllers/SingleInvoice/receiptText';
 import type { SingleInvoiceController } from '../../../Controllers/SingleInvoice/SingleInvoiceController';
 import { themeColor } from '../../../Utils/widgets/theme';
@@ -36,7 +36,7 @@ export const BuildSingleInvoiceListWidget = observer(function BuildSingleInvoice
         <span style={{ textAlign: 'center' }}>Price</span>
         <span style={{ textAlign: 'right' }}>Line total</span>
       </div>
-      <hr style={{ border: 0, borderTop: '1px solid #E3E3E7', margin: 0 }} />
+      <hr style={{ border: 0, borderTop: `1px solid ${greyMainColor}`, margin: 0 }} />
       <div className="invoice-items" style={{ overflowY: 'auto', flex: 1, minHeight: 0 }}>
         {items.map((item, i) => (
           // Items have no id of their own; their order is fixed for the loaded receipt.

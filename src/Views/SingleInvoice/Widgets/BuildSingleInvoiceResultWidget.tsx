@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense } from 'react';
-import { titleTextColor } from '../../../Consts/colors';
+import { greyMainColor, titleTextColor, whiteColor } from '../../../Consts/colors';
 import { taxLabel } from '../../../Controllers/SingleInvoice/receiptText';
 import type { SingleInvoiceController } from '../../../Controllers/SingleInvoice/SingleInvoiceController';
 import { animationConfig } from '../../../Utils/animationConfig';
@@ -37,7 +37,7 @@ export const BuildSingleInvoiceResultWidget = observer(function BuildSingleInvoi
     <div style={{ display: 'flex', gap: 12, alignItems: 'center', padding: '8px 0' }}>
       <div style={{ flex: 1, minWidth: 0, maxHeight: '22vh', overflowY: 'auto' }}>
         {animationConfig(2, false, row('Subtotal:', controller.amountText(r.totalNet)), { fromLeft: true })}
-        {divider('#E3E3E7')}
+        {divider(greyMainColor)}
         {animationConfig(3, false, row(taxLabel(r.taxPercent), controller.amountText(r.totalTax)), {
           fromLeft: true,
         })}
@@ -59,7 +59,7 @@ export const BuildSingleInvoiceResultWidget = observer(function BuildSingleInvoi
             type="button"
             aria-label="Show the receipt's QR code larger"
             onClick={() => showLargerQrImageModal(link)}
-            style={{ background: '#fff', border: 0, padding: 0, cursor: 'pointer', flex: 'none' }}
+            style={{ background: whiteColor, border: 0, padding: 0, cursor: 'pointer', flex: 'none' }}
           >
             <Suspense fallback={<div style={{ width: 96, height: 96 }} />}>
               <QRCodeSVG value={link} size={96} title="Receipt page QR code" />

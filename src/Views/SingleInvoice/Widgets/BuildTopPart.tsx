@@ -1,4 +1,4 @@
-import { titleTextColor } from '../../../Consts/colors';
+import { titleTextColor, whiteColor } from '../../../Consts/colors';
 import type { SingleReceiptModel } from '../../../Models/Receipts/single_receipt_model';
 import { fileHostBaseUrl } from '../../../Utils/config';
 import { AutoSizeText } from '../../../Utils/widgets/AutoSizeText';
@@ -17,7 +17,7 @@ export function BuildTopPart({ receipt }: { receipt: SingleReceiptModel }) {
           height: '7.5vh',
           flex: 'none',
           borderRadius: '50%',
-          background: '#fff',
+          background: whiteColor,
           boxShadow: shadow(),
           padding: 4,
           boxSizing: 'border-box',

@@ -1,4 +1,4 @@
-import { titleTextColor } from '../../../Consts/colors';
+import { titleTextColor, whiteColor } from '../../../Consts/colors';
 import type { LocalFile } from '../../../Platform/Files';
 import { SheetFrame } from '../../../Utils/widgets/Sheet';
 import { PdfView } from './PdfView';
@@ -33,7 +33,7 @@ export function FileViewerSheet({
           <PdfView
             bytes={bytes}
             layout="down"
-            fallback={<p style={{ color: '#fff' }}>This file cannot be shown</p>}
+            fallback={<p style={{ color: whiteColor }}>This file cannot be shown</p>}
           />
         ) : (
           <Picture file={file} bytes={bytes} />

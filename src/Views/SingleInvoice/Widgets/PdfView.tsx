@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { midGreyColor } from '../../../Consts/colors';
 import { debugLog } from '../../../Utils/API/debugLog';
 import { openPdf } from './pdfDocument';
 
@@ -63,7 +64,7 @@ export function PdfView({
   }, [bytes]);
 
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%', background: '#9E9E9E' }}>
+    <div style={{ position: 'relative', width: '100%', height: '100%', background: midGreyColor }}>
       <div
         ref={host}
         // The pages scroll; the keyboard reaches them too.

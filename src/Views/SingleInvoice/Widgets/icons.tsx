@@ -1,3 +1,4 @@
+import { greyMainColor } from '../../../Consts/colors';
 import { type IconProps, PathIcon } from '../../../Utils/widgets/icons';
 
 /** A calendar page. */
@@ -76,7 +77,7 @@ export function PersonPicture({ size }: { size: string }) {
       aria-label="Client"
       style={{ display: 'block' }}
     >
-      <rect width="64" height="64" fill="#E3E3E7" />
+      <rect width="64" height="64" fill={greyMainColor} />
       <circle cx="32" cy="25" r="12" fill="#9E9EA6" />
       <path d="M10 60c2-13 11-20 22-20s20 7 22 20z" fill="#9E9EA6" />
     </svg>
