@@ -8,8 +8,6 @@ import { Blocs } from './Blocs';
 import { ColorBloc } from './ColorBloc';
 import { UserBloc } from './UserBloc';
 
-const flush = () => new Promise<void>((r) => setTimeout(r, 0));
-
 function currency(id: number): CurrencyModel {
   return { id, selected: false } as unknown as CurrencyModel;
 }
@@ -36,20 +34,6 @@ describe('ColorBloc', () => {
     expect(bloc.color).toBe('#402665');
     expect(bloc.current).not.toBe(colorList[0]);
     expect(bloc.current.selected).toBe(false);
-  });
-
-  it('publishes a change only to listeners that were already listening', async () => {
-    const bloc = new ColorBloc();
-    const early: number[] = [];
-    bloc.getStream.listen((m) => early.push(m.id));
-    bloc.changeColor(colorList[3]);
-    const late: number[] = [];
-    bloc.getStream.listen((m) => late.push(m.id));
-    expect(early).toEqual([]); // delivered on a later turn
-    await flush();
-    expect(early).toEqual([3]);
-    expect(late).toEqual([]);
-    expect(bloc.current).toBe(colorList[3]);
   });
 
   it('redraws observers when the colour changes', () => {
@@ -84,25 +68,25 @@ describe('UserBloc', () => {
     expect(bloc.currencies).toHaveLength(0);
   });
 
-  it('publishes the user once per change, the unchanged user for currency changes', async () => {
+  it('redraws observers of the user once per change, currency changes included', () => {
     const bloc = new UserBloc();
-    const got: (UserModel | null)[] = [];
-    bloc.getStream.listen((u) => got.push(u));
-    const u = user(null);
-    bloc.setUserInfo(u);
+    let runs = 0;
+    const stop = autorun(() => {
+      void bloc.user;
+      runs += 1;
+    });
+    bloc.setUserInfo(user(null));
     bloc.setCurrencyList([currency(1)]);
-    await flush();
-    expect(got).toEqual([u, u]);
+    bloc.selectCurrency(bloc.currencies[0]);
+    stop();
+    expect(runs).toBe(4);
   });
 
-  it('updateAvatar prefixes the file host and redraws observers; without a user it does nothing', async () => {
+  it('updateAvatar prefixes the file host and redraws observers; without a user it does nothing', () => {
     overrideAddresses({ fileHostBaseUrl: 'https://files.test/' });
     const bloc = new UserBloc();
-    const got: unknown[] = [];
-    bloc.getStream.listen((u) => got.push(u));
     bloc.updateAvatar('avatars/x.png');
-    await flush();
-    expect(got).toEqual([]);
+    expect(bloc.revision).toBe(0);
 
     const u = user('https://files.test/old.png');
     bloc.setUserInfo(u);
@@ -113,14 +97,13 @@ describe('UserBloc', () => {
     expect(avatars).toEqual(['https://files.test/old.png', 'https://files.test/avatars/x.png']);
   });
 
-  it('setting the user to none directly does not publish', async () => {
+  it('clearing the user on sign-out keeps the currencies', () => {
     const bloc = new UserBloc();
+    const list = [currency(1)];
     bloc.setUserInfo(user(null));
-    const got: unknown[] = [];
-    bloc.getStream.listen((u) => got.push(u));
-    bloc.userModel = null;
-    await flush();
+    bloc.setCurrencyList(list);
+    bloc.clearUser();
     expect(bloc.userModel).toBeNull();
-    expect(got).toEqual([]);
+    expect(bloc.currencies).toBe(list);
   });
 });

@@ -1,46 +1,12 @@
-import { Emitter } from '@socket.io/component-emitter';
-import type { Socket } from 'socket.io-client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bottomSnackbar, topSnackbar } from '../Kit';
-import { memoryStore } from '../Platform/Storage';
 import { StorageUtils } from '../Utils/StorageUtils';
-import { SocketBloc, type SocketFactory } from './SocketBloc';
+import type { SocketBloc } from './SocketBloc';
+import { type FakeSocket, type FakeSocketBed, fakeSocketBed } from './socketTestKit';
 
-type Listener = (...args: unknown[]) => void;
-type Events = Record<string, Listener>;
-
-/** A socket that behaves like the client's for handlers, without a server. */
-class FakeSocket extends Emitter<Events, Events, Events> {
-  active = true;
-  id = 'fake';
-  connects = 0;
-  disconnects = 0;
-  readonly io = new Emitter();
-  constructor(
-    readonly url: string,
-    readonly options: Record<string, unknown>,
-  ) {
-    super();
-  }
-  connect() {
-    this.connects += 1;
-    this.active = true;
-    return this;
-  }
-  disconnect() {
-    this.disconnects += 1;
-    this.active = false;
-    return this;
-  }
-  /** Delivers an event from the server. */
-  receive(event: string, data: unknown) {
-    this.emitReserved(event, data);
-  }
-}
-
-let made: FakeSocket[];
+let bed: FakeSocketBed;
 let bloc: SocketBloc;
-let played: number;
+let made: FakeSocket[];
 
 const message = {
   text: 'Is my receipt ready?',
@@ -51,18 +17,9 @@ const message = {
 };
 
 beforeEach(async () => {
-  StorageUtils.box = memoryStore();
-  await StorageUtils.setToken('tok-1');
-  made = [];
-  played = 0;
-  bloc = new SocketBloc();
-  const factory: SocketFactory = (url, options) => {
-    const s = new FakeSocket(url, options as Record<string, unknown>);
-    made.push(s);
-    return s as unknown as Socket;
-  };
-  bloc.makeSocket = async () => factory;
-  bloc.sound = { play: () => played++ };
+  bed = await fakeSocketBed();
+  bloc = bed.bloc;
+  made = bed.made;
   topSnackbar.dismiss();
 });
 afterEach(() => {
@@ -70,14 +27,13 @@ afterEach(() => {
   bottomSnackbar.dismiss();
 });
 
-function current(): FakeSocket {
-  return bloc.socket as unknown as FakeSocket;
-}
+const current = () => bed.current();
+const played = () => bed.played();
 
 /** Counts the banners a message shows. */
-function bannersFor(data: unknown): number {
+function bannersFor(data: unknown, socket = current()): number {
   const show = vi.spyOn(topSnackbar, 'show');
-  current().receive('private-message', data);
+  socket.receive(data);
   const count = show.mock.calls.length;
   show.mockRestore();
   return count;
@@ -93,7 +49,8 @@ describe('connectToSocket', () => {
       auth: { token: 'Bearer tok-1' },
       extraHeaders: { Authorization: 'Bearer tok-1' },
     });
-    expect(bloc.hasPrivateMessageListeners()).toBe(true);
+    expect(bloc.bannerShown).toBe(true);
+    expect(current().listeners('private-message')).toHaveLength(1);
   });
 
   it('reuses the socket while the token is the same, reconnecting a closed one', async () => {
@@ -102,11 +59,14 @@ describe('connectToSocket', () => {
     await bloc.connectToSocket();
     expect(made).toHaveLength(1);
     expect(made[0].connects).toBe(1);
+    expect(current().listeners('private-message')).toHaveLength(1);
   });
 
-  it('closes the socket of an earlier token and opens one with the new token', async () => {
+  it('closes the socket of an earlier token, with its subscriptions, and opens one with the new token', async () => {
     await bloc.connectToSocket();
     const old = current();
+    const screen = vi.fn();
+    bloc.subscribe(screen);
     await StorageUtils.setToken('tok-2');
     await bloc.connectToSocket();
     expect(made).toHaveLength(2);
@@ -114,10 +74,9 @@ describe('connectToSocket', () => {
     expect(old.hasListeners('private-message')).toBe(false);
     expect(current().options.auth).toEqual({ token: 'Bearer tok-2' });
     // A message still arriving on the old socket is not announced.
-    const show = vi.spyOn(topSnackbar, 'show');
-    old.receive('private-message', message);
-    expect(show).not.toHaveBeenCalled();
+    expect(bannersFor(message, old)).toBe(0);
     expect(bannersFor(message)).toBe(1);
+    expect(screen).not.toHaveBeenCalled();
   });
 
   it('opens nothing without a saved token', async () => {
@@ -125,100 +84,155 @@ describe('connectToSocket', () => {
     await bloc.connectToSocket();
     expect(made).toHaveLength(0);
     expect(bloc.socket).toBeNull();
+    expect(bloc.bannerShown).toBe(false);
+  });
+
+  it('ensureConnected connects a closed socket again and leaves an open one, or none, alone', async () => {
+    expect(() => bloc.ensureConnected()).not.toThrow();
+    await bloc.connectToSocket();
+    bloc.ensureConnected();
+    expect(current().connects).toBe(0);
+    current().active = false;
+    bloc.ensureConnected();
+    expect(current().connects).toBe(1);
   });
 });
 
-describe('the banner handler', () => {
+describe('the banner', () => {
   it('plays the sound, removes the bottom snackbar and shows "New Message From" and the sender', async () => {
     await bloc.connectToSocket();
     bottomSnackbar.show({ message: 'Something Went Wrong', background: '#F44336', duration: 3000 });
-    current().receive('private-message', message);
-    expect(played).toBe(1);
+    current().receive(message);
+    expect(played()).toBe(1);
     expect(bottomSnackbar.isShowing()).toBe(false);
     expect(topSnackbar.current).toMatchObject({
       title: 'New Message From Sara Ahmadi',
       message: 'Is my receipt ready?',
-      background: '#fff',
       leftBar: '#EF6C00',
       duration: 3000,
     });
+    expect(topSnackbar.current?.background).toMatch(/^#fff(fff)?$/i);
   });
 
   it('shows the title alone and an empty message when name and text are missing', async () => {
     await bloc.connectToSocket();
-    current().receive('private-message', { user_id: 7 });
+    current().receive({ user_id: 7 });
     expect(topSnackbar.current).toMatchObject({ title: 'New Message From ', message: '' });
+  });
+
+  type Step = 'connect' | 'hold A' | 'hold B' | 'release A' | 'release B';
+  it.each<[string, Step[], number]>([
+    ['connect twice', ['connect', 'connect'], 1],
+    ['connect, hold', ['connect', 'hold A'], 0],
+    ['connect, hold, connect again', ['connect', 'hold A', 'connect'], 0],
+    ['connect, hold, release', ['connect', 'hold A', 'release A'], 1],
+    ['two holds, one released twice', ['connect', 'hold A', 'hold B', 'release A', 'release A'], 0],
+    ['two holds, both released', ['connect', 'hold A', 'hold B', 'release B', 'release A'], 1],
+    ['held before the first connection', ['hold A', 'connect'], 0],
+  ])('%s: one message shows %s banners', async (_, steps, banners) => {
+    const releases: Record<string, () => void> = {};
+    for (const step of steps) {
+      const [verb, name] = step.split(' ');
+      if (verb === 'connect') await bloc.connectToSocket();
+      else if (verb === 'hold') releases[name] = bloc.holdBanner();
+      else releases[name]();
+    }
+    expect(bannersFor(message)).toBe(banners);
+    expect(played()).toBe(banners);
+    expect(bloc.bannerShown).toBe(banners === 1);
   });
 });
 
-describe('handler bookkeeping', () => {
-  it.each([
-    ['connect twice', ['connect', 'connect'], 2],
-    ['connect, remove, connect', ['connect', 'dis', 'connect'], 1],
-    ['connect twice, remove, connect', ['connect', 'connect', 'dis', 'connect'], 1],
-    ['connect, remove', ['connect', 'dis'], 0],
-  ])('%s: one message shows %s banners', async (_, steps, banners) => {
-    for (const step of steps) {
-      if (step === 'connect') await bloc.connectToSocket();
-      else bloc.disSocket();
-    }
-    expect(bannersFor(message)).toBe(banners);
-    expect(played).toBe(banners);
-  });
-
-  it("disSocket removes the screens' handlers too, keeps the connection handlers and the connection", async () => {
+describe('subscriptions', () => {
+  it('hand each message to the screens in order, after the banner, whether the banner is held or not', async () => {
     await bloc.connectToSocket();
-    const screenHandler = vi.fn();
-    current().on('private-message', screenHandler);
-    current().once('private-message', screenHandler);
-    bloc.disSocket();
-    current().receive('private-message', message);
-    expect(screenHandler).not.toHaveBeenCalled();
-    expect(bloc.hasPrivateMessageListeners()).toBe(false);
-    expect(current().hasListeners('connect')).toBe(true);
-    expect(current().disconnects).toBe(0);
+    const order: string[] = [];
+    vi.spyOn(topSnackbar, 'show').mockImplementation(() => order.push('banner'));
+    bloc.subscribe((d) => order.push(`list ${(d as typeof message).text}`));
+    bloc.subscribe(() => order.push('conversation'));
+    current().receive(message);
+    const release = bloc.holdBanner();
+    current().receive({ ...message, text: 'held' });
+    release();
+    expect(order).toEqual([
+      'banner',
+      'list Is my receipt ready?',
+      'conversation',
+      'list held',
+      'conversation',
+    ]);
+    expect(bloc.subscriberCount).toBe(2);
   });
 
-  it('disSocket before any connection does nothing', () => {
-    expect(() => bloc.disSocket()).not.toThrow();
-    expect(bloc.socket).toBeNull();
-  });
-
-  it('a handler that throws stops no other handler; off with the handler as given still removes it', async () => {
+  it('dispose ends only its own subscription, also of the same handler, and a second call does nothing', async () => {
     await bloc.connectToSocket();
-    const before = vi.fn(() => {
+    const handler = vi.fn();
+    const first = bloc.subscribe(handler);
+    bloc.subscribe(handler);
+    first();
+    first();
+    current().receive(message);
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(bloc.subscriberCount).toBe(1);
+  });
+
+  it('a subscription disposed by an earlier handler of the same message gets nothing', async () => {
+    await bloc.connectToSocket();
+    const later = vi.fn();
+    let disposeLater: () => void = () => undefined;
+    bloc.subscribe(() => disposeLater());
+    disposeLater = bloc.subscribe(later);
+    current().receive(message);
+    expect(later).not.toHaveBeenCalled();
+  });
+
+  it('without a socket nothing is subscribed and the dispose is harmless', () => {
+    const dispose = bloc.subscribe(vi.fn());
+    expect(bloc.subscriberCount).toBe(0);
+    expect(() => dispose()).not.toThrow();
+  });
+
+  it('a subscriber that throws stops neither the banner nor the others', async () => {
+    await bloc.connectToSocket();
+    const after = vi.fn();
+    bloc.subscribe(() => {
       throw new Error('broken screen');
     });
-    const after = vi.fn();
-    current().on('private-message', before);
-    current().on('private-message', after);
-    expect(() => current().receive('private-message', message)).not.toThrow();
-    expect(after).toHaveBeenCalledTimes(1);
-    expect(played).toBe(1);
-    current().off('private-message', after);
-    current().receive('private-message', message);
+    bloc.subscribe(after);
+    expect(bannersFor(message)).toBe(1);
     expect(after).toHaveBeenCalledTimes(1);
   });
 
-  it('a message the records cannot read is no crash for the other handlers', async () => {
+  it('a message the records cannot read is no crash for the subscribers', async () => {
     await bloc.connectToSocket();
     const after = vi.fn();
-    current().on('private-message', after);
-    expect(() => current().receive('private-message', { user_id: 'seven' })).not.toThrow();
+    bloc.subscribe(after);
+    expect(() => current().receive({ user_id: 'seven' })).not.toThrow();
     expect(after).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('disconnectAndDrop', () => {
-  it('closes and forgets the socket and its handlers; the next connection opens a new one', async () => {
+  it('closes and forgets the socket, the banner and the subscriptions; the next connection opens a new one', async () => {
     await bloc.connectToSocket();
     const old = current();
+    const screen = vi.fn();
+    const dispose = bloc.subscribe(screen);
     bloc.disconnectAndDrop();
     expect(bloc.socket).toBeNull();
     expect(old.disconnects).toBe(1);
     expect(old.hasListeners('private-message')).toBe(false);
+    expect(bloc.bannerShown).toBe(false);
+    expect(bloc.subscriberCount).toBe(0);
+    dispose();
     await bloc.connectToSocket();
     expect(made).toHaveLength(2);
     expect(bannersFor(message)).toBe(1);
+    expect(screen).not.toHaveBeenCalled();
+  });
+
+  it('before any connection does nothing', () => {
+    expect(() => bloc.disconnectAndDrop()).not.toThrow();
+    expect(bloc.socket).toBeNull();
   });
 });

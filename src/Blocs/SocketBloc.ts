@@ -7,14 +7,19 @@ import { debugLog } from '../Utils/API/debugLog';
 import { chatServerPath, chatServerUrl } from '../Utils/config';
 import { StorageUtils } from '../Utils/StorageUtils';
 import { showNewMessageSnakeBar } from '../Widgets/NewMessageSnakeBar';
-import { type BroadcastStream, BroadcastStreamController } from './BroadcastStream';
-import { guardHandlers } from './socketHandlers';
+import { guarded } from './socketHandlers';
 
 /** The event of an incoming private message. */
 export const privateMessageEvent = 'private-message';
 
 /** Makes a socket for an address and options (socket.io-client's `io`). */
 export type SocketFactory = (url: string, options: Partial<ManagerOptions & SocketOptions>) => Socket;
+
+/** A screen's handler of incoming private messages, given the event's raw data. */
+export type MessageHandler = (data: unknown) => void;
+
+/** What the chat screens use of the socket holder (tests hand them a holder of their own). */
+export type ChatSocket = Pick<SocketBloc, 'subscribe' | 'holdBanner' | 'ensureConnected'>;
 
 const soundUrl = new URL('../assets/sounds/notification.wav', import.meta.url).href;
 
@@ -24,13 +29,27 @@ async function loadFactory(): Promise<SocketFactory> {
   return io;
 }
 
-/** The holder of the chat socket; the socket client itself is loaded only when connecting. */
+function reportHandlerError(event: string, error: unknown): void {
+  debugLog(`Socket handler of ${event} failed: `, String(error));
+}
+
+/**
+ * The holder of the chat socket and of everything that listens to it. The socket
+ * carries one "private-message" handler of the holder's own, which hands each message
+ * to the banner (sound and "New Message From …") and to the screens' subscriptions;
+ * the socket client itself is loaded only when connecting.
+ */
 export class SocketBloc {
-  readonly streamController = new BroadcastStreamController<Socket | null>();
-  /** The chat socket, null until the first connection. */
+  /** The chat socket, null until the first connection and after a sign-out. */
   socket: Socket | null = null;
   /** The token the socket was opened with. */
   private socketToken: string | null = null;
+  /** Turned on by `connectToSocket`, off when the socket is dropped. */
+  private bannerOn = false;
+  /** The holds that keep the banner off (see `holdBanner`). */
+  private readonly holds = new Set<object>();
+  /** The screens' handlers of the current socket, in the order they subscribed. */
+  private readonly subscribers = new Set<{ handler: MessageHandler }>();
   /** Replaced in tests with a fake socket maker. */
   makeSocket: () => Promise<SocketFactory> = loadFactory;
   /** The notification sound of the banner. */
@@ -40,25 +59,11 @@ export class SocketBloc {
     makeObservable(this, { socket: observableRef, setSocket: action });
   }
 
-  /** The stream of socket changes (nothing listens to it today). */
-  get getStream(): BroadcastStream<Socket | null> {
-    return this.streamController.stream;
-  }
-
-  /** Publishes the socket. */
-  sync(): void {
-    this.streamController.add(this.socket);
-  }
-
-  /** Makes `socket` the current socket. */
-  setSocket(socket: Socket | null): void {
-    this.socket = socket;
-  }
-
   /**
    * Opens the chat socket, or reuses it while the saved token is the same (connecting
-   * it again when it was closed), and adds one more banner handler. A socket of
-   * another token is closed first. Without a saved token nothing is opened.
+   * it again when it was closed), and turns the banner on; calling it again shows no
+   * second banner. A socket of another token is closed first, with its subscriptions.
+   * Without a saved token nothing is opened.
    */
   async connectToSocket(): Promise<void> {
     const token = await StorageUtils.getToken();
@@ -67,94 +72,126 @@ export class SocketBloc {
       return;
     }
     const factory = await this.makeSocket();
-    const bearer = `Bearer ${token}`;
     let socket = this.socket;
     if (socket !== null && this.socketToken !== token) {
-      // Signed in under another token since: the old socket goes, with its handlers.
+      // Signed in under another token since: the old socket goes, with its listeners.
       this.disconnectAndDrop();
       socket = null;
     }
     if (socket === null) {
-      socket = factory(chatServerUrl(), {
-        path: chatServerPath(),
-        transports: ['websocket'],
-        autoConnect: true,
-        forceNew: true,
-        auth: { token: bearer },
-        extraHeaders: { Authorization: bearer },
-      });
-      guardHandlers(socket, (event, error) => debugLog(`Socket handler of ${event} failed: `, String(error)));
-      this.socketToken = token;
-      this.setSocket(socket);
-      this.addConnectionLog(socket, token);
+      socket = this.open(factory, token);
     } else if (!socket.active) {
       socket.connect();
     }
-    socket.on(privateMessageEvent, this.onPrivateMessage);
+    this.bannerOn = true;
     debugLog('Socket has private-message handlers: ', String(this.hasPrivateMessageListeners()));
-    this.sync();
+  }
+
+  /** Connects the socket again when it was closed; no socket, or an open one, is left as it is. */
+  ensureConnected(): void {
+    const socket = this.socket;
+    if (socket !== null && !socket.active) socket.connect();
   }
 
   /**
-   * Adds a screen's handler of incoming private messages; the returned dispose
-   * removes it (calling it again does nothing). Screens call nothing else on the socket.
+   * Hands every later message of the current socket to `handler`, after the banner,
+   * until the returned dispose is called (again: nothing). Without a socket nothing is
+   * subscribed; a dropped socket takes its subscriptions with it.
    */
-  subscribe(handler: (data: unknown) => void): () => void {
-    const socket = this.socket;
-    if (socket === null) return () => undefined;
-    socket.on(privateMessageEvent, handler);
-    let disposed = false;
+  subscribe(handler: MessageHandler): () => void {
+    if (this.socket === null) return () => undefined;
+    const entry = { handler };
+    this.subscribers.add(entry);
     return () => {
-      if (disposed) return;
-      disposed = true;
-      socket.off(privateMessageEvent, handler);
+      this.subscribers.delete(entry);
     };
   }
 
   /**
-   * Turns the new-message banner off until the returned release is called (once;
-   * later calls do nothing). Screens that show messages themselves hold it.
+   * Keeps the new-message banner off until the returned release is called (again:
+   * nothing). Holds add up: the banner shows only while none is held.
    */
   holdBanner(): () => void {
-    this.socket?.off(privateMessageEvent, this.onPrivateMessage);
-    let released = false;
+    const hold = {};
+    this.holds.add(hold);
     return () => {
-      if (released) return;
-      released = true;
-      void this.connectToSocket();
+      this.holds.delete(hold);
     };
   }
 
-  /** Removes every "private-message" handler (the banner's and the screens'); the connection stays open. */
+  /** Whether a message arriving now would show the banner. */
+  get bannerShown(): boolean {
+    return this.bannerOn && this.holds.size === 0;
+  }
+
+  /** How many screens' handlers the current socket has. */
+  get subscriberCount(): number {
+    return this.subscribers.size;
+  }
+
+  /** Whether a message arriving now would reach anyone: the banner or a screen. */
+  hasPrivateMessageListeners(): boolean {
+    return this.socket !== null && (this.bannerShown || this.subscribers.size > 0);
+  }
+
+  /**
+   * @deprecated Screens hold the banner (`holdBanner`) and dispose their subscriptions
+   * instead. Turns the banner off and ends every subscription; the connection stays open.
+   */
   disSocket(): void {
     if (this.socket === null) return;
-    this.socket.off(privateMessageEvent);
-    this.sync();
+    this.bannerOn = false;
+    this.subscribers.clear();
   }
 
-  /** Whether the socket holds at least one "private-message" handler. */
-  hasPrivateMessageListeners(): boolean {
-    return this.socket?.hasListeners(privateMessageEvent) ?? false;
-  }
-
-  /** Closes and forgets the socket with all its handlers: every sign-out calls it. */
+  /** Closes and forgets the socket, the banner and the subscriptions: every sign-out calls it. */
   disconnectAndDrop(): void {
     const socket = this.socket;
+    this.bannerOn = false;
+    this.subscribers.clear();
     if (socket === null) return;
     this.setSocket(null);
     this.socketToken = null;
     socket.off();
     socket.disconnect();
-    this.sync();
   }
 
-  /** The same as `disconnectAndDrop`, under the name the sign-out after a 401 uses. */
-  dropSocket(): void {
-    this.disconnectAndDrop();
+  /** Makes `socket` the current socket as it is, without the holder's handlers (tests install stand-ins). */
+  setSocket(socket: Socket | null): void {
+    this.socket = socket;
   }
 
-  /** The banner handler: the sound, no bottom snackbar, then the banner with the sender's name. */
-  private readonly onPrivateMessage = (data: unknown): void => {
+  /** Makes and opens the socket of `token`, with the holder's message and connection handlers. */
+  private open(factory: SocketFactory, token: string): Socket {
+    const bearer = `Bearer ${token}`;
+    const socket = factory(chatServerUrl(), {
+      path: chatServerPath(),
+      transports: ['websocket'],
+      autoConnect: true,
+      forceNew: true,
+      auth: { token: bearer },
+      extraHeaders: { Authorization: bearer },
+    });
+    this.socketToken = token;
+    this.setSocket(socket);
+    socket.on(privateMessageEvent, (data: unknown) => this.dispatch(socket, data));
+    this.addConnectionLog(socket, token);
+    return socket;
+  }
+
+  /** One message: the banner when it is shown, then each subscription; one that throws stops no other. */
+  private dispatch(from: Socket, data: unknown): void {
+    // A late event of a socket already replaced belongs to no one here.
+    if (from !== this.socket) return;
+    if (this.bannerShown) guarded(privateMessageEvent, this.showBanner, reportHandlerError)(data);
+    for (const entry of [...this.subscribers]) {
+      // A subscription disposed by an earlier handler of this very message gets nothing.
+      if (this.subscribers.has(entry)) guarded(privateMessageEvent, entry.handler, reportHandlerError)(data);
+    }
+  }
+
+  /** The banner: the sound, no bottom snackbar, then "New Message From" and the sender's name. */
+  private readonly showBanner = (data: unknown): void => {
     debugLog('Private message received: ', data);
     this.sound.play();
     bottomSnackbar.dismiss();
@@ -163,13 +200,34 @@ export class SocketBloc {
 
   /** The connection handlers, which only write to the debug log. */
   private addConnectionLog(socket: Socket, token: string): void {
-    socket.on('connect', () => {
-      debugLog('', socket.id ?? '');
-      debugLog('Connected to Socket.IO server', '');
-    });
-    socket.on('disconnect', () => debugLog('Disconnected from Socket.IO server', ''));
-    socket.on('connect_error', (error: Error) => debugLog('Connection error: ', String(error), [token]));
-    socket.io.on('error', (error: Error) => debugLog('Socket error: ', String(error), [token]));
+    const onError = reportHandlerError;
+    socket.on(
+      'connect',
+      guarded(
+        'connect',
+        () => {
+          debugLog('', socket.id ?? '');
+          debugLog('Connected to Socket.IO server', '');
+        },
+        onError,
+      ),
+    );
+    socket.on(
+      'disconnect',
+      guarded('disconnect', () => debugLog('Disconnected from Socket.IO server', ''), onError),
+    );
+    socket.on(
+      'connect_error',
+      guarded(
+        'connect_error',
+        (error: Error) => debugLog('Connection error: ', String(error), [token]),
+        onError,
+      ),
+    );
+    socket.io.on(
+      'error',
+      guarded('error', (error: Error) => debugLog('Socket error: ', String(error), [token]), onError),
+    );
   }
 }
 

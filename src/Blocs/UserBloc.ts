@@ -2,18 +2,16 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { CurrencyModel } from '../Models/User/currency_model';
 import type { UserModel } from '../Models/User/user_model';
 import { fileHostBaseUrl } from '../Utils/config';
-import { type BroadcastStream, BroadcastStreamController } from './BroadcastStream';
 
 /**
  * The signed-in user and the currency list. Views read `user`/`userModel` and
- * `currencies` directly; each publish also bumps `revision`, so an observer of
- * those values redraws after changes made inside the records (the avatar).
+ * `currencies` directly; each change bumps `revision`, so an observer of those
+ * values redraws after changes made inside the records (the avatar).
  */
 export class UserBloc {
-  readonly streamController = new BroadcastStreamController<UserModel | null>();
   private stored: UserModel | null = null;
   private list: CurrencyModel[] = [];
-  /** Counts publishes; read by the getters so observers follow in-place changes. */
+  /** Counts changes; read by the getters so observers follow in-place changes. */
   revision = 0;
 
   constructor() {
@@ -37,7 +35,7 @@ export class UserBloc {
     return this.stored;
   }
 
-  /** Setting the user directly does not publish (log-out, account deletion). */
+  /** Setting the user directly leaves `revision` alone (log-out, account deletion). */
   set userModel(model: UserModel | null) {
     this.replaceSilently(model);
   }
@@ -53,18 +51,12 @@ export class UserBloc {
     return this.list;
   }
 
-  /** The stream of user changes (currency changes publish the unchanged user). */
-  get getStream(): BroadcastStream<UserModel | null> {
-    return this.streamController.stream;
-  }
-
-  /** Publishes the user (also when there is none). */
+  /** Tells the observers of the user and the currencies that something in them changed. */
   sync(): void {
     this.revision += 1;
-    this.streamController.add(this.stored);
   }
 
-  /** Makes `model` the signed-in user, then publishes it. */
+  /** Makes `model` the signed-in user. */
   setUserInfo(model: UserModel): void {
     this.stored = model;
     this.sync();
@@ -78,20 +70,20 @@ export class UserBloc {
     this.sync();
   }
 
-  /** Keeps that very list (no copy) as the currencies, then publishes the user. */
+  /** Keeps that very list (no copy) as the currencies. */
   setCurrencyList(list: CurrencyModel[]): void {
     this.list = list;
     this.sync();
   }
 
-  /** Unselects every currency in list order, selects `model` (in the list or not), then publishes. */
+  /** Unselects every currency in list order, then selects `model` (in the list or not). */
   selectCurrency(model: CurrencyModel): void {
     for (const c of this.list) c.selected = false;
     model.selected = true;
     this.sync();
   }
 
-  /** Forgets the signed-in user without publishing (log-out, account deletion). */
+  /** Forgets the signed-in user; the currencies stay (log-out, account deletion). */
   clearUser(): void {
     this.stored = null;
   }

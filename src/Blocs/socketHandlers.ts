@@ -1,26 +1,20 @@
-import type { Socket } from 'socket.io-client';
-
-type Handler = ((...args: unknown[]) => unknown) & { fn?: unknown };
+/** A handler of one socket event. */
+export type Handler = (...args: never[]) => void;
 
 /**
- * Wraps every handler later added to `socket` so that one that throws is reported
- * to `onError` and the socket's other handlers still run. `off(event, handler)`
- * with the handler as given keeps working.
+ * `handler` wrapped so that an error it throws goes to `onError` instead of up the
+ * socket's emit loop, where it would stop the handlers after it.
  */
-export function guardHandlers(socket: Socket, onError: (event: string, error: unknown) => void): void {
-  const on = socket.on.bind(socket);
-  const guarded = (event: string, handler: Handler) => {
-    const wrapper = (...args: unknown[]) => {
-      try {
-        return handler(...args);
-      } catch (error) {
-        onError(event, error);
-        return undefined;
-      }
-    };
-    // The event emitter's `off` also matches a handler by its `fn`.
-    (wrapper as Handler).fn = handler;
-    return on(event, wrapper);
+export function guarded<H extends Handler>(
+  event: string,
+  handler: H,
+  onError: (event: string, error: unknown) => void,
+): (...args: Parameters<H>) => void {
+  return (...args) => {
+    try {
+      handler(...args);
+    } catch (error) {
+      onError(event, error);
+    }
   };
-  Object.assign(socket, { on: guarded, addEventListener: guarded });
 }

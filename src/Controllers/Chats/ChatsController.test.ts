@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Blocs } from '../../Blocs/Blocs';
 import { nav } from '../../Kit';
 import type { ApiResult } from '../../Models/api_result';
 import { ChatListModel, Store } from '../../Models/Chats/chats_model';
@@ -23,7 +22,7 @@ function controllerWith(...answers: (ApiResult | null)[]) {
   const api = { getChatList: vi.fn() };
   for (const a of answers) api.getChatList.mockResolvedValueOnce(a);
   api.getChatList.mockResolvedValue(answers.at(-1) ?? null);
-  return { c: new ChatsController(api), api };
+  return { c: new ChatsController(api, bed.bloc), api };
 }
 
 async function loaded(...answers: (ApiResult | null)[]) {
@@ -42,7 +41,7 @@ describe('loading the list', () => {
     expect(names(c)).toEqual(['Admin', 'Nadia Karam', 'Sara Mansour']);
     expect(c.loaded).toBe(true);
     expect(bed.socket.connects).toBe(1);
-    expect(bed.socket.handlers).toBe(2);
+    expect(bed.listening()).toEqual({ banner: true, screens: 1 });
   });
 
   it.each([
@@ -53,7 +52,7 @@ describe('loading the list', () => {
     const { c } = await loaded(res);
     expect(c.loaded).toBe(false);
     expect(bed.shown).toEqual([message]);
-    expect(bed.socket.handlers).toBe(1);
+    expect(bed.listening()).toEqual({ banner: true, screens: 0 });
   });
 
   it('does nothing when the session ended (no result)', async () => {
@@ -63,9 +62,10 @@ describe('loading the list', () => {
   });
 
   it('works without a socket: nothing is bound', async () => {
-    Blocs.socketBloc.setSocket(null);
+    bed.bloc.disconnectAndDrop();
     const { c } = await loaded(list(nadia));
     expect(c.loaded).toBe(true);
+    expect(bed.listening()).toEqual({ banner: false, screens: 0 });
   });
 });
 
@@ -91,7 +91,7 @@ describe('live updates', () => {
     await settle();
     expect(api.getChatList).toHaveBeenCalledTimes(2);
     expect(names(c)).toEqual(['Admin', 'Nadia Karam', 'Sara Mansour']);
-    expect(bed.socket.handlers).toBe(2);
+    expect(bed.listening()).toEqual({ banner: true, screens: 1 });
   });
 
   it('of two overlapping reloads, the older answer does not overwrite the newer', async () => {
@@ -125,40 +125,45 @@ describe('live updates', () => {
 });
 
 describe('pull-to-refresh', () => {
-  it('takes every handler off, shows the placeholder, and after the load one message counts once', async () => {
+  it('silences list and banner, shows the placeholder, and after the load one message counts once, without a banner', async () => {
     const { c } = await loaded(list(admin, nadia));
     c.onRefresh();
-    expect(bed.socket.handlers).toBe(0);
+    expect(bed.listening()).toEqual({ banner: false, screens: 0 });
     expect(c.loaded).toBe(false);
     await settle();
     expect(c.loaded).toBe(true);
-    expect(bed.socket.handlers).toBe(1);
+    expect(bed.listening()).toEqual({ banner: false, screens: 1 });
     bed.socket.receive(event(11, 'again'));
     expect(c.chats[1].unreadCount).toBe(3);
+    // A second refresh holds nothing more: leaving the tab brings the banner back.
+    c.onRefresh();
+    await settle();
+    c.onClose();
+    expect(bed.listening()).toEqual({ banner: true, screens: 0 });
   });
 });
 
 describe('opening a conversation', () => {
-  it('clears the badge at once, opens it without handlers, writes its last message back and listens again a second later', async () => {
+  it('clears the badge at once, opens it with nothing listening, writes its last message back and listens again a second later', async () => {
     const { c } = await loaded(list(admin, nadia, sara));
     const closed = deferred<unknown>();
     const push = vi.spyOn(nav, 'push').mockReturnValue(closed.promise as Promise<undefined>);
     const going = c.goToSingleChat(c.shownChats[1], 1);
     expect(c.chats[1].unreadCount).toBe(0);
-    expect(bed.socket.handlers).toBe(0);
+    expect(bed.listening()).toEqual({ banner: false, screens: 0 });
     expect(push).toHaveBeenCalledWith('/singleChat', { chat: c.chats[1], index: 1, fromChat: true });
-    // The banner's handler, put back meanwhile by someone else, goes again on return.
-    bed.socket.on('private-message', () => undefined);
+    // Someone connecting meanwhile brings no banner back: the tab still holds it.
+    await bed.bloc.connectToSocket();
     const date = new Date('2026-03-02T08:00:00Z');
     closed.resolve({ lastMessage: 'See you', isMe: true, date });
     await going;
     expect(names(c)).toEqual(['Admin', 'Nadia Karam', 'Sara Mansour']);
     expect(c.chats[1]).toMatchObject({ lastMessage: 'See you', lastFromMe: true, dateTimeLastMessage: date });
-    expect(bed.socket.handlers).toBe(0);
+    expect(bed.listening()).toEqual({ banner: false, screens: 0 });
     vi.advanceTimersByTime(999);
-    expect(bed.socket.handlers).toBe(0);
+    expect(bed.listening()).toEqual({ banner: false, screens: 0 });
     vi.advanceTimersByTime(1);
-    expect(bed.socket.handlers).toBe(1);
+    expect(bed.listening()).toEqual({ banner: false, screens: 1 });
   });
 
   it('a second tap while the conversation opens opens no second one', async () => {
@@ -181,18 +186,29 @@ describe('opening a conversation', () => {
     expect(c.chats[1]).toMatchObject({ lastMessage: 'm2', lastFromMe: true, unreadCount: 0 });
   });
 
-  it('a refresh or the tab leaving within that second binds no second handler', async () => {
+  it('a refresh, a second conversation or the tab leaving within that second subscribes no second time', async () => {
     const { c } = await loaded(list(admin, nadia));
-    vi.spyOn(nav, 'push').mockResolvedValue(undefined);
+    const closed = deferred<unknown>();
+    const push = vi.spyOn(nav, 'push').mockResolvedValue(undefined);
     await c.goToSingleChat(c.chats[1], 1);
     c.onRefresh();
     await settle();
     vi.advanceTimersByTime(1000);
-    expect(bed.socket.handlers).toBe(1);
+    expect(bed.listening()).toEqual({ banner: false, screens: 1 });
+
     await c.goToSingleChat(c.chats[1], 1);
+    push.mockReturnValueOnce(closed.promise as Promise<undefined>);
+    const second = c.goToSingleChat(c.chats[0], 0);
+    vi.advanceTimersByTime(1000);
+    expect(bed.listening()).toEqual({ banner: false, screens: 0 });
+    bed.socket.receive(event(1, 'while open'));
+    expect(c.chats[0].lastMessage).toBe('m1');
+    closed.resolve(undefined);
+    await second;
+
     c.onClose();
     vi.advanceTimersByTime(1000);
-    expect(bed.socket.handlers).toBe(0);
+    expect(bed.listening()).toEqual({ banner: true, screens: 0 });
   });
 });
 

@@ -1,12 +1,13 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { Blocs } from '../../Blocs/Blocs';
-import { privateMessageEvent } from '../../Blocs/SocketBloc';
-import { type Lifecycle, nav } from '../../Kit';
+import type { ChatSocket } from '../../Blocs/SocketBloc';
+import type { Lifecycle } from '../../Kit';
 import type { ApiResult } from '../../Models/api_result';
 import { ChatListModel } from '../../Models/Chats/chats_model';
 import type { NewMessageModel } from '../../Models/new_message_model';
 import { answerMessage, isStatusTrue, resultOf, somethingWentWrong } from '../../Utils/API/answers';
 import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
+import { nav } from '../../Utils/routes';
 import { showErrorSnakeBar } from '../../Utils/view_utils';
 import { TextController } from '../../Utils/widgets/TextController';
 import { readChatResult } from '../SingleChat/chatResult';
@@ -24,6 +25,7 @@ export const rebindDelayMs = 1000;
  */
 export class ChatsController implements Lifecycle {
   readonly api: ChatsRequests;
+  readonly socket: ChatSocket;
   readonly searchController = new TextController();
   /** The conversations in display order; changed rows are replaced by updated copies. */
   chats: ChatListModel[] = [];
@@ -35,9 +37,17 @@ export class ChatsController implements Lifecycle {
   private closed = false;
   /** Set while a conversation opened from the list is on screen: a second tap opens no second one. */
   private opening = false;
+  /** Ends the list's subscription to incoming messages; set while it listens. */
+  private unsubscribe: (() => void) | null = null;
+  /**
+   * Releases the tab's hold on the new-message banner: taken by a pull-to-refresh or by
+   * opening a conversation, kept until the tab goes, so the list alone hears messages.
+   */
+  private releaseBanner: (() => void) | null = null;
 
-  constructor(api: ChatsRequests = new ProjectRequestsUtils()) {
+  constructor(api: ChatsRequests = new ProjectRequestsUtils(), socket: ChatSocket = Blocs.socketBloc) {
     this.api = api;
+    this.socket = socket;
     makeObservable<ChatsController, 'takeList' | 'replaceRow'>(this, {
       chats: observableRef,
       loaded: observable,
@@ -85,21 +95,32 @@ export class ChatsController implements Lifecycle {
     if (markLoaded) this.loaded = true;
   }
 
-  /** Pull-to-refresh: the socket's handlers off, the loading placeholder, then a fresh load. */
+  /** Pull-to-refresh: the list stops listening and the banner stays off, the loading placeholder, then a fresh load. */
   onRefresh(): void {
-    this.cancelRebind();
-    Blocs.socketBloc.disSocket();
+    this.quiet();
     this.loaded = false;
     this.onInit();
   }
 
-  /** Connects the app's socket when it is not, and adds the list's own handler (never twice). */
+  /** Connects the app's socket when it is not, and subscribes the list to its messages (never twice). */
   bindSocket(): void {
-    const socket = Blocs.socketBloc.socket;
-    if (socket === null || this.closed) return;
-    if (!socket.active) socket.connect();
-    socket.off(privateMessageEvent, this.onPrivateMessage);
-    socket.on(privateMessageEvent, this.onPrivateMessage);
+    if (this.closed) return;
+    this.socket.ensureConnected();
+    this.unbind();
+    this.unsubscribe = this.socket.subscribe(this.onPrivateMessage);
+  }
+
+  /** Ends the list's subscription, if any. */
+  private unbind(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+  }
+
+  /** Nothing announces messages: the list stops listening and the banner is held until the tab goes. */
+  private quiet(): void {
+    this.cancelRebind();
+    this.unbind();
+    this.releaseBanner ??= this.socket.holdBanner();
   }
 
   /** The list's handler of an incoming message: the sender's row moves up, or the list is fetched again. */
@@ -137,14 +158,15 @@ export class ChatsController implements Lifecycle {
   }
 
   /**
-   * Opens a conversation from the row at `index` of the shown list, with the socket's
-   * handlers off while it is open, and writes its last message back into the row.
+   * Opens a conversation from the row at `index` of the shown list, with neither the
+   * list nor the banner listening while it is open, writes its last message back into
+   * the row, and lets the list listen again a second after the return.
    */
   async goToSingleChat(row: ChatListModel, index: number): Promise<void> {
     if (this.opening) return;
     this.opening = true;
     const opened = this.replaceRow(row, { unreadCount: 0 }) ?? row;
-    Blocs.socketBloc.disSocket();
+    this.quiet();
     let closedWith: unknown;
     try {
       closedWith = await nav.push('/singleChat', { chat: opened, index, fromChat: true });
@@ -160,7 +182,7 @@ export class ChatsController implements Lifecycle {
         dateTimeLastMessage: result.date,
       });
     }
-    Blocs.socketBloc.disSocket();
+    this.unbind();
     this.rebindLater();
   }
 
@@ -187,11 +209,13 @@ export class ChatsController implements Lifecycle {
     this.rebindTimer = null;
   }
 
-  /** The tab goes: every handler of the message event comes off the socket. */
+  /** The tab goes: the list stops listening and releases the banner. */
   onClose(): void {
     this.closed = true;
     this.cancelRebind();
-    Blocs.socketBloc.disSocket();
+    this.unbind();
+    this.releaseBanner?.();
+    this.releaseBanner = null;
   }
 }
 

@@ -1,40 +1,9 @@
-import { Emitter } from '@socket.io/component-emitter';
-import type { Socket } from 'socket.io-client';
 import { afterEach, beforeEach, vi } from 'vitest';
-import { Blocs } from '../../Blocs/Blocs';
+import type { SocketBloc } from '../../Blocs/SocketBloc';
+import { type FakeSocket, fakeSocketBed } from '../../Blocs/socketTestKit';
 import { bottomSnackbar } from '../../Kit';
 import { ApiResult } from '../../Models/api_result';
 import { decodeJson, type JsonObject } from '../../Utils/API/json';
-
-type Listener = (...args: unknown[]) => void;
-type Events = Record<string, Listener>;
-
-/** A socket that keeps handlers like the client's, without a server (tests only). */
-export class FakeSocket extends Emitter<Events, Events, Events> {
-  active = true;
-  connects = 0;
-  connect(): this {
-    this.connects += 1;
-    this.active = true;
-    return this;
-  }
-  /** Delivers a "private-message" from the server. */
-  receive(data: unknown): void {
-    this.emitReserved('private-message', data);
-  }
-  /** How many "private-message" handlers are attached. */
-  get handlers(): number {
-    return this.listeners('private-message').length;
-  }
-}
-
-/** Makes a fresh fake socket the app's socket, carrying `banner` stand-in banner handlers. */
-export function installFakeSocket(banner = 1): FakeSocket {
-  const socket = new FakeSocket();
-  for (let i = 0; i < banner; i++) socket.on('private-message', () => undefined);
-  Blocs.socketBloc.setSocket(socket as unknown as Socket);
-  return socket;
-}
 
 /** An answer of `status` with the JSON body `body`. */
 export function answer(status: number, body: string | null): ApiResult {
@@ -71,15 +40,39 @@ export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => voi
   return { promise, resolve };
 }
 
+/** What would hear a message arriving now: the banner, and how many screens. */
+export interface Listening {
+  banner: boolean;
+  screens: number;
+}
+
+/** The state of each test of a chat controller. */
+export interface ChatTestBed {
+  /** The socket holder handed to the controllers, connected with its banner on. */
+  bloc: SocketBloc;
+  /** The holder's current socket. */
+  socket: FakeSocket;
+  /** The texts the bottom snackbar showed. */
+  shown: string[];
+  /** What hears a message now. */
+  listening(): Listening;
+}
+
 /**
- * Sets up each test of a chat controller: fake timers, a fresh fake socket with one
- * banner handler, and the bottom snackbar's texts collected in `shown`.
+ * Sets up each test of a chat controller: fake timers, a fresh socket holder over a
+ * fake socket, connected (banner on), and the bottom snackbar's texts collected in `shown`.
  */
-export function chatTestBed(): { socket: FakeSocket; shown: string[] } {
-  const bed = { socket: new FakeSocket(), shown: [] as string[] };
-  beforeEach(() => {
+export function chatTestBed(): ChatTestBed {
+  const bed = {
+    shown: [] as string[],
+    listening: (): Listening => ({ banner: bed.bloc.bannerShown, screens: bed.bloc.subscriberCount }),
+  } as ChatTestBed;
+  beforeEach(async () => {
+    const sockets = await fakeSocketBed();
+    await sockets.bloc.connectToSocket();
+    bed.bloc = sockets.bloc;
+    bed.socket = sockets.current();
     vi.useFakeTimers();
-    bed.socket = installFakeSocket();
     bed.shown = [];
     vi.spyOn(bottomSnackbar, 'show').mockImplementation((spec) => {
       bed.shown.push(String(spec.message));
@@ -87,7 +80,7 @@ export function chatTestBed(): { socket: FakeSocket; shown: string[] } {
   });
   afterEach(() => {
     vi.useRealTimers();
-    Blocs.socketBloc.setSocket(null);
+    bed.bloc.disconnectAndDrop();
   });
   return bed;
 }

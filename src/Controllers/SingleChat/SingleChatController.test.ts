@@ -40,7 +40,7 @@ async function opened(fields: Partial<ChatListModel>, fromChat: boolean, api = f
     isAdminReceiver: false,
     ...fields,
   });
-  const c = new SingleChatController({ args: { chat, index: 3, fromChat }, api });
+  const c = new SingleChatController({ args: { chat, index: 3, fromChat }, api, socket: bed.bloc });
   const scroll = vi.spyOn(c.scrollController, 'animateToEnd').mockImplementation(() => undefined);
   vi.spyOn(c.scrollController, 'hasClients', 'get').mockReturnValue(true);
   c.onInit();
@@ -57,7 +57,7 @@ describe('the history', () => {
     expect(api[request]).toHaveBeenCalledWith(arg);
     expect(c.loaded).toBe(true);
     expect(c.messages.map((m) => m.isMe)).toEqual(request === 'getSingleChat' ? [false, true] : [false]);
-    expect(bed.socket.handlers).toBe(2);
+    expect(bed.listening()).toEqual({ banner: true, screens: 1 });
     expect(scroll).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1000);
     expect(scroll).toHaveBeenCalledTimes(1);
@@ -71,7 +71,7 @@ describe('the history', () => {
     vi.advanceTimersByTime(1000);
     expect(c.loaded).toBe(true);
     expect(c.messages).toEqual([]);
-    expect(bed.socket.handlers).toBe(1);
+    expect(bed.listening()).toEqual({ banner: true, screens: 0 });
   });
 
   it('a refusal of access closes the screen without a result and shows the refusal', async () => {
@@ -100,7 +100,7 @@ describe('the history', () => {
     expect(c.loaded).toBe(false);
     expect(c.loadError).toBe(reason);
     expect(bed.shown).toEqual([reason]);
-    expect(bed.socket.handlers).toBe(1);
+    expect(bed.listening()).toEqual({ banner: true, screens: 0 });
     expect(back).not.toHaveBeenCalled();
   });
 
@@ -111,7 +111,7 @@ describe('the history', () => {
     expect(c.loaded).toBe(true);
     expect(c.loadError).toBe('Something Went Wrong');
     expect(bed.shown).toEqual(['Something Went Wrong']);
-    expect(bed.socket.handlers).toBe(2);
+    expect(bed.listening()).toEqual({ banner: true, screens: 1 });
     c.messageController.setText('Hello');
     c.addMessage();
     await settle();
@@ -154,7 +154,7 @@ describe('live messages', () => {
     vi.advanceTimersByTime(1000);
     expect(c.messages).toHaveLength(2);
     expect(scroll).not.toHaveBeenCalled();
-    expect(bed.socket.handlers).toBe(1);
+    expect(bed.listening()).toEqual({ banner: true, screens: 0 });
   });
 });
 
@@ -254,7 +254,8 @@ describe('the back button', () => {
     const { c } = await opened(fields, fromChat);
     const back = vi.spyOn(nav, 'back').mockReturnValue(true);
     c.onBack();
-    expect(bed.socket.handlers).toBe(0);
+    // The conversation stops listening; the banner is its opener's to hold and release.
+    expect(bed.listening()).toEqual({ banner: true, screens: 0 });
     const last = c.messages.at(-1) as SingleChatModel;
     expect(back).toHaveBeenCalledWith(
       returns ? { lastMessage: last.message, isMe: last.isMe, date: last.createdAt } : undefined,

@@ -1,13 +1,14 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Blocs } from '../../Blocs/Blocs';
-import { privateMessageEvent } from '../../Blocs/SocketBloc';
-import { type Lifecycle, nav, type StackEntry } from '../../Kit';
+import type { ChatSocket } from '../../Blocs/SocketBloc';
+import type { Lifecycle, StackEntry } from '../../Kit';
 import type { ApiResult } from '../../Models/api_result';
 import { ChatListModel } from '../../Models/Chats/chats_model';
 import { SingleChatModel } from '../../Models/Chats/message_model';
 import type { NewMessageModel } from '../../Models/new_message_model';
 import { answerMessage, isSuccess, resultField, somethingWentWrong } from '../../Utils/API/answers';
 import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
+import { nav, type RouteArgs } from '../../Utils/routes';
 import { showErrorSnakeBar } from '../../Utils/view_utils';
 import { TextController } from '../../Utils/widgets/TextController';
 import { readPrivateMessage } from '../Chats/chatRows';
@@ -22,9 +23,10 @@ export type SingleChatRequests = Pick<
 
 /** What the screen hands its controller: the route's arguments and its stack entry. */
 export interface SingleChatInit {
-  args?: unknown;
+  args?: RouteArgs['/singleChat'];
   entry?: StackEntry | null;
   api?: SingleChatRequests;
+  socket?: ChatSocket;
 }
 
 /** Where a message of the merchant stands: on its way, or refused. Delivered ones have none. */
@@ -45,6 +47,7 @@ export const adminScrollDelayMs = 500;
 export class SingleChatController implements Lifecycle {
   readonly messageController = new TextController();
   readonly api: SingleChatRequests;
+  readonly socket: ChatSocket;
   chat = new ChatListModel();
   index = 0;
   fromChat = false;
@@ -60,13 +63,16 @@ export class SingleChatController implements Lifecycle {
   private byConversation = false;
   private closed = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private readonly args: unknown;
+  /** Ends the conversation's subscription to incoming messages; set while it listens. */
+  private unsubscribe: (() => void) | null = null;
+  private readonly args: RouteArgs['/singleChat'] | undefined;
   private readonly entry: StackEntry | null;
 
   constructor(init: SingleChatInit = {}) {
     this.args = init.args;
     this.entry = init.entry ?? null;
     this.api = init.api ?? new ProjectRequestsUtils();
+    this.socket = init.socket ?? Blocs.socketBloc;
     makeObservable<SingleChatController, 'showHistory' | 'failHistory' | 'setSendState'>(this, {
       loaded: observable,
       messages: observable,
@@ -87,10 +93,12 @@ export class SingleChatController implements Lifecycle {
 
   /** Takes "chat", "index" and "fromChat" and loads the history the way they ask. */
   initData(): void {
-    const args = (this.args ?? {}) as { chat?: unknown; index?: unknown; fromChat?: unknown };
-    if (args.chat instanceof ChatListModel) this.chat = args.chat;
-    this.index = typeof args.index === 'number' ? args.index : 0;
-    this.fromChat = args.fromChat === true;
+    const args = this.args;
+    if (args !== undefined) {
+      this.chat = args.chat;
+      this.index = args.index;
+      this.fromChat = args.fromChat;
+    }
     const id = this.chat.id;
     if (id !== null && id < 0) {
       this.later(() => this.showEmptyHistory(), historyDelayMs);
@@ -157,12 +165,17 @@ export class SingleChatController implements Lifecycle {
     this.bindSocket();
   }
 
-  /** Adds this conversation's handler to the app's socket (it does not connect it). */
+  /** Subscribes this conversation to the app's socket, once (it does not connect it). */
   bindSocket(): void {
-    const socket = Blocs.socketBloc.socket;
-    if (socket === null || this.closed) return;
-    socket.off(privateMessageEvent, this.onPrivateMessage);
-    socket.on(privateMessageEvent, this.onPrivateMessage);
+    if (this.closed) return;
+    this.unbind();
+    this.unsubscribe = this.socket.subscribe(this.onPrivateMessage);
+  }
+
+  /** Ends the conversation's subscription, if any. */
+  private unbind(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = null;
   }
 
   /** Whether an incoming message belongs to this conversation. */
@@ -245,9 +258,9 @@ export class SingleChatController implements Lifecycle {
     return { lastMessage: last.message, isMe: last.isMe, date: last.createdAt };
   }
 
-  /** The back button: every handler of the message event off, then the screen closes with its result. */
+  /** The back button: the conversation stops listening, then the screen closes with its result. */
   onBack(): void {
-    Blocs.socketBloc.disSocket();
+    this.unbind();
     this.close(this.closeResult());
   }
 
@@ -264,12 +277,12 @@ export class SingleChatController implements Lifecycle {
     this.timers.add(timer);
   }
 
-  /** The screen has gone: its timers stop and its own handler leaves the socket. */
+  /** The screen has gone: its timers stop and it stops listening. */
   onClose(): void {
     this.closed = true;
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
-    Blocs.socketBloc.socket?.off(privateMessageEvent, this.onPrivateMessage);
+    this.unbind();
   }
 }
 

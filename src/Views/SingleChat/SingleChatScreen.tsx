@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { SingleChatController } from '../../Controllers/SingleChat/SingleChatController';
 import { useController, useEntry } from '../../Kit';
+import { useRouteArgs } from '../../Utils/routes';
 import { apiLoading, emptyListWidget } from '../../Utils/view_utils';
 import { BuildSendMessageTextBoxWidget } from './Widgets/BuildSendMessageTextBoxWidget';
 import { BuildSingleChatListWidget } from './Widgets/BuildSingleChatListWidget';
@@ -46,10 +47,8 @@ const InputBox = observer(function InputBox({ controller }: { controller: Single
 /** "/singleChat": one conversation with a client or the admin, live, with the message box. */
 export function SingleChatScreen() {
   const entry = useEntry();
-  const controller = useController(
-    SingleChatController,
-    () => new SingleChatController({ args: entry?.args, entry }),
-  );
+  const args = useRouteArgs('/singleChat');
+  const controller = useController(SingleChatController, () => new SingleChatController({ args, entry }));
   return (
     <main
       style={{
