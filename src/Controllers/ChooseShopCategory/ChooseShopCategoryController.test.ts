@@ -1,28 +1,33 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Blocs } from '../../Blocs/Blocs';
+import { CategoryListModel } from '../../Models/ShopCategory/category_model';
 import { CurrencyModel } from '../../Models/User/currency_model';
+import type { SetupArgs } from '../../Models/View/setup_args';
 import {
   failed,
   fakeRequests,
+  json,
   ok,
-  profile,
+  profileModel,
   refused,
   resetApp,
   settle,
   snack,
   stackNames,
-  uploaded,
 } from '../Splash/testKit';
 import { ChooseShopCategoryController } from './ChooseShopCategoryController';
 
-const categories = [{ id: 2, title: 'Food', icon: 'icons/food.svg' }, { id: 4, title: 'Fashion' }, { id: 9 }];
+const categories = () =>
+  CategoryListModel.listFromJson(
+    json([{ id: 2, title: 'Food', icon: 'icons/food.svg' }, { id: 4, title: 'Fashion' }, { id: 9 }]),
+  );
 const picture = new File(['jpeg'], 'cropped.jpg', { type: 'image/jpeg' });
 const args = { image: picture, name: 'Cedar', desc: 'Bread', email: 'a@b.c', address: 'Beirut' };
 
 beforeEach(() => resetApp());
 
-async function loaded(answers: Parameters<typeof fakeRequests>[0] = {}, setup: unknown = args) {
-  const fake = fakeRequests({ getCategory: [ok(categories)], ...answers });
+async function loaded(answers: Parameters<typeof fakeRequests>[0] = {}, setup: SetupArgs | undefined = args) {
+  const fake = fakeRequests({ getCategory: [ok(categories())], ...answers });
   const c = new ChooseShopCategoryController(setup, fake.api);
   c.onInit();
   await settle();
@@ -66,8 +71,8 @@ describe('ChooseShopCategoryController shop creation', () => {
     Blocs.userBloc.setCurrencyList(list);
     Blocs.userBloc.selectCurrency(list[1]);
     const { c, fake } = await loaded({
-      completeRegister: [uploaded(201)],
-      getUserData: [ok(profile({ stores: 1 }))],
+      completeRegister: [ok(null, null)],
+      getUserData: [ok(profileModel({ stores: 1 }))],
     });
     c.selectCategory(c.categories[0]);
     await c.goToDashboard();
@@ -79,7 +84,7 @@ describe('ChooseShopCategoryController shop creation', () => {
   it('sends no currency (so "0") and no picture when none were chosen', async () => {
     const setup = { ...args, image: null };
     const { c, fake } = await loaded(
-      { completeRegister: [uploaded(200)], getUserData: [ok(profile())] },
+      { completeRegister: [ok(null, null)], getUserData: [ok(profileModel())] },
       setup,
     );
     c.selectCategory(c.categories[2]);
@@ -88,13 +93,13 @@ describe('ChooseShopCategoryController shop creation', () => {
   });
 
   it.each([
-    ['a refused upload', uploaded(422)],
-    ['no answer at all', uploaded(0)],
-    ['a time-out', uploaded(600)],
+    ['a refused upload', failed(422)],
+    ['no answer at all', failed(0)],
+    ['a time-out', failed(600)],
   ])('closes the loading dialog and says so after %s; "Next" sends again', async (_, answer) => {
     const { c, fake } = await loaded({
-      completeRegister: [answer, uploaded(200)],
-      getUserData: [ok(profile())],
+      completeRegister: [answer, ok(null, null)],
+      getUserData: [ok(profileModel())],
     });
     c.selectCategory(c.categories[0]);
     await c.goToDashboard();
@@ -113,8 +118,8 @@ describe('ChooseShopCategoryController shop creation', () => {
     'after the profile %s, "Next" fetches the profile again without creating a second shop',
     async (_, answer, message) => {
       const { c, fake } = await loaded({
-        completeRegister: [uploaded(200)],
-        getUserData: [answer, ok(profile({ stores: 1 }))],
+        completeRegister: [ok(null, null)],
+        getUserData: [answer, ok(profileModel({ stores: 1 }))],
       });
       c.selectCategory(c.categories[0]);
       await c.goToDashboard();

@@ -1,15 +1,14 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Blocs } from '../../Blocs/Blocs';
-import { nav } from '../../Kit';
 import type { Lifecycle } from '../../Kit/Controllers';
-import type { ApiResult } from '../../Models/api_result';
-import { CategoryListModel } from '../../Models/ShopCategory/category_model';
-import { readReply, somethingWentWrong } from '../../Utils/API/answers';
+import type { CategoryListModel } from '../../Models/ShopCategory/category_model';
 import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
-import { showErrorSnakeBar, showLoadingAlert } from '../../Utils/view_utils';
+import { type Reply, somethingWentWrong } from '../../Utils/API/reply';
+import { nav } from '../../Utils/routes';
+import { showLoadingAlert } from '../../Utils/view_utils';
 import { TextController } from '../../Utils/widget_utils';
-import { readSetupArgs } from '../CompleteProfile/CompleteProfileController';
-import { storeProfileReply } from '../Splash/SplashController';
+import { readSetupArgs, type SetupArgs } from '../CompleteProfile/CompleteProfileController';
+import { showFailure, storeProfileReply } from '../Splash/SplashController';
 
 /** Whether a category's title contains the search text, in any letter case. */
 export function matchesCategorySearch(category: CategoryListModel, search: string): boolean {
@@ -31,7 +30,7 @@ export class ChooseShopCategoryController implements Lifecycle {
   private created = false;
 
   constructor(
-    private readonly args: unknown,
+    private readonly args: SetupArgs | undefined,
     readonly requestsUtils: ProjectRequestsUtils = new ProjectRequestsUtils(),
   ) {
     makeObservable<ChooseShopCategoryController, 'onCategoriesReply'>(this, {
@@ -62,15 +61,16 @@ export class ChooseShopCategoryController implements Lifecycle {
 
   /** Fetches the shop categories. */
   async getCategories(): Promise<void> {
-    const result = await this.requestsUtils.getCategory();
-    if (result === null) return;
-    this.onCategoriesReply(result);
+    this.onCategoriesReply(await this.requestsUtils.getCategory());
   }
 
-  private onCategoriesReply(result: ApiResult): void {
-    const list = readReply(result, CategoryListModel.listFromJson, 'Something went wrong');
-    if (list === null) return;
-    this.categories = list;
+  private onCategoriesReply(reply: Reply<CategoryListModel[]>): void {
+    if (!reply.ok) {
+      // This step words its own failures in lower case; a refusal shows the server's text.
+      showFailure(reply, reply.kind === 'refused' ? reply.message : 'Something went wrong');
+      return;
+    }
+    this.categories = reply.data;
     this.loaded = true;
   }
 
@@ -98,7 +98,7 @@ export class ChooseShopCategoryController implements Lifecycle {
       return;
     }
     const currency = Blocs.userBloc.currencies.find((c) => c.selected);
-    const response = await this.requestsUtils.completeRegister(
+    const reply = await this.requestsUtils.completeRegister(
       this.name,
       this.desc,
       String(category.id),
@@ -106,24 +106,19 @@ export class ChooseShopCategoryController implements Lifecycle {
       currency ? String(currency.id) : null,
       this.image,
     );
-    if (response === null) {
-      loading.close();
-      return;
-    }
-    if (response.status === 200 || response.status === 201) {
+    if (reply.ok) {
       this.created = true;
       await this.getUserData(loading);
       return;
     }
     loading.close();
-    showErrorSnakeBar(somethingWentWrong);
+    showFailure(reply, somethingWentWrong);
   }
 
   /** Fetches the profile holding the new shop and opens the done page. */
   async getUserData(loading?: LoadingHandle): Promise<void> {
-    const result = await this.requestsUtils.getUserData();
-    if (result === null) return;
+    const reply = await this.requestsUtils.getUserData();
     loading?.close();
-    if (storeProfileReply(result)) nav.replaceAll('/doneRegister');
+    if (storeProfileReply(reply)) nav.replaceAll('/doneRegister');
   }
 }

@@ -1,9 +1,9 @@
 import { action } from 'mobx';
 import { Blocs } from '../../Blocs/Blocs';
 import { colorList } from '../../Consts/fake_data';
-import { nav } from '../../Kit';
 import type { Lifecycle } from '../../Kit/Controllers';
 import type { ColorThemeModel } from '../../Models/View/ColorThemeModel';
+import { nav } from '../../Utils/routes';
 import { StorageUtils } from '../../Utils/StorageUtils';
 import { readSetupArgs, type SetupArgs } from '../CompleteProfile/CompleteProfileController';
 
@@ -27,7 +27,7 @@ export class ChooseThemeColorController implements Lifecycle {
   private pause: ReturnType<typeof setTimeout> | null = null;
   private closed = false;
 
-  constructor(private readonly args: unknown) {}
+  constructor(private readonly args: SetupArgs | undefined) {}
 
   /** Reads the set-up arguments. */
   onInit(): void {

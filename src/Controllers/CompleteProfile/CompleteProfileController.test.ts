@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { nav } from '../../Kit';
 import { resetApp, snack, stackNames } from '../Splash/testKit';
-import { CompleteProfileController, readSetupArgs } from './CompleteProfileController';
+import { CompleteProfileController, type SetupArgs } from './CompleteProfileController';
 
 beforeEach(() => resetApp());
 
@@ -49,6 +49,6 @@ describe('CompleteProfileController', () => {
     c.storeNameController.setText('Cedar');
     c.locationController.setText('Beirut');
     c.goToChooseColor();
-    expect(readSetupArgs(nav.args).image).toBe(second);
+    expect((nav.args as SetupArgs).image).toBe(second);
   });
 });

@@ -1,25 +1,15 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { nav } from '../../Kit';
 import type { SetupArgs } from '../../Models/View/setup_args';
 import { hideKeyboard } from '../../Platform/Device';
+import { nav } from '../../Utils/routes';
 import { showErrorSnakeBar } from '../../Utils/view_utils';
 import { TextController } from '../../Utils/widget_utils';
 
 export type { SetupArgs };
 
-/** Reads the set-up arguments a step was opened with (missing values read as empty). */
-export function readSetupArgs(args: unknown): SetupArgs {
-  const a = (typeof args === 'object' && args !== null ? args : {}) as Partial<
-    Record<keyof SetupArgs, unknown>
-  >;
-  const text = (v: unknown) => (typeof v === 'string' ? v : '');
-  return {
-    image: typeof File !== 'undefined' && a.image instanceof File ? a.image : null,
-    name: text(a.name),
-    desc: text(a.desc),
-    email: text(a.email),
-    address: text(a.address),
-  };
+/** The set-up arguments a step was opened with; empty ones after a cold start that brought none. */
+export function readSetupArgs(args: SetupArgs | undefined): SetupArgs {
+  return args ?? { image: null, name: '', desc: '', email: '', address: '' };
 }
 
 /** Lets the merchant pick and crop a picture; null when nothing was chosen. */

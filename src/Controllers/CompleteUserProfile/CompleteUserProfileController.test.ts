@@ -1,28 +1,31 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Blocs } from '../../Blocs/Blocs';
-import { UserModel } from '../../Models/User/user_model';
+import { readAvatarPath } from '../../Utils/API/readers';
+import { failure, uploadReply } from '../../Utils/API/reply';
 import { overrideAddresses } from '../../Utils/config';
 import {
   failed,
   fakeRequests,
-  json,
   ok,
-  profile,
+  profileModel,
   refused,
   resetApp,
   snack,
   stackNames,
-  uploaded,
 } from '../Splash/testKit';
 import { CompleteUserProfileController } from './CompleteUserProfileController';
 
 beforeEach(() => {
   resetApp();
   overrideAddresses({ fileHostBaseUrl: 'https://files.test/' });
-  Blocs.userBloc.setUserInfo(UserModel.fromJson(json(profile())));
+  Blocs.userBloc.setUserInfo(profileModel());
 });
 
 afterEach(() => overrideAddresses({}));
+
+/** The avatar upload's raw answer, read as the request routine reads it. */
+const uploaded = (status: number, body?: unknown) =>
+  uploadReply({ status, body: typeof body === 'string' ? body : JSON.stringify(body ?? {}) }, readAvatarPath);
 
 const photo = new File(['png'], 'me.png', { type: 'image/png' });
 const hasDialog = () => stackNames().includes('dialog');
@@ -57,7 +60,8 @@ describe('CompleteUserProfileController', () => {
   it.each([
     ['a failed upload', uploaded(500), 'Something went wrong'],
     ['a refused upload', uploaded(200, { status: false, message: 'Too big' }), undefined],
-    ['a body that is not JSON', { status: 200, body: '<html>' }, undefined],
+    ['a body that is not JSON', uploaded(200, '<html>'), undefined],
+    ['an ended session', uploaded(401), undefined],
   ])('keeps the old avatar after %s', async (_, answer, message) => {
     const { c } = make({ uploadProfileAvatar: [answer] });
     await c.openImageModal();
@@ -68,7 +72,7 @@ describe('CompleteUserProfileController', () => {
   it('refuses an empty name; saves name and e-mail (empty included) and stores the fresh profile', async () => {
     const { c, fake } = make({
       completeProfile: [ok(null)],
-      getUserData: [ok(profile(), 'Profile updated')],
+      getUserData: [ok(profileModel(), 'Profile updated')],
     });
     await c.update();
     expect(snack()).toBe('Name is required');
@@ -92,6 +96,5 @@ describe('CompleteUserProfileController', () => {
 });
 
 function refusedSave() {
-  const r = refused('Name taken');
-  return { statusCode: 422, data: r.data };
+  return failure('status', 'Name taken', 422);
 }

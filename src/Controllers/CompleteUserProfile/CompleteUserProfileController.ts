@@ -1,13 +1,12 @@
 import { Blocs } from '../../Blocs/Blocs';
 import type { Lifecycle } from '../../Kit/Controllers';
 import { hideKeyboard } from '../../Platform/Device';
-import { messageOf, tryRead } from '../../Utils/API/answers';
-import { decodeJson, isJsonObject } from '../../Utils/API/json';
 import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
+import { somethingWentWrong } from '../../Utils/API/reply';
 import { showErrorSnakeBar, showLoadingAlert, showSuccessSnakeBar } from '../../Utils/view_utils';
 import { TextController } from '../../Utils/widget_utils';
 import type { PicturePicker } from '../CompleteProfile/CompleteProfileController';
-import { storeProfileReply } from '../Splash/SplashController';
+import { showFailure, storeProfileReply } from '../Splash/SplashController';
 
 /** The signed-in merchant's own details: avatar, full name and e-mail. */
 export class CompleteUserProfileController implements Lifecycle {
@@ -45,19 +44,15 @@ export class CompleteUserProfileController implements Lifecycle {
   async uploadImage(): Promise<void> {
     if (this.pickedImage === null) return;
     const loading = showLoadingAlert();
-    const response = await this.requestsUtils.uploadProfileAvatar(this.pickedImage);
+    const reply = await this.requestsUtils.uploadProfileAvatar(this.pickedImage);
     loading.close();
-    if (response === null) return;
-    if (response.status !== 200) {
-      showErrorSnakeBar('Something went wrong');
+    if (!reply.ok) {
+      // An answer that came but said no (or did not read) changes nothing and says nothing.
+      if (reply.kind !== 'refused' && reply.kind !== 'unreadable') showFailure(reply, 'Something went wrong');
       return;
     }
-    const body = tryRead(() => decodeJson(response.body));
-    if (!isJsonObject(body) || body.status !== true) return;
-    const result = body.result;
-    const avatar = isJsonObject(result) ? result.avatar : null;
-    if (typeof avatar === 'string') Blocs.userBloc.updateAvatar(avatar);
-    showSuccessSnakeBar(typeof body.message === 'string' ? body.message : '');
+    if (reply.data !== null) Blocs.userBloc.updateAvatar(reply.data);
+    showSuccessSnakeBar(reply.serverMessage ?? '');
   }
 
   /** Checks the name, then saves the full name and e-mail. */
@@ -72,14 +67,10 @@ export class CompleteUserProfileController implements Lifecycle {
   /** Sends the full name and e-mail, then fetches the profile again. */
   async updateProfile(): Promise<void> {
     const loading = showLoadingAlert();
-    const result = await this.requestsUtils.completeProfile(this.fullName.text, this.email.text);
-    if (result === null) {
+    const reply = await this.requestsUtils.completeProfile(this.fullName.text, this.email.text);
+    if (!reply.ok) {
       loading.close();
-      return;
-    }
-    if (result.statusCode !== 200) {
-      loading.close();
-      showErrorSnakeBar(messageOf(result));
+      showFailure(reply, reply.serverMessage ?? somethingWentWrong);
       return;
     }
     await this.getUserData(loading);
@@ -87,9 +78,8 @@ export class CompleteUserProfileController implements Lifecycle {
 
   /** Fetches the profile again and stores it. */
   async getUserData(loading?: ReturnType<typeof showLoadingAlert>): Promise<void> {
-    const result = await this.requestsUtils.getUserData();
+    const reply = await this.requestsUtils.getUserData();
     loading?.close();
-    if (result === null) return;
-    if (storeProfileReply(result)) showSuccessSnakeBar(messageOf(result));
+    if (storeProfileReply(reply)) showSuccessSnakeBar(reply.serverMessage ?? somethingWentWrong);
   }
 }

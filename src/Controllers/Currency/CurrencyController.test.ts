@@ -10,8 +10,7 @@ beforeEach(() => resetApp());
 const args = { image: null, name: 'Cedar', desc: 'Bread', email: 'a@b.c', address: 'Beirut' };
 
 async function loaded() {
-  const c = new CurrencyController(fakeRequests({ getCurrency: [ok(currencies)] }).api);
-  c.setArgs(args);
+  const c = new CurrencyController(args, fakeRequests({ getCurrency: [ok(currencies)] }).api);
   c.onInit();
   await settle();
   return c;
@@ -31,7 +30,7 @@ describe('CurrencyController', () => {
     ['a server error', failed(500), 'Something Went Wrong'],
     ['a refusal', refused('Closed'), 'Closed'],
   ])('keeps loading after %s', async (_, answer, message) => {
-    const c = new CurrencyController(fakeRequests({ getCurrency: [answer] }).api);
+    const c = new CurrencyController(undefined, fakeRequests({ getCurrency: [answer] }).api);
     c.onInit();
     await settle();
     expect([c.loaded, snack()]).toEqual([false, message]);

@@ -1,12 +1,13 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Blocs } from '../../Blocs/Blocs';
-import { nav } from '../../Kit';
 import type { Lifecycle } from '../../Kit/Controllers';
-import { CurrencyModel } from '../../Models/User/currency_model';
-import { readReply } from '../../Utils/API/answers';
+import type { CurrencyModel } from '../../Models/User/currency_model';
 import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
+import type { Reply } from '../../Utils/API/reply';
+import { nav } from '../../Utils/routes';
 import { TextController } from '../../Utils/widget_utils';
 import { readSetupArgs, type SetupArgs } from '../CompleteProfile/CompleteProfileController';
+import { showFailure } from '../Splash/SplashController';
 
 /** Whether a currency's name contains the search text, in any letter case. */
 export function matchesNameSearch(currency: CurrencyModel, search: string): boolean {
@@ -35,15 +36,12 @@ export class CurrencyController implements Lifecycle {
   desc = '';
   address = '';
   email = '';
-  private args: unknown = undefined;
 
-  constructor(readonly requestsUtils: ProjectRequestsUtils = new ProjectRequestsUtils()) {
+  constructor(
+    private readonly args: SetupArgs | undefined,
+    readonly requestsUtils: ProjectRequestsUtils = new ProjectRequestsUtils(),
+  ) {
     makeObservable(this, { loaded: observable });
-  }
-
-  /** Hands the controller the set-up arguments its route was opened with (before it starts). */
-  setArgs(args: unknown): void {
-    this.args = args;
   }
 
   /** Reads the arguments and fetches the currencies. */
@@ -66,16 +64,16 @@ export class CurrencyController implements Lifecycle {
 
   /** Fetches the currency list into the app-wide user state. */
   async getCurrency(): Promise<void> {
-    const result = await this.requestsUtils.getCurrency();
-    if (result === null) return;
-    this.onCurrencyReply(result);
+    this.onCurrencyReply(await this.requestsUtils.getCurrency());
   }
 
   /** Handles the currency answer; it is handled also after the step has closed. */
-  onCurrencyReply(result: NonNullable<Awaited<ReturnType<ProjectRequestsUtils['getCurrency']>>>): void {
-    const list = readReply(result, CurrencyModel.listFromJson);
-    if (list === null) return;
-    Blocs.userBloc.setCurrencyList(list);
+  onCurrencyReply(reply: Reply<CurrencyModel[]>): void {
+    if (!reply.ok) {
+      showFailure(reply);
+      return;
+    }
+    Blocs.userBloc.setCurrencyList(reply.data);
     action(() => {
       this.loaded = true;
     })();

@@ -1,4 +1,4 @@
-import { nav } from '../../Kit';
+import { nav } from '../../Utils/routes';
 
 /** The done page's one action. */
 export class DoneRegisterController {

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
-import { nav } from '../../Kit';
 import type { Lifecycle } from '../../Kit/Controllers';
 import { IntroModel } from '../../Models/View/IntroModel';
+import { nav } from '../../Utils/routes';
 import { easeInCubic, PageController } from './PageController';
 
 const intro1 = new URL('../../assets/images/Intro/intro1.png', import.meta.url).href;

@@ -1,26 +1,32 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Blocs } from '../../Blocs/Blocs';
 import { controllers } from '../../Kit';
-import { matchesCountrySearch } from '../../Models/Country/country_model';
+import { CountryModel, matchesCountrySearch } from '../../Models/Country/country_model';
+import { readSignIn } from '../../Utils/API/readers';
 import {
-  currencies,
+  currencyModels,
   failed,
   fakeRequests,
+  json,
   ok,
-  profile,
+  profileModel,
   refused,
   resetApp,
   settle,
   snack,
   stackNames,
+  unreadable,
 } from '../Splash/testKit';
 import { codeStep, phoneStep, SignInController } from './SignInController';
 
-const countries = [
-  { name: 'Lebanon', phonecode: 961 },
-  { name: 'United Arab Emirates', phonecode: 971 },
-  { name: 'Jordan', phonecode: 962 },
-];
+const countries = () =>
+  CountryModel.listFromJson(
+    json([
+      { name: 'Lebanon', phonecode: 961 },
+      { name: 'United Arab Emirates', phonecode: 971 },
+      { name: 'Jordan', phonecode: 962 },
+    ]),
+  );
 
 let box: ReturnType<typeof resetApp>;
 
@@ -32,7 +38,7 @@ afterEach(() => vi.useRealTimers());
 
 /** A started controller on the sign-in route with the countries loaded and Lebanon picked. */
 async function ready(answers: Parameters<typeof fakeRequests>[0] = {}, phone = '0501234567') {
-  const fake = fakeRequests({ getCountry: [ok(countries)], ...answers });
+  const fake = fakeRequests({ getCountry: [ok(countries())], ...answers });
   const c = controllers.put(SignInController, () => new SignInController(fake.api));
   await settle();
   c.selectCountry(c.countries[0]);
@@ -52,7 +58,7 @@ const hasDialog = () => stackNames().includes('dialog');
 
 describe('SignInController phone step', () => {
   it('loads the countries unselected and enables the button only with a country and a number', async () => {
-    const fake = fakeRequests({ getCountry: [ok(countries)] });
+    const fake = fakeRequests({ getCountry: [ok(countries())] });
     const c = new SignInController(fake.api);
     c.onInit();
     expect(c.canSendNumber).toBe(false);
@@ -206,7 +212,8 @@ describe('SignInController countdown', () => {
 });
 
 describe('SignInController code check', () => {
-  const signedIn = (store: unknown[] | undefined) => ok({ access_token: 'tok-9', store }, 'Welcome');
+  const signedIn = (store: unknown[] | undefined) =>
+    ok(readSignIn(json({ access_token: 'tok-9', store })), 'Welcome');
 
   it.each([
     ['with a shop in the verify answer to the dashboard', [{ id: 1 }], 0, '/dashboard'],
@@ -215,8 +222,8 @@ describe('SignInController code check', () => {
   ])('signs in %s', async (_, store, profileStores, route) => {
     const { c, fake } = await ready({
       verifyOtp: [signedIn(store)],
-      getUserData: [ok(profile({ stores: profileStores }))],
-      getCurrency: [ok(currencies)],
+      getUserData: [ok(profileModel({ stores: profileStores }))],
+      getCurrency: [ok(currencyModels())],
     });
     await c.verifyOtpCode('1234');
     expect(fake.called('verifyOtp')[0].args).toEqual(['961', '0501234567', '1234']);
@@ -231,7 +238,7 @@ describe('SignInController code check', () => {
     let tokenAtProfile: unknown;
     fake.answer('getUserData', () => {
       tokenAtProfile = box.data.get('token');
-      return null;
+      return failed(401);
     });
     await c.verifyOtpCode('1234');
     expect(tokenAtProfile).toBe('tok-9');
@@ -240,8 +247,7 @@ describe('SignInController code check', () => {
   it.each([
     ['a refusal shows its message', refused('Wrong code'), 'Wrong code'],
     ['a server error', failed(500), 'Something Went Wrong'],
-    ['no text access token', ok({ access_token: 5, store: [] }), 'Something Went Wrong'],
-    ['no access token at all', ok({ store: [] }), 'Something Went Wrong'],
+    ['an answer without a usable token', unreadable(), 'Something Went Wrong'],
   ])('stays on the code step after %s, saving nothing', async (_, answer, message) => {
     const { c, fake } = await ready({ verifyOtp: [answer] });
     await onCodeStep(c, fake);
@@ -257,8 +263,8 @@ describe('SignInController code check', () => {
   it.each([
     ['profile fails', failed(500), [], 'Something Went Wrong'],
     ['profile refused', refused('Suspended'), [], 'Suspended'],
-    ['currencies fail', ok(profile()), [failed(500)], 'Something Went Wrong'],
-    ['currencies refused', ok(profile()), [refused('No list')], 'No list'],
+    ['currencies fail', ok(profileModel()), [failed(500)], 'Something Went Wrong'],
+    ['currencies refused', ok(profileModel()), [refused('No list')], 'No list'],
   ])('stays with the token saved when the %s', async (_, profileAnswer, currencyAnswers, message) => {
     const { c } = await ready({
       verifyOtp: [signedIn([])],

@@ -1,14 +1,15 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { nav, type OverlayHandle } from '../../Kit';
+import type { OverlayHandle } from '../../Kit';
 import type { Lifecycle } from '../../Kit/Controllers';
-import { CountryModel, matchesCountrySearch } from '../../Models/Country/country_model';
-import { isStatusTrue, messageOf, resultOf, somethingWentWrong, tryRead } from '../../Utils/API/answers';
-import { isJsonObject, type JsonValue } from '../../Utils/API/json';
+import { type CountryModel, matchesCountrySearch } from '../../Models/Country/country_model';
+import type { JsonValue } from '../../Utils/API/json';
 import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
+import { type Reply, somethingWentWrong } from '../../Utils/API/reply';
+import { nav } from '../../Utils/routes';
 import { StorageUtils } from '../../Utils/StorageUtils';
-import { showErrorSnakeBar, showLoadingAlert, showSuccessSnakeBar } from '../../Utils/view_utils';
+import { showLoadingAlert, showSuccessSnakeBar } from '../../Utils/view_utils';
 import { TextController } from '../../Utils/widget_utils';
-import { storeCurrencyReply, storeProfileReply } from '../Splash/SplashController';
+import { showFailure, storeCurrencyReply, storeProfileReply } from '../Splash/SplashController';
 
 /** The phone step's and the code step's values of `step`. */
 export const phoneStep = 0.4;
@@ -26,6 +27,11 @@ export type CountrySheet = (controller: SignInController) => void;
 /** A phone code as it is sent and shown: its decimal digits. */
 export function phoneCodeText(country: CountryModel | undefined): string {
   return country?.phonecode === null || country?.phonecode === undefined ? '' : String(country.phonecode);
+}
+
+/** A good answer's "message" as the success snackbar shows it ("Something Went Wrong" when it has none). */
+function successText(reply: Reply<unknown>): string {
+  return reply.serverMessage ?? somethingWentWrong;
 }
 
 /** Sign-in by mobile number and SMS code. */
@@ -98,18 +104,13 @@ export class SignInController implements Lifecycle {
 
   /** Fetches the country list once. */
   async getCountry(): Promise<void> {
-    const result = await this.requestsUtils.getCountry();
-    if (result === null) return;
-    if (result.statusCode !== 200) {
-      showErrorSnakeBar(somethingWentWrong);
+    const reply = await this.requestsUtils.getCountry();
+    if (!reply.ok) {
+      // A refused list leaves the sheet empty without a word.
+      if (reply.kind !== 'refused') showFailure(reply);
       return;
     }
-    if (!isStatusTrue(result)) return;
-    const list = tryRead(() => CountryModel.listFromJson(resultOf(result)));
-    if (list === null) {
-      showErrorSnakeBar(somethingWentWrong);
-      return;
-    }
+    const list = reply.data;
     action(() => {
       this.countries = list;
       this.countriesLoaded = true;
@@ -156,29 +157,23 @@ export class SignInController implements Lifecycle {
       this.resendSeconds = resendCountdown;
     })();
     this.stopTimer();
-    const result = await this.requestsUtils.sendOtp(
+    const reply = await this.requestsUtils.sendOtp(
       phoneCodeText(this.selectedCountry),
       this.phoneController.text,
     );
-    if (result === null) {
-      loading.close();
+    loading.close();
+    if (!reply.ok) {
+      showFailure(reply);
       return;
     }
-    loading.close();
-    if (result.statusCode !== 200) {
-      showErrorSnakeBar(somethingWentWrong);
-    } else if (isStatusTrue(result)) {
-      showSuccessSnakeBar(messageOf(result));
-      setTimeout(() => {
-        if (this.closed) return;
-        action(() => {
-          this.step = codeStep;
-        })();
-        this.startTimer();
-      }, codeStepDelayMs);
-    } else {
-      showErrorSnakeBar(messageOf(result));
-    }
+    showSuccessSnakeBar(successText(reply));
+    setTimeout(() => {
+      if (this.closed) return;
+      action(() => {
+        this.step = codeStep;
+      })();
+      this.startTimer();
+    }, codeStepDelayMs);
   }
 
   /** Starts the once-a-second resend countdown. */
@@ -212,52 +207,32 @@ export class SignInController implements Lifecycle {
   /** Sends the four digits for checking; on success signs the merchant in. */
   async verifyOtpCode(code: string): Promise<void> {
     const loading = showLoadingAlert();
-    const result = await this.requestsUtils.verifyOtp(
+    const reply = await this.requestsUtils.verifyOtp(
       phoneCodeText(this.selectedCountry),
       this.phoneController.text,
       code,
     );
-    if (result === null) {
-      loading.close();
-      return;
-    }
-    if (result.statusCode !== 200) {
-      loading.close();
-      showErrorSnakeBar(somethingWentWrong);
-      return;
-    }
-    if (!isStatusTrue(result)) {
-      loading.close();
-      showErrorSnakeBar(messageOf(result));
-      return;
-    }
-    const answer = resultOf(result);
-    const token = isJsonObject(answer) ? answer.access_token : null;
-    const store = isJsonObject(answer) ? (answer.store ?? []) : null;
-    if (typeof token !== 'string' || token === '' || !Array.isArray(store)) {
+    if (!reply.ok) {
       // Without a usable token nothing is saved: the merchant is told and stays on the code step.
       loading.close();
-      showErrorSnakeBar(somethingWentWrong);
+      showFailure(reply);
       return;
     }
-    showSuccessSnakeBar(messageOf(result));
-    await StorageUtils.setToken(token);
-    await this.getUserData(store, loading);
+    showSuccessSnakeBar(successText(reply));
+    await StorageUtils.setToken(reply.data.accessToken);
+    await this.getUserData(reply.data.store, loading);
   }
 
   /** Fetches the profile of the merchant just signed in. */
   async getUserData(store: JsonValue[], loading?: OverlayHandle<void>): Promise<void> {
-    const result = await this.requestsUtils.getUserData();
+    const reply = await this.requestsUtils.getUserData();
     loading?.close();
-    if (result === null) return;
-    if (storeProfileReply(result)) await this.getCurrency(store);
+    if (storeProfileReply(reply)) await this.getCurrency(store);
   }
 
   /** Fetches the currencies and opens the dashboard or the shop set-up. */
   async getCurrency(store: JsonValue[]): Promise<void> {
-    const result = await this.requestsUtils.getCurrency();
-    if (result === null) return;
-    if (!storeCurrencyReply(result)) return;
+    if (!storeCurrencyReply(await this.requestsUtils.getCurrency())) return;
     nav.replaceAll(store.length > 0 ? '/dashboard' : '/completeProfile');
   }
 }

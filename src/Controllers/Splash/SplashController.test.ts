@@ -3,16 +3,17 @@ import { Blocs } from '../../Blocs/Blocs';
 import { colorList } from '../../Consts/fake_data';
 import { SplashController } from './SplashController';
 import {
-  currencies,
+  currencyModels,
   failed,
   fakeRequests,
   ok,
-  profile,
+  profileModel,
   refused,
   resetApp,
   settle,
   snack,
   stackNames,
+  unreadable,
 } from './testKit';
 
 let box: ReturnType<typeof resetApp>;
@@ -51,7 +52,10 @@ describe('SplashController start-up routing', () => {
 
   it('opens the dashboard right after the currencies, marking only the merchant currency', async () => {
     box.data.set('token', 't-1');
-    const fake = fakeRequests({ getUserData: [ok(profile({ stores: 1 }))], getCurrency: [ok(currencies)] });
+    const fake = fakeRequests({
+      getUserData: [ok(profileModel({ stores: 1 }))],
+      getCurrency: [ok(currencyModels())],
+    });
     await start(fake);
     expect(stackNames()).toEqual(['/dashboard']);
     expect(Blocs.userBloc.currencies.map((c) => c.selected)).toEqual([false, true, false]);
@@ -64,15 +68,15 @@ describe('SplashController start-up routing', () => {
     ['a text naming no currency', '0'],
   ])('selects nothing when mycurrency is %s, and still opens the dashboard', async (_, mycurrency) => {
     box.data.set('token', 't-1');
-    const user = profile({ stores: 1, mycurrency });
-    await start(fakeRequests({ getUserData: [ok(user)], getCurrency: [ok(currencies)] }));
+    const user = profileModel({ stores: 1, mycurrency });
+    await start(fakeRequests({ getUserData: [ok(user)], getCurrency: [ok(currencyModels())] }));
     expect(stackNames()).toEqual(['/dashboard']);
     expect(Blocs.userBloc.currencies.some((c) => c.selected)).toBe(false);
   });
 
   it('opens the shop set-up 2 seconds after a profile without shops, without fetching currencies', async () => {
     box.data.set('token', 't-1');
-    const fake = fakeRequests({ getUserData: [ok(profile({ stores: 0 }))] });
+    const fake = fakeRequests({ getUserData: [ok(profileModel({ stores: 0 }))] });
     await start(fake);
     await vi.advanceTimersByTimeAsync(1999);
     expect(stackNames()).toEqual(['/start']);
@@ -86,7 +90,7 @@ describe('SplashController start-up routing', () => {
     ['a time-out', failed(600)],
     ['no answer at all', failed(0)],
     ['a 200 whose status is not true', refused('Blocked')],
-    ['a profile of the wrong shape', ok({ user: { mycurrency: 3 } })],
+    ['a profile of the wrong shape', unreadable()],
   ])('returns to the welcome page after %s', async (_, answer) => {
     box.data.set('token', 't-1');
     await start(fakeRequests({ getUserData: [answer] }));
@@ -97,7 +101,7 @@ describe('SplashController start-up routing', () => {
 
   it('stays put after a session-ending answer (the API client handles it)', async () => {
     box.data.set('token', 't-1');
-    await start(fakeRequests({ getUserData: [null] }));
+    await start(fakeRequests({ getUserData: [failed(401)] }));
     await vi.advanceTimersByTimeAsync(5000);
     expect(stackNames()).toEqual(['/start']);
     expect(snack()).toBeUndefined();
@@ -108,7 +112,7 @@ describe('SplashController start-up routing', () => {
     ['a failed currency answer', failed(500), 'Something Went Wrong'],
   ])('%s and does not open the dashboard', async (_, answer, message) => {
     box.data.set('token', 't-1');
-    await start(fakeRequests({ getUserData: [ok(profile({ stores: 1 }))], getCurrency: [answer] }));
+    await start(fakeRequests({ getUserData: [ok(profileModel({ stores: 1 }))], getCurrency: [answer] }));
     expect(snack()).toBe(message);
     await vi.advanceTimersByTimeAsync(5000);
     expect(stackNames()).toEqual(['/start']);

@@ -1,12 +1,11 @@
 import { Blocs } from '../../Blocs/Blocs';
 import { paletteEntry } from '../../Consts/fake_data';
-import { nav } from '../../Kit';
 import type { Lifecycle } from '../../Kit/Controllers';
-import type { ApiResult } from '../../Models/api_result';
-import { CurrencyModel } from '../../Models/User/currency_model';
-import { UserModel } from '../../Models/User/user_model';
-import { isSuccess, readReply, resultOf, somethingWentWrong, tryRead } from '../../Utils/API/answers';
+import type { CurrencyModel } from '../../Models/User/currency_model';
+import type { UserModel } from '../../Models/User/user_model';
 import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
+import { type Failure, type Reply, somethingWentWrong } from '../../Utils/API/reply';
+import { nav } from '../../Utils/routes';
 import { StorageUtils } from '../../Utils/StorageUtils';
 import { showErrorSnakeBar } from '../../Utils/view_utils';
 
@@ -19,13 +18,21 @@ export function isMerchantCurrency(currency: CurrencyModel): boolean {
   return typeof mine === 'string' && String(currency.id) === mine;
 }
 
+/** Tells the merchant why a request failed; an ended session has already said so. */
+export function showFailure(reply: Failure, text: string = reply.message): void {
+  if (reply.kind !== 'session-ended') showErrorSnakeBar(text);
+}
+
 /**
  * Stores the fetched currency list and marks the merchant's own currency.
  * Returns false (after telling the merchant) when the answer failed.
  */
-export function storeCurrencyReply(result: ApiResult): boolean {
-  const list = readReply(result, CurrencyModel.listFromJson);
-  if (list === null) return false;
+export function storeCurrencyReply(reply: Reply<CurrencyModel[]>): boolean {
+  if (!reply.ok) {
+    showFailure(reply);
+    return false;
+  }
+  const list = reply.data;
   Blocs.userBloc.setCurrencyList(list);
   const mine = list.find(isMerchantCurrency);
   if (mine) Blocs.userBloc.selectCurrency(mine);
@@ -33,10 +40,12 @@ export function storeCurrencyReply(result: ApiResult): boolean {
 }
 
 /** Stores the fetched profile. Returns false (after telling the merchant) when the answer failed. */
-export function storeProfileReply(result: ApiResult): boolean {
-  const user = readReply(result, UserModel.fromJson);
-  if (user === null) return false;
-  Blocs.userBloc.setUserInfo(user);
+export function storeProfileReply(reply: Reply<UserModel>): boolean {
+  if (!reply.ok) {
+    showFailure(reply);
+    return false;
+  }
+  Blocs.userBloc.setUserInfo(reply.data);
   return true;
 }
 
@@ -66,15 +75,15 @@ export class SplashController implements Lifecycle {
 
   /** Fetches the profile and routes on the merchant's shops. */
   async getUserData(): Promise<void> {
-    const result = await this.requestsUtils.getUserData();
-    if (result === null) return;
-    const user = isSuccess(result) ? tryRead(() => UserModel.fromJson(resultOf(result))) : null;
-    if (user === null) {
+    const reply = await this.requestsUtils.getUserData();
+    if (!reply.ok) {
+      if (reply.kind === 'session-ended') return;
       // Any failed profile answer (also a 200 whose "status" is not true) returns to the welcome page.
       showErrorSnakeBar(somethingWentWrong);
       setTimeout(() => nav.replaceAll('/welcome'), redirectDelayMs);
       return;
     }
+    const user = reply.data;
     Blocs.userBloc.setUserInfo(user);
     if (user.store.length > 0) {
       await this.getCurrency();
@@ -85,8 +94,6 @@ export class SplashController implements Lifecycle {
 
   /** Fetches the currencies, marks the merchant's one and opens the dashboard. */
   async getCurrency(): Promise<void> {
-    const result = await this.requestsUtils.getCurrency();
-    if (result === null) return;
-    if (storeCurrencyReply(result)) nav.replaceAll('/dashboard');
+    if (storeCurrencyReply(await this.requestsUtils.getCurrency())) nav.replaceAll('/dashboard');
   }
 }

@@ -1,11 +1,12 @@
 import { Blocs } from '../../Blocs/Blocs';
 import { colorList } from '../../Consts/fake_data';
 import { bottomSnackbar, controllers, nav } from '../../Kit';
-import { ApiResult } from '../../Models/api_result';
+import { CurrencyModel } from '../../Models/User/currency_model';
+import { UserModel } from '../../Models/User/user_model';
 import { memoryStore } from '../../Platform/Storage';
-import type { UploadResponse } from '../../Utils/API/BaseHttpRequest';
-import { decodeJson, type JsonObject, type JsonValue } from '../../Utils/API/json';
+import { decodeJson, type JsonValue } from '../../Utils/API/json';
 import type { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
+import { type Failure, failure, type Success, succeed } from '../../Utils/API/reply';
 import { StorageUtils } from '../../Utils/StorageUtils';
 
 /** Decodes a plain value the way answers are decoded (numbers keep their lexeme). */
@@ -13,24 +14,26 @@ export function json(value: unknown): JsonValue {
   return decodeJson(JSON.stringify(value));
 }
 
-/** A 200 answer whose envelope "status" is true. */
-export function ok(result: unknown, message = 'Done'): ApiResult {
-  return new ApiResult(200, json({ status: true, message, result }) as JsonObject);
+/** A good answer carrying `data` (already read) and the server's "message". */
+export function ok<T>(data: T, message: string | null = 'Done'): Success<T> {
+  return succeed(data, message);
 }
 
-/** A 200 answer whose envelope "status" is false. */
-export function refused(message: string): ApiResult {
-  return new ApiResult(200, json({ status: false, message }) as JsonObject);
+/** A 200 answer whose envelope says no, with the server's "message". */
+export function refused(message: string): Failure {
+  return failure('refused', message, 200);
 }
 
-/** An answer with only a status code (600 time-out, 0 no answer, 500 ...). */
-export function failed(statusCode: number): ApiResult {
-  return new ApiResult(statusCode, null);
+/** A request that failed by its status: 0 no answer, 600 the time-out, 401 the ended session, else an HTTP status. */
+export function failed(status: number): Failure {
+  const kind =
+    status === 0 ? 'offline' : status === 600 ? 'timeout' : status === 401 ? 'session-ended' : 'status';
+  return failure(kind, null, status);
 }
 
-/** A raw upload answer. */
-export function uploaded(status: number, body: unknown = {}): UploadResponse {
-  return { status, body: JSON.stringify(body) };
+/** A 200 answer that did not read (a body that is not an object, or a record of the wrong shape). */
+export function unreadable(): Failure {
+  return failure('unreadable', null, 200);
 }
 
 /** A profile answer's "result": a user with `stores` shops and, when given, that `mycurrency` ("3" otherwise). */
@@ -46,6 +49,16 @@ export function profile(options: { stores?: number; mycurrency?: unknown } = {})
     },
     store: Array.from({ length: options.stores ?? 0 }, (_, i) => ({ title: `Shop ${i}` })),
   };
+}
+
+/** The profile as read, with `stores` shops and that `mycurrency`. */
+export function profileModel(options: { stores?: number; mycurrency?: unknown } = {}): UserModel {
+  return UserModel.fromJson(json(profile(options)));
+}
+
+/** The three currencies as read, all unselected. */
+export function currencyModels(): CurrencyModel[] {
+  return CurrencyModel.listFromJson(json(currencies));
 }
 
 /** Three currencies with ids 1, 3 and 5. */

@@ -1,4 +1,4 @@
-import { nav } from '../../Kit';
+import { nav } from '../../Utils/routes';
 
 /** The welcome page's one action. */
 export class WelcomeController {

@@ -1,6 +1,6 @@
 import '../../Utils/widgets/setup.css';
 import { observer } from 'mobx-react-lite';
-import { titleTextColor } from '../../Consts/colors';
+import { titleTextColor, whiteColor } from '../../Consts/colors';
 import { CurrencyController, toggleCurrency } from '../../Controllers/Currency/CurrencyController';
 import { useController } from '../../Kit';
 import { useRouteArgs } from '../../Utils/routes';
@@ -13,13 +13,9 @@ import { currencyTileFace } from './Widgets/currencyTileFace';
 /** The default currency step; each opening makes a new controller with the route's set-up arguments. */
 export function CurrencyScreen() {
   const args = useRouteArgs('/currency');
-  const controller = useController(CurrencyController, () => {
-    const made = new CurrencyController();
-    made.setArgs(args);
-    return made;
-  });
+  const controller = useController(CurrencyController, () => new CurrencyController(args));
   return (
-    <main style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <main style={{ height: '100%', display: 'flex', flexDirection: 'column', background: whiteColor }}>
       {buildAppBar(closeDialog, 'Reference Currency')}
       <div style={{ padding: '2vh 20px 0', flex: 'none' }}>
         <p style={{ fontSize: 16, color: titleTextColor, margin: '0 0 6px' }}>

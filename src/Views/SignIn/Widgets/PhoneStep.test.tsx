@@ -1,13 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SignInController } from '../../../Controllers/SignIn/SignInController';
-import { fakeRequests, ok, resetApp, settle, snack } from '../../../Controllers/Splash/testKit';
+import { fakeRequests, json, ok, resetApp, settle, snack } from '../../../Controllers/Splash/testKit';
+import { CountryModel } from '../../../Models/Country/country_model';
 import { PhoneStep } from './PhoneStep';
 
 beforeEach(() => resetApp());
 
 async function shown(loaded = true) {
-  const answers = loaded ? [ok([{ name: 'Lebanon', phonecode: 961 }])] : [() => new Promise(() => {})];
+  const lebanon = () => CountryModel.listFromJson(json([{ name: 'Lebanon', phonecode: 961 }]));
+  const answers = loaded ? [ok(lebanon())] : [() => new Promise(() => {})];
   const c = new SignInController(fakeRequests({ getCountry: answers }).api);
   const asked: string[] = [];
   c.numberCheck = async (code, number) => {
