@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { Lifecycle } from '../../Kit';
 import { type ConfigPageResponse, getPrivacyPolicyPage } from '../../Utils/API/ConfigPages';
 import { somethingWentWrong } from '../../Utils/API/reply';
+import { LatestPage } from './latestPage';
 
 /**
  * What the privacy page shows: the policy's HTML (a 200 answer; the screen sanitises
@@ -16,10 +17,10 @@ export class PrivacyPolicyController implements Lifecycle {
   loaded = false;
   /** What to show once loaded. */
   page: PrivacyPage | null = null;
-  private closed = false;
-  private requestSeq = 0;
+  private readonly source: LatestPage;
 
-  constructor(private readonly fetchPage: () => Promise<ConfigPageResponse> = getPrivacyPolicyPage) {
+  constructor(fetchPage: () => Promise<ConfigPageResponse> = getPrivacyPolicyPage) {
+    this.source = new LatestPage(fetchPage);
     makeObservable<PrivacyPolicyController, 'take'>(this, {
       loaded: observable,
       page: observableRef,
@@ -35,7 +36,7 @@ export class PrivacyPolicyController implements Lifecycle {
 
   /** Stops taking answers once the screen is gone. */
   onClose(): void {
-    this.closed = true;
+    this.source.close();
   }
 
   /** The policy's HTML while it is the policy: the body of a 200 answer, else null. */
@@ -45,9 +46,8 @@ export class PrivacyPolicyController implements Lifecycle {
 
   /** Fetches the page: a 200 answer is the policy; any other outcome says why, as text. */
   async initData(): Promise<void> {
-    const seq = ++this.requestSeq;
-    const res = await this.fetchPage();
-    if (this.closed || seq !== this.requestSeq) return;
+    const res = await this.source.fetch();
+    if (res === null) return;
     this.take(pageOf(res));
   }
 

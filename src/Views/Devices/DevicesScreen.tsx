@@ -1,6 +1,36 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { DevicesController } from '../../Controllers/Devices/DevicesController';
+import { useController } from '../../Kit';
+import { closeDialog } from '../../Utils/view_utils';
+import { buildTitles } from '../../Utils/widget_utils';
+import { SettingsLayout, StoreTitle } from '../../Utils/widgets/SettingsLayout';
+import { appDialogs } from '../Widgets/appDialogs';
+import { BuildMyDevicesListWidget } from './Widgets/BuildMyDevicesListWidget';
 
-/** The /devices screen (not built yet). */
+/** "/devices": the shop's receipt devices by MAC address, each with its deletion. */
 export function DevicesScreen() {
-  return <PlaceholderScreen name="/devices" />;
+  const controller = useController(DevicesController, () => new DevicesController(appDialogs));
+  return (
+    <SettingsLayout
+      title="My Devices"
+      onBack={closeDialog}
+      picture={{ kind: 'store', fallback: 'person' }}
+      heading={<StoreTitle />}
+    >
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <hr
+          style={{
+            flex: 'none',
+            width: 'calc(100% - 40px)',
+            border: 0,
+            borderTop: '1px solid #E0E0E0',
+            margin: '0 20px 12px',
+          }}
+        />
+        <div style={{ flex: 'none', padding: '0 20px 4px' }}>{buildTitles(3, 'Devices List')}</div>
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <BuildMyDevicesListWidget controller={controller} />
+        </div>
+      </div>
+    </SettingsLayout>
+  );
 }

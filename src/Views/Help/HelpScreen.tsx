@@ -1,6 +1,17 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import helpImage from '../../assets/images/helpImage.png';
+import { HelpController } from '../../Controllers/Help/HelpController';
+import { useController } from '../../Kit';
+import { closeDialog } from '../../Utils/view_utils';
+import { SettingsLayout } from '../../Utils/widgets/SettingsLayout';
+import { helpViews } from './views';
+import { BuildHelpListWidget } from './Widgets/BuildHelpListWidget';
 
-/** The /help screen (not built yet). */
+/** "/help": the help guides of the configuration host; a tap shows a guide in full. */
 export function HelpScreen() {
-  return <PlaceholderScreen name="/help" />;
+  const controller = useController(HelpController, () => new HelpController(helpViews));
+  return (
+    <SettingsLayout title="Help Guides" onBack={closeDialog} picture={{ kind: 'asset', src: helpImage }}>
+      <BuildHelpListWidget controller={controller} />
+    </SettingsLayout>
+  );
 }

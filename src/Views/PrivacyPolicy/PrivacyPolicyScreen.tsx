@@ -4,7 +4,8 @@ import { useLayoutEffect, useRef } from 'react';
 import { PrivacyPolicyController } from '../../Controllers/PrivacyPolicy/PrivacyPolicyController';
 import { useController } from '../../Kit';
 import { apiLoading, closeDialog } from '../../Utils/view_utils';
-import { buildAppBar, buildButton, buildCards } from '../../Utils/widget_utils';
+import { buildAppBar, buildCards } from '../../Utils/widget_utils';
+import { LoadFailure } from '../../Utils/widgets/LoadFailure';
 import { sanitizePolicy } from './sanitizePolicy';
 
 /** The policy's HTML, sanitised and put in place as nodes (never as a markup string). */
@@ -16,23 +17,12 @@ function PolicyHtml({ html }: { html: string }) {
   return <div ref={box} className="privacy-html" />;
 }
 
-/** An answer that is not the policy, shown as plain text with a way to try again. */
-function PolicyFailure({ text, onRetry }: { text: string; onRetry: () => void }) {
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
-      <p role="alert" className="privacy-failure" style={{ margin: 0, whiteSpace: 'pre-wrap', fontSize: 16 }}>
-        {text}
-      </p>
-      {buildButton(false, onRetry, 'Try again', { width: '100%' })}
-    </div>
-  );
-}
-
 const Body = observer(function Body({ controller }: { controller: PrivacyPolicyController }) {
   const page = controller.page;
   if (!controller.loaded || page === null) return <div style={{ paddingTop: '20vh' }}>{apiLoading()}</div>;
   if (page.kind === 'html') return <PolicyHtml html={page.html} />;
-  return <PolicyFailure text={page.text} onRetry={() => controller.tryAgain()} />;
+  // Not the policy: its text is shown as text, never as markup.
+  return <LoadFailure text={page.text} onRetry={() => controller.tryAgain()} />;
 });
 
 /** "/privacyPolicy": the merchant privacy policy of the configuration host. */
