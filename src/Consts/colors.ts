@@ -10,8 +10,8 @@ export const greenColor = '#107C0F';
 export const orangeColor = '#F89D32';
 export const yellowColor = '#FEE101';
 export const searchBorderColor = '#0047E2';
-export const whiteColor = '#FFFFFF';
-export const blackColor = '#000000';
+export const whiteColor = '#fff';
+export const blackColor = '#000';
 /** Hairlines between rows and under bars. */
 export const dividerColor = '#E0E0E0';
 export const lightGreyColor = '#BDBDBD';
