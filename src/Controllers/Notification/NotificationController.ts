@@ -1,0 +1,93 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import type { Lifecycle, StackEntry } from '../../Kit';
+import type { NotificationListModel } from '../../Models/Notifications/notification_model';
+import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
+import type { Reply } from '../../Utils/API/reply';
+import { nav } from '../../Utils/routes';
+import { StorageUtils } from '../../Utils/StorageUtils';
+import { showErrorSnakeBar } from '../../Utils/view_utils';
+import { failureText } from '../Clients/clientCard';
+
+/** The server operation the notification list uses. */
+export interface NotificationRequests {
+  getNotifications(): Promise<Reply<NotificationListModel[]>>;
+}
+
+/**
+ * The notification list. A good load stores how many notices it holds, which the
+ * dashboard compares at its next start to raise its badge.
+ */
+export class NotificationController implements Lifecycle {
+  notifications: NotificationListModel[] = [];
+  readonly api: NotificationRequests;
+  /** True once the list has loaded and its count is stored. */
+  loaded = false;
+  /** What the load's failure said; null otherwise. */
+  failure: string | null = null;
+  private readonly entry: StackEntry | null;
+  private loadSeq = 0;
+
+  constructor(entry: StackEntry | null = null, api: NotificationRequests = new ProjectRequestsUtils()) {
+    this.entry = entry;
+    this.api = api;
+    makeObservable<NotificationController, 'show'>(this, {
+      notifications: observableRef,
+      loaded: observable,
+      failure: observable,
+      initData: action,
+      onNotificationsReply: action,
+      show: action,
+    });
+  }
+
+  /** Loads the list when the screen registers the controller. */
+  onInit(): void {
+    this.initData();
+  }
+
+  /** Sends the list request; its answer goes to `onNotificationsReply` unless a later load overtook it. */
+  initData(): void {
+    const seq = ++this.loadSeq;
+    this.failure = null;
+    void this.api.getNotifications().then((reply) => {
+      if (seq === this.loadSeq) return this.onNotificationsReply(reply);
+    });
+  }
+
+  /**
+   * A good answer: the notices, their number written under "notif" (awaited), then the
+   * list. A failure says why and stores nothing (the bell's 0 stays).
+   */
+  async onNotificationsReply(reply: Reply<NotificationListModel[]>): Promise<void> {
+    if (!reply.ok) {
+      if (reply.kind === 'session-ended') return;
+      this.failure = failureText(reply);
+      showErrorSnakeBar(this.failure);
+      return;
+    }
+    this.notifications = reply.data;
+    await StorageUtils.setNotificationLength(reply.data.length);
+    this.show();
+  }
+
+  private show(): void {
+    this.loaded = true;
+  }
+
+  /** A pull on a failed load: the loading animation, then the load again. */
+  retry(): void {
+    this.failure = null;
+    this.initData();
+  }
+
+  /** Opens one notice; nothing waits for it to close. */
+  goToSingleNotification(notif: NotificationListModel): void {
+    void nav.push('/singleNotification', { notif });
+  }
+
+  /** The back arrow: leaves the list (the controller goes with the screen). */
+  back(): void {
+    if (this.entry) nav.close(this.entry);
+    else nav.back();
+  }
+}

@@ -1,0 +1,83 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import type { Lifecycle, StackEntry } from '../../Kit';
+import type { NotificationListModel } from '../../Models/Notifications/notification_model';
+import type { SingleNotificationModel } from '../../Models/Notifications/single_notification_model';
+import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
+import type { Reply } from '../../Utils/API/reply';
+import { nav, type RouteArgs } from '../../Utils/routes';
+import { showErrorSnakeBar } from '../../Utils/view_utils';
+import { serverFailureText } from '../Clients/clientCard';
+
+/** The server operation the notice screen uses. */
+export interface SingleNotificationRequests {
+  getSingleNotification(notificationId: string): Promise<Reply<SingleNotificationModel>>;
+}
+
+/** One notice, fetched anew each time its screen opens. */
+export class SingleNotificationController implements Lifecycle {
+  /** The notice of the list that was tapped. */
+  entry: NotificationListModel | null = null;
+  readonly api: SingleNotificationRequests;
+  loaded = false;
+  model: SingleNotificationModel | null = null;
+  /** What the load's failure said; null otherwise. */
+  failure: string | null = null;
+  private readonly args: RouteArgs['/singleNotification'] | undefined;
+  private readonly page: StackEntry | null;
+
+  constructor(
+    args: RouteArgs['/singleNotification'] | undefined,
+    page: StackEntry | null = null,
+    api: SingleNotificationRequests = new ProjectRequestsUtils(),
+  ) {
+    this.args = args;
+    this.page = page;
+    this.api = api;
+    makeObservable(this, {
+      loaded: observable,
+      model: observableRef,
+      failure: observable,
+      initData: action,
+      onNotificationReply: action,
+    });
+  }
+
+  /** Loads the notice when the screen registers the controller. */
+  onInit(): void {
+    this.initData();
+  }
+
+  /**
+   * Takes the tapped notice and fetches it by id. Without arguments (the page was
+   * rebuilt from nothing) the app starts again from its splash.
+   */
+  initData(): void {
+    if (!this.args) {
+      nav.replaceAll('/splash');
+      return;
+    }
+    this.entry = this.args.notif;
+    this.failure = null;
+    void this.api
+      .getSingleNotification(String(this.entry.id ?? ''))
+      .then((reply) => this.onNotificationReply(reply));
+  }
+
+  /** A good answer shows the notice's message; any other says the server's words. */
+  onNotificationReply(reply: Reply<SingleNotificationModel>): void {
+    if (reply.ok) {
+      this.model = reply.data;
+      this.loaded = true;
+      return;
+    }
+    if (reply.kind === 'session-ended') return;
+    this.failure = serverFailureText(reply);
+    showErrorSnakeBar(this.failure);
+  }
+
+  /** The back arrow: leaves the notice (the controller goes with the screen). */
+  back(): void {
+    if (this.page) nav.close(this.page);
+    else nav.back();
+  }
+}
