@@ -3,12 +3,13 @@ import { checkA11y, expect, test } from './harness';
 import {
   connect,
   countSounds,
-  dis,
   drop,
+  holdBanner,
   hookedSandbox,
   hookState,
   openApp,
   plays,
+  releaseBanner,
   saveToken,
   waitConnected,
 } from './test_hooks';
@@ -20,7 +21,7 @@ import {
 const users = {
   dashboard: 2,
   banner: 15,
-  dis: 3,
+  held: 3,
   twice: 11,
   refused: 12,
   first: 13,
@@ -68,33 +69,38 @@ test('a pushed private message shows one banner "New Message From" and the sende
   await shot('banner');
 });
 
-test('after disSocket a message shows no banner and plays no sound', async ({ page }) => {
-  const client = await connectedAs(page, users.dis);
-  await dis(page);
+test('while the banner is held a message shows no banner and plays no sound; released, it shows again', async ({
+  page,
+}) => {
+  const client = await connectedAs(page, users.held);
+  await holdBanner(page);
+  await connect(page);
   const state = await hookState(page);
-  expect(state.connected && state.handlers === 0, `connection kept, no handler: ${JSON.stringify(state)}`);
-  await client.push(users.dis, message);
+  expect(state.connected && !state.banner, `connection kept, banner off: ${JSON.stringify(state)}`);
+  await client.push(users.held, message);
   await afterDelivery(page);
   expect((await banner(page).count()) === 0, 'no banner');
   expect((await plays(page)) === 0, 'no sound');
+
+  await releaseBanner(page);
+  await client.push(users.held, { ...message, text: 'After the release' });
+  await banner(page).getByText('After the release').waitFor();
 });
 
-test('connecting twice gives two handlers; removing them once and connecting again gives exactly one banner', async ({
-  page,
-}) => {
+test('connecting twice shows one banner and plays the sound once per message', async ({ page }) => {
   const client = await connectedAs(page, users.twice);
   await connect(page);
-  expect((await hookState(page)).handlers === 2, 'two banner handlers after two connections');
+  expect((await hookState(page)).banner, 'the banner is on');
   await client.push(users.twice, message);
+  await banner(page).getByText('Is my receipt ready?').waitFor();
   await afterDelivery(page);
-  expect((await plays(page)) === 2, `each handler played the sound: ${await plays(page)}`);
+  expect((await plays(page)) === 1, `one sound: ${await plays(page)}`);
 
-  await dis(page);
   await connect(page);
   await client.push(users.twice, { ...message, text: 'Second message' });
   await banner(page).getByText('Second message').waitFor();
   await afterDelivery(page);
-  expect((await plays(page)) === 3, `one more sound only: ${await plays(page)}`);
+  expect((await plays(page)) === 2, `one more sound only: ${await plays(page)}`);
   expect((await banner(page).count()) === 1, 'exactly one banner');
 });
 
@@ -154,14 +160,14 @@ test('the dashboard announces messages on its tabs and not on the reports tab', 
   await storeToken(await client.token(users.dashboard));
   await page.goto(`${sandbox.baseUrl}/`);
   await page.locator('.kit-page[data-route="/dashboard"]').waitFor({ timeout: 20_000 });
-  const listening = (handlers: number) =>
-    page.waitForFunction((n) => {
+  const listening = (on: boolean) =>
+    page.waitForFunction((shown) => {
       const s = (
-        window as unknown as { __socketHook: { state(): { connected: boolean; handlers: number } } }
+        window as unknown as { __socketHook: { state(): { connected: boolean; banner: boolean } } }
       ).__socketHook.state();
-      return s.connected && s.handlers === n;
-    }, handlers);
-  await listening(1);
+      return s.connected && s.banner === shown;
+    }, on);
+  await listening(true);
   await client.push(users.dashboard, message);
   await banner(page).getByText('New Message From Sara Ahmadi').waitFor();
   await afterDelivery(page);
@@ -169,13 +175,13 @@ test('the dashboard announces messages on its tabs and not on the reports tab', 
   await shot('dashboard-banner');
 
   await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Reports' }).click();
-  await listening(0);
+  await listening(false);
   await client.push(users.dashboard, { ...message, text: 'On the reports tab' });
   await afterDelivery(page);
   expect((await page.getByText('On the reports tab').count()) === 0, 'no banner on the reports tab');
 
   await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Invoices' }).click();
-  await listening(1);
+  await listening(true);
   await client.push(users.dashboard, { ...message, text: 'Back on the receipts' });
   await banner(page).getByText('Back on the receipts').waitFor();
   await afterDelivery(page);

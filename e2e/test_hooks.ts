@@ -2,6 +2,7 @@ import { execFile } from 'node:child_process';
 import { resolve } from 'node:path';
 import { promisify } from 'node:util';
 import type { Page } from 'playwright-core';
+import type { SocketHookState, SocketTestHook } from '../src/Blocs/socketTestHook';
 import { type RunningSandbox, SandboxClient, startSandbox } from './harness';
 
 /** The app built with the test hooks (socket holder, shared dialogs), served by a sandbox of its own (started once per run). */
@@ -27,21 +28,10 @@ export function hookedSandbox(): Promise<{ sandbox: RunningSandbox; client: Sand
 }
 
 /** What the page's socket holder reports. */
-export interface HookState {
-  made: boolean;
-  active: boolean;
-  connected: boolean;
-  handlers: number;
-}
+export type HookState = SocketHookState;
 
 interface HookWindow {
-  __socketHook: {
-    connect(): Promise<void>;
-    dis(): void;
-    drop(): void;
-    addScreenHandler(): void;
-    state(): HookState;
-  };
+  __socketHook: SocketTestHook;
   __plays: number;
 }
 
@@ -74,9 +64,14 @@ export async function connect(page: Page): Promise<void> {
   await page.evaluate(() => (window as unknown as HookWindow).__socketHook.connect());
 }
 
-/** Calls the socket holder's `disSocket`. */
-export async function dis(page: Page): Promise<void> {
-  await page.evaluate(() => (window as unknown as HookWindow).__socketHook.dis());
+/** Holds the banner off, as a screen does. */
+export async function holdBanner(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as HookWindow).__socketHook.hold());
+}
+
+/** Releases every hold taken with `holdBanner`. */
+export async function releaseBanner(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as HookWindow).__socketHook.release());
 }
 
 /** Calls the socket holder's `disconnectAndDrop`. */

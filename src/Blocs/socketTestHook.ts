@@ -1,29 +1,43 @@
 import { Blocs } from './Blocs';
-import { privateMessageEvent } from './SocketBloc';
+
+/** What the socket holder reports to the browser tests. */
+export interface SocketHookState {
+  made: boolean;
+  active: boolean;
+  connected: boolean;
+  /** Whether a message arriving now would show the banner. */
+  banner: boolean;
+  /** How many screens listen to messages. */
+  subscribers: number;
+}
 
 /** What the browser tests of the chat socket reach through `window.__socketHook`. */
 export interface SocketTestHook {
   connect(): Promise<void>;
-  dis(): void;
+  /** Holds the banner off, as a screen does; `release` gives back every hold taken here. */
+  hold(): void;
+  release(): void;
   drop(): void;
-  /** Adds a handler of another screen, as the chats tab does. */
-  addScreenHandler(): void;
-  state(): { made: boolean; active: boolean; connected: boolean; handlers: number };
+  state(): SocketHookState;
 }
 
 /** Puts the socket holder within reach of the browser tests (only in builds made for them). */
 export function exposeSocketHook(): void {
   const bloc = Blocs.socketBloc;
+  const releases: (() => void)[] = [];
   const hook: SocketTestHook = {
     connect: () => bloc.connectToSocket(),
-    dis: () => bloc.disSocket(),
+    hold: () => void releases.push(bloc.holdBanner()),
+    release: () => {
+      for (const release of releases.splice(0)) release();
+    },
     drop: () => bloc.disconnectAndDrop(),
-    addScreenHandler: () => bloc.socket?.on(privateMessageEvent, () => undefined),
     state: () => ({
       made: bloc.socket !== null,
       active: bloc.socket?.active ?? false,
       connected: bloc.socket?.connected ?? false,
-      handlers: bloc.socket?.listeners(privateMessageEvent).length ?? 0,
+      banner: bloc.bannerShown,
+      subscribers: bloc.subscriberCount,
     }),
   };
   Object.assign(window, { __socketHook: hook });

@@ -4,7 +4,7 @@ import type { ApiResult } from '../../Models/api_result';
 import { ChatListModel, Store } from '../../Models/Chats/chats_model';
 import { ChatsController } from './ChatsController';
 import { chatTitle } from './chatRows';
-import { answer, chatTestBed, deferred, event, settle } from './chatTestKit';
+import { answer, chatTestBed, deferred, event, settle, wiredApi } from './chatTestKit';
 
 /** A conversation row of the list answer. */
 function row(id: number, userId: number, name: string | null, extra = ''): string {
@@ -17,12 +17,13 @@ const list = (...rows: string[]) => answer(200, `{"status":true,"message":"","re
 
 const bed = chatTestBed();
 
-/** A controller whose list requests answer `answers` in turn (the last one repeats). */
+/** A controller whose list requests get the HTTP answers `answers` in turn (the last one repeats). */
 function controllerWith(...answers: (ApiResult | null)[]) {
-  const api = { getChatList: vi.fn() };
-  for (const a of answers) api.getChatList.mockResolvedValueOnce(a);
-  api.getChatList.mockResolvedValue(answers.at(-1) ?? null);
-  return { c: new ChatsController(api, bed.bloc), api };
+  const wire = vi.fn<() => Promise<ApiResult | null>>();
+  for (const a of answers) wire.mockResolvedValueOnce(a);
+  wire.mockResolvedValue(answers.at(-1) ?? null);
+  const api = { getChatList: wire };
+  return { c: new ChatsController(wiredApi(wire), bed.bloc), api };
 }
 
 async function loaded(...answers: (ApiResult | null)[]) {

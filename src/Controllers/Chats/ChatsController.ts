@@ -2,11 +2,10 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import { Blocs } from '../../Blocs/Blocs';
 import type { ChatSocket } from '../../Blocs/SocketBloc';
 import type { Lifecycle } from '../../Kit';
-import type { ApiResult } from '../../Models/api_result';
 import { ChatListModel } from '../../Models/Chats/chats_model';
 import type { NewMessageModel } from '../../Models/new_message_model';
-import { answerMessage, isStatusTrue, resultOf, somethingWentWrong } from '../../Utils/API/answers';
 import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
+import type { Reply } from '../../Utils/API/reply';
 import { nav } from '../../Utils/routes';
 import { showErrorSnakeBar } from '../../Utils/view_utils';
 import { TextController } from '../../Utils/widgets/TextController';
@@ -73,9 +72,9 @@ export class ChatsController implements Lifecycle {
   /** Loads the list; a good answer shows it and starts listening to the socket. */
   async initData(): Promise<void> {
     const seq = ++this.requestSeq;
-    const res = await this.api.getChatList();
-    if (res === null || seq !== this.requestSeq || this.closed) return;
-    const rows = readRows(res);
+    const reply = await this.api.getChatList();
+    if (seq !== this.requestSeq || this.closed) return;
+    const rows = rowsOf(reply);
     if (rows === null) return;
     this.takeList(rows, true);
     this.bindSocket();
@@ -84,9 +83,9 @@ export class ChatsController implements Lifecycle {
   /** Fetches the list again after a message from a sender without a row; the handlers stay as they are. */
   async reload(): Promise<void> {
     const seq = ++this.requestSeq;
-    const res = await this.api.getChatList();
-    if (res === null || seq !== this.requestSeq || this.closed) return;
-    const rows = readRows(res);
+    const reply = await this.api.getChatList();
+    if (seq !== this.requestSeq || this.closed) return;
+    const rows = rowsOf(reply);
     if (rows !== null) this.takeList(rows, false);
   }
 
@@ -219,20 +218,9 @@ export class ChatsController implements Lifecycle {
   }
 }
 
-/** The rows of a list answer, or null after showing why the answer is refused. */
-function readRows(res: ApiResult): ChatListModel[] | null {
-  if (res.statusCode !== 200) {
-    showErrorSnakeBar(somethingWentWrong);
-    return null;
-  }
-  if (!isStatusTrue(res)) {
-    showErrorSnakeBar(answerMessage(res));
-    return null;
-  }
-  try {
-    return ChatListModel.listFromJson(resultOf(res));
-  } catch {
-    showErrorSnakeBar(somethingWentWrong);
-    return null;
-  }
+/** The rows of a list answer, or null after showing why there are none (nothing after a 401: the sign-out speaks). */
+function rowsOf(reply: Reply<ChatListModel[]>): ChatListModel[] | null {
+  if (reply.ok) return reply.data;
+  if (reply.kind !== 'session-ended') showErrorSnakeBar(reply.message);
+  return null;
 }

@@ -3,11 +3,26 @@ import type { SocketBloc } from '../../Blocs/SocketBloc';
 import { type FakeSocket, fakeSocketBed } from '../../Blocs/socketTestKit';
 import { bottomSnackbar } from '../../Kit';
 import { ApiResult } from '../../Models/api_result';
+import type { RequestOptions } from '../../Utils/API/BaseHttpRequest';
 import { decodeJson, type JsonObject } from '../../Utils/API/json';
+import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
+import type { WebMethods } from '../../Utils/API/WebMethods';
 
 /** An answer of `status` with the JSON body `body`. */
 export function answer(status: number, body: string | null): ApiResult {
   return new ApiResult(status, body === null ? null : (decodeJson(body) as JsonObject));
+}
+
+/** Answers one request by its operation and options, as the HTTP layer would. */
+export type Wire = (method: WebMethods, options: RequestOptions) => Promise<ApiResult | null>;
+
+/** A request client whose routines are the real ones (envelopes, readers), answered by `wire` (tests only). */
+export function wiredApi(wire: Wire): ProjectRequestsUtils {
+  const api = new ProjectRequestsUtils();
+  vi.spyOn(api, 'makeHttpRequest').mockImplementation((_headers, _verb, _controller, method, options = {}) =>
+    wire(method, options),
+  );
+  return api;
 }
 
 /** A "private-message" event's data. */

@@ -4,7 +4,8 @@ import { nav } from '../../Kit';
 import type { ApiResult } from '../../Models/api_result';
 import { ChatListModel } from '../../Models/Chats/chats_model';
 import type { SingleChatModel } from '../../Models/Chats/message_model';
-import { answer, chatTestBed, deferred, event, settle } from '../Chats/chatTestKit';
+import { WebMethods as M } from '../../Utils/API/WebMethods';
+import { answer, chatTestBed, deferred, event, settle, wiredApi } from '../Chats/chatTestKit';
 import { noAccessMessage, SingleChatController } from './SingleChatController';
 
 const MY_ID = 2;
@@ -22,13 +23,25 @@ beforeEach(() => {
   vi.spyOn(Blocs.userBloc, 'userModel', 'get').mockReturnValue({ user: { id: MY_ID } } as never);
 });
 
+/**
+ * The HTTP answers of the four operations, each mock called with what its request
+ * carried; the real routines build the requests and read the answers.
+ */
 function fakeApi() {
-  return {
+  const wire = {
     getSingleChat: vi.fn<(id: string) => Promise<ApiResult | null>>().mockResolvedValue(history(11, MY_ID)),
     getSingleChatUser: vi.fn<(id: string) => Promise<ApiResult | null>>().mockResolvedValue(history(11)),
     sendMessage: vi.fn<(m: string, to: string) => Promise<ApiResult | null>>().mockResolvedValue(sentOk),
     sendMessageToAdmin: vi.fn<(m: string) => Promise<ApiResult | null>>().mockResolvedValue(sentOk),
   };
+  const api = wiredApi((method, { pathVariable, body = {} }) => {
+    const text = (key: string) => String(body[key]);
+    if (method === M.get_conversations) return wire.getSingleChat(pathVariable ?? '');
+    if (method === M.get_conversations_by_receiver) return wire.getSingleChatUser(text('user_id'));
+    if ('receiver_id' in body) return wire.sendMessage(text('message'), text('receiver_id'));
+    return wire.sendMessageToAdmin(text('message'));
+  });
+  return Object.assign(wire, { client: api });
 }
 
 /** A started conversation screen for `chat` fields, opened from the chats tab or not. */
@@ -40,7 +53,11 @@ async function opened(fields: Partial<ChatListModel>, fromChat: boolean, api = f
     isAdminReceiver: false,
     ...fields,
   });
-  const c = new SingleChatController({ args: { chat, index: 3, fromChat }, api, socket: bed.bloc });
+  const c = new SingleChatController({
+    args: { chat, index: 3, fromChat },
+    api: api.client,
+    socket: bed.bloc,
+  });
   const scroll = vi.spyOn(c.scrollController, 'animateToEnd').mockImplementation(() => undefined);
   vi.spyOn(c.scrollController, 'hasClients', 'get').mockReturnValue(true);
   c.onInit();
@@ -178,6 +195,7 @@ describe('sending', () => {
     expect(c.messages.at(-1)).toMatchObject({ isMe: true, message: 'See you at five' });
     expect(c.sendStates.get(c.messages.at(-1) as SingleChatModel)).toBe('sending');
     expect(c.messageController.text).toBe('');
+    await settle();
     expect(api.sendMessage).toHaveBeenCalledWith('See you at five', '11');
     c.messageController.setText('And bring the recei');
     reply.resolve(sentOk);
@@ -187,7 +205,8 @@ describe('sending', () => {
   });
 
   it.each([
-    ['no result', false, () => Promise.resolve(null), 'Failed to send message'],
+    // After a 401 the sign-out speaks; the message is still marked.
+    ['no result (a 401)', false, () => Promise.resolve(null), null],
     ['a server error', false, () => Promise.resolve(answer(500, null)), 'Failed to send message'],
     [
       '"status" false',
@@ -218,7 +237,7 @@ describe('sending', () => {
     const last = c.messages.at(-1) as SingleChatModel;
     expect(last.message).toBe('Hello');
     expect(c.sendStates.get(last)).toBe('failed');
-    expect(bed.shown).toEqual([text]);
+    expect(bed.shown).toEqual(text === null ? [] : [text]);
   });
 
   it('to the admin goes without a receiver and scrolls half a second later; to a client it does not scroll', async () => {

@@ -2,12 +2,11 @@ import { action, makeObservable, observable } from 'mobx';
 import { Blocs } from '../../Blocs/Blocs';
 import type { ChatSocket } from '../../Blocs/SocketBloc';
 import type { Lifecycle, StackEntry } from '../../Kit';
-import type { ApiResult } from '../../Models/api_result';
 import { ChatListModel } from '../../Models/Chats/chats_model';
 import { SingleChatModel } from '../../Models/Chats/message_model';
 import type { NewMessageModel } from '../../Models/new_message_model';
-import { answerMessage, isSuccess, resultField, somethingWentWrong } from '../../Utils/API/answers';
 import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
+import type { Reply } from '../../Utils/API/reply';
 import { nav, type RouteArgs } from '../../Utils/routes';
 import { showErrorSnakeBar } from '../../Utils/view_utils';
 import { TextController } from '../../Utils/widgets/TextController';
@@ -118,33 +117,27 @@ export class SingleChatController implements Lifecycle {
 
   /** The history by conversation id; a refusal closes the screen, other failures say so. */
   async initChatData(id: number): Promise<void> {
-    const res = await this.api.getSingleChat(String(id));
-    if (res === null || this.closed) return;
-    if (res.statusCode === 422 && res.data?.message === noAccessMessage) {
+    const reply = await this.api.getSingleChat(String(id));
+    if (this.closed) return;
+    if (reply.ok) {
+      this.showHistory(reply.data);
+      return;
+    }
+    if (reply.kind === 'session-ended') return;
+    if (reply.kind === 'status' && reply.serverMessage === noAccessMessage) {
       this.close(undefined);
       showErrorSnakeBar(noAccessMessage);
       return;
     }
-    if (!isSuccess(res)) {
-      this.failHistory(res.statusCode === 200 ? answerMessage(res) : somethingWentWrong, false);
-      return;
-    }
-    const messages = readMessages(res);
-    if (messages === null) this.failHistory(somethingWentWrong, false);
-    else this.showHistory(messages);
+    this.failHistory(reply.message, false);
   }
 
   /** The history with the other party; on failure the conversation still opens for writing. */
   async initChatDataUser(): Promise<void> {
-    const res = await this.api.getSingleChatUser(String(this.chat.userId ?? ''));
-    if (res === null || this.closed) return;
-    const refused = res.statusCode !== 200 || res.data?.status === false;
-    const messages = refused ? null : readMessages(res);
-    if (messages === null) {
-      this.failHistory(res.statusCode === 200 ? answerMessage(res) : somethingWentWrong, true);
-      return;
-    }
-    this.showHistory(messages);
+    const reply = await this.api.getSingleChatUser(String(this.chat.userId ?? ''));
+    if (this.closed || (!reply.ok && reply.kind === 'session-ended')) return;
+    if (reply.ok) this.showHistory(reply.data);
+    else this.failHistory(reply.message, true);
   }
 
   private showHistory(messages: SingleChatModel[]): void {
@@ -220,9 +213,10 @@ export class SingleChatController implements Lifecycle {
   /** Sends `text` to the admin or to the other party and marks `message` delivered or not sent. */
   async sendMessage(text: string, message?: SingleChatModel): Promise<void> {
     const admin = this.chat.isAdminReceiver === true;
-    let res: ApiResult | null;
+    let reply: Reply<null>;
     try {
-      res = admin
+      // The routines never throw; a fault in one still marks the message, not the screen.
+      reply = admin
         ? await this.api.sendMessageToAdmin(text)
         : await this.api.sendMessage(text, String(this.chat.userId ?? ''));
     } catch (error) {
@@ -230,9 +224,12 @@ export class SingleChatController implements Lifecycle {
       showErrorSnakeBar(`Error while sending message: ${errorText(error)}`);
       return;
     }
-    if (res === null || res.statusCode !== 200 || res.data?.status === false) {
+    if (!reply.ok) {
       this.setSendState(message, 'failed');
-      showErrorSnakeBar(admin ? 'Failed to send message as admin' : 'Failed to send message');
+      // After a 401 the sign-out has already said why.
+      if (reply.kind !== 'session-ended') {
+        showErrorSnakeBar(admin ? 'Failed to send message as admin' : 'Failed to send message');
+      }
       return;
     }
     this.setSendState(message, null);
@@ -283,16 +280,6 @@ export class SingleChatController implements Lifecycle {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.unbind();
-  }
-}
-
-/** The "messages" of a history answer (none when absent), or null when they cannot be read. */
-function readMessages(res: ApiResult): SingleChatModel[] | null {
-  try {
-    const list = resultField(res, 'messages');
-    return list === null ? [] : SingleChatModel.listFromJson(list);
-  } catch {
-    return null;
   }
 }
 
