@@ -84,5 +84,13 @@ export function seedNotices(): Notice[] {
       message: 'Your shop joined the top points programme. Set your score in the shop profile.',
       createdAt: '2026-11-02T09:30:00Z',
     },
+    {
+      // Markup in a notice is text to the app: it must show as written, never as HTML.
+      id: 5,
+      userId: M,
+      title: 'Prices <b>updated</b> & <i>rounded</i>',
+      message: 'Totals now round to cents. <img src=x onerror="alert(1)"> Nothing else changes.',
+      createdAt: '2026-10-15T14:05:00Z',
+    },
   ];
 }
