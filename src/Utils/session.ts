@@ -1,7 +1,7 @@
 import { Blocs } from '../Blocs/Blocs';
-import { nav } from '../Kit';
 import { httpEnv } from './API/BaseHttpRequest';
 import { sessionEndedText } from './API/reply';
+import { nav } from './routes';
 import { StorageUtils } from './StorageUtils';
 import { showErrorSnakeBar, showSuccessSnakeBar } from './view_utils';
 
