@@ -1,7 +1,8 @@
 import { apiBaseUrl } from '../config';
 import { StorageUtils } from '../StorageUtils';
 import { decodeJson, isJsonObject } from './json';
-import { sendWithTimeout } from './transport';
+import { failure, type Reply, succeed } from './reply';
+import { sendWithTimeout, timeoutResponse } from './transport';
 
 /** Milliseconds a stored file may take to arrive; a file that never comes must not hold the screen. */
 export const fileDownloadTimeoutMs = 60_000;
@@ -49,4 +50,15 @@ export function errorMessage(answer: FileAnswer): string | null {
   } catch {
     return null;
   }
+}
+
+/**
+ * A download's answer as a `Reply`: the bytes on 200; 0 as `offline`, 600 as `timeout`,
+ * any other status (a 401 too: downloads end no session) as `status` with the body's "message".
+ */
+export function fileReply(answer: FileAnswer): Reply<Uint8Array> {
+  if (answer.status === 200) return succeed(answer.bytes);
+  if (answer.status === 0) return failure('offline');
+  if (answer.status === timeoutResponse.status) return failure('timeout', null, answer.status);
+  return failure('status', errorMessage(answer), answer.status);
 }

@@ -3,7 +3,7 @@ import { memoryStore } from '../../Platform/Storage';
 import { overrideAddresses } from '../config';
 import { StorageUtils } from '../StorageUtils';
 import { getHelpGuidesPage, getPrivacyPolicyPage } from './ConfigPages';
-import { downloadStoredFile } from './FileDownload';
+import { downloadStoredFile, fileReply } from './FileDownload';
 import { transport } from './transport';
 
 beforeEach(() => {
@@ -69,5 +69,26 @@ describe('stored file download', () => {
     const pending = downloadStoredFile('x');
     await vi.advanceTimersByTimeAsync(60_000);
     expect((await pending).status).toBe(600);
+  });
+});
+
+describe('stored file download outcome', () => {
+  const bytes = (text: string) => new TextEncoder().encode(text);
+  it.each([
+    [200, bytes('%PDF'), { ok: true, data: bytes('%PDF') }],
+    [0, new Uint8Array(), { ok: false, kind: 'offline' }],
+    [600, new Uint8Array(), { ok: false, kind: 'timeout' }],
+    [
+      401,
+      bytes('{"message":"Unauthenticated."}'),
+      { ok: false, kind: 'status', serverMessage: 'Unauthenticated.' },
+    ],
+    [
+      404,
+      bytes('<html>'),
+      { ok: false, kind: 'status', serverMessage: null, message: 'Something Went Wrong' },
+    ],
+  ])('status %i', (status, body, expected) => {
+    expect(fileReply({ status, bytes: body })).toMatchObject(expected);
   });
 });
