@@ -118,9 +118,10 @@ export function failure(kind: FailureKind, serverMessage: string | null = null, 
 
 /**
  * The one place where an HTTP answer becomes a `Reply`: null (a 401) ends as
- * `session-ended`; 0 as `offline`; 600 as `timeout`; another status than 200 as
- * `status`; a body that is not an object, or a payload that `read` rejects, as
- * `unreadable`; an envelope that says no as `refused`.
+ * `session-ended`; 0 as `offline`; 600 as `timeout`; a status outside the envelope's
+ * (200 unless it names others) as `status`; a body that is not an object (unless the
+ * status alone decides), or a payload that `read` rejects, as `unreadable`; an
+ * envelope that says no as `refused`.
  */
 export function toReply<T>(
   res: ApiResult | null,
