@@ -17,6 +17,7 @@ const files = {
   camera: new URL('../assets/anims/camera.json', import.meta.url).href,
   gallery: new URL('../assets/anims/gallery.json', import.meta.url).href,
   newMessage: new URL('../assets/anims/newMessage.json', import.meta.url).href,
+  alert: new URL('../assets/anims/alert.json', import.meta.url).href,
 } as const;
 
 const decoded = new Map<string, object>();

@@ -75,18 +75,19 @@ export const SettingsPicture = observer(function SettingsPicture({
 
 /** The first shop's title in bold title colour, "New Store" when it has none; follows the user. */
 export const StoreTitle = observer(function StoreTitle() {
-  return <SettingsTitle text={firstStore()?.title ?? 'New Store'} />;
+  return <SettingsTitle text={firstStore()?.title ?? 'New Store'} size={28} />;
 });
 
-/** A title under the circular picture: bold, centred, in the title colour. */
-export function SettingsTitle({ text }: { text: string }) {
+/** A title under the circular picture: bold, centred, in the title colour, `size` points (20 unless given). */
+export function SettingsTitle({ text, size = 20 }: { text: string; size?: number }) {
   return (
     <p
       className="settings-title"
       style={{
         margin: 0,
         fontWeight: 700,
-        fontSize: 20,
+        fontSize: size,
+        lineHeight: 1.2,
         color: titleTextColor,
         textAlign: 'center',
         overflowWrap: 'anywhere',
