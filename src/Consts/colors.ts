@@ -22,6 +22,9 @@ export const charcoalColor = '#424242';
 export const amberColor = '#FF9800';
 export const darkRedColor = '#C62828';
 export const errorRedColor = '#D32F2F';
+/** The blue and the red of information icons and of the save buttons. */
+export const infoBlueColor = '#2196F3';
+export const alertRedColor = '#F44336';
 
 /** Converts a 0xAARRGGBB integer to a CSS colour. */
 export function argb(value: number): string {
