@@ -7,7 +7,7 @@ import { animationConfig } from '../../Utils/animationConfig';
 import { useRouteArgs } from '../../Utils/routes';
 import { closeDialog } from '../../Utils/view_utils';
 import { buildAppBar, themeColor } from '../../Utils/widget_utils';
-import { BuildPickColorThemeWidget } from './Widgets/BuildPickColorThemeWidget';
+import { ColorThemeGrid } from '../../Utils/widgets/ColorThemeGrid';
 
 const ThemeTitle = observer(function ThemeTitle() {
   return <h1 style={{ fontSize: 28, fontWeight: 700, color: themeColor(), margin: 0 }}>Varlo Theme</h1>;
@@ -39,7 +39,7 @@ export function ChooseThemeColorScreen() {
           paddingBottom: '4vh',
         }}
       >
-        <BuildPickColorThemeWidget controller={controller} />
+        <ColorThemeGrid onSelect={(theme) => void controller.selectColor(theme)} />
       </div>
     </main>
   );

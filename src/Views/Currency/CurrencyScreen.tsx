@@ -6,9 +6,9 @@ import { useController } from '../../Kit';
 import { useRouteArgs } from '../../Utils/routes';
 import { apiLoading, closeDialog } from '../../Utils/view_utils';
 import { buildAppBar, buildButton } from '../../Utils/widget_utils';
+import { currencyTileFace } from '../../Utils/widgets/currencyTileFace';
 import { secondaryText } from '../../Utils/widgets/palette';
 import { SearchBox } from '../../Utils/widgets/SearchBox';
-import { currencyTileFace } from './Widgets/currencyTileFace';
 
 /** The default currency step; each opening makes a new controller with the route's set-up arguments. */
 export function CurrencyScreen() {

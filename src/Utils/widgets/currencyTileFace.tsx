@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { titleTextColor, whiteColor } from '../../../Consts/colors';
-import type { CurrencyModel } from '../../../Models/User/currency_model';
-import { AutoSizeText, shadow, themeColor } from '../../../Utils/widget_utils';
+import { titleTextColor, whiteColor } from '../../Consts/colors';
+import type { CurrencyModel } from '../../Models/User/currency_model';
+import { AutoSizeText } from './AutoSizeText';
+import { shadow, themeColor } from './theme';
 
 /** The face of a currency tile: name, code and symbol, theme-filled with white texts while selected. */
 export const CurrencyTileFace = observer(function CurrencyTileFace({

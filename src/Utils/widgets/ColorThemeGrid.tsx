@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { whiteColor } from '../../../Consts/colors';
-import { colorList } from '../../../Consts/fake_data';
-import type { ChooseThemeColorController } from '../../../Controllers/ChooseThemeColor/ChooseThemeColorController';
-import type { ColorThemeModel } from '../../../Models/View/ColorThemeModel';
-import { shadow } from '../../../Utils/widget_utils';
+import { whiteColor } from '../../Consts/colors';
+import { colorList } from '../../Consts/fake_data';
+import type { ColorThemeModel } from '../../Models/View/ColorThemeModel';
+import { shadow } from './theme';
 
 const ColorItem = observer(function ColorItem({
   theme,
@@ -48,17 +47,12 @@ const ColorItem = observer(function ColorItem({
   );
 });
 
-/** The palette grid: four columns of colour cells, one per theme. */
-export function BuildPickColorThemeWidget({ controller }: { controller: ChooseThemeColorController }) {
+/** The palette grid: four columns of colour cells, one per theme; a tap hands its theme to `onSelect`. */
+export function ColorThemeGrid({ onSelect }: { onSelect: (theme: ColorThemeModel) => void }) {
   return (
     <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 8, padding: '0 20px' }}>
       {colorList.map((theme, place) => (
-        <ColorItem
-          key={theme.id}
-          theme={theme}
-          place={place}
-          onTap={() => void controller.selectColor(theme)}
-        />
+        <ColorItem key={theme.id} theme={theme} place={place} onTap={() => onSelect(theme)} />
       ))}
     </div>
   );
