@@ -1,5 +1,5 @@
-import type { FastifyInstance } from 'fastify';
-import { type Env, ok, operation } from '../http';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { type Env, fail, ok, operation } from '../http';
 import { categoryJson, countryJson, currencyJson } from '../present';
 
 const guides = [
@@ -62,8 +62,21 @@ export function configRoutes(app: FastifyInstance, env: Env): void {
     headers: 'json-token',
     handle: () => ok(state.data.categories.map(categoryJson)),
   });
-  app.get('/api/config/guides/client', async (_req, reply) => reply.type('application/json').send(guides));
-  app.get('/api/config/privacy/merchant', async (_req, reply) =>
-    reply.type('text/html; charset=utf-8').send(privacyPage),
+  // The pages take a plain GET: like the operations, a query key is refused.
+  const plainGet = (req: FastifyRequest, reply: FastifyReply) => {
+    const keys = Object.keys(req.query as Record<string, unknown>);
+    if (keys.length === 0) return null;
+    return reply
+      .code(400)
+      .type('application/json')
+      .send(JSON.stringify(fail(`This page takes no query key "${keys[0]}".`, 400).body));
+  };
+  app.get(
+    '/api/config/guides/client',
+    async (req, reply) => plainGet(req, reply) ?? reply.type('application/json').send(guides),
+  );
+  app.get(
+    '/api/config/privacy/merchant',
+    async (req, reply) => plainGet(req, reply) ?? reply.type('text/html; charset=utf-8').send(privacyPage),
   );
 }

@@ -1,6 +1,47 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { useState } from 'react';
+import { ControlAccountController } from '../../Controllers/ControlAccount/ControlAccountController';
+import { useController } from '../../Kit';
+import { closeDialog } from '../../Utils/view_utils';
+import { buildButton } from '../../Utils/widget_utils';
+import { firstStore, SettingsLayout, SettingsTitle } from '../../Utils/widgets/SettingsLayout';
+import { appDialogs } from '../Widgets/appDialogs';
+import { controlAccountViews } from './views';
+import { BuildControlListWidget } from './Widgets/BuildControlListWidget';
 
-/** The /controlAccount screen (not built yet). */
+/** "/controlAccount": the shop's control accounts, their deletion and a new invite code to share. */
 export function ControlAccountScreen() {
-  return <PlaceholderScreen name="/controlAccount" />;
+  const controller = useController(
+    ControlAccountController,
+    () => new ControlAccountController(appDialogs, controlAccountViews),
+  );
+  // The title is read once, as the screen is built.
+  const [title] = useState(() => firstStore()?.title ?? '');
+  return (
+    <SettingsLayout
+      title="Control Accounts"
+      onBack={closeDialog}
+      picture={{ kind: 'store', fallback: 'logo' }}
+      heading={<SettingsTitle text={title} />}
+    >
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <hr
+          style={{
+            flex: 'none',
+            width: 'calc(100% - 40px)',
+            border: 0,
+            borderTop: '1px solid #E0E0E0',
+            margin: '0 20px 8px',
+          }}
+        />
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <BuildControlListWidget controller={controller} />
+        </div>
+        <div style={{ flex: 'none', padding: '12px 20px 0' }}>
+          {buildButton(true, () => void controller.generateInviteCode(), 'Generate Invite Code', {
+            hasShadow: true,
+          })}
+        </div>
+      </div>
+    </SettingsLayout>
+  );
 }

@@ -1,0 +1,131 @@
+import { action, makeObservable, observable } from 'mobx';
+import type { AppDialogs, DeleteAlertTexts } from '../../Consts/alerts';
+import { type Failure, type Reply, somethingWentWrong } from '../../Utils/API/reply';
+import { showErrorSnakeBar, showLoadingAlert } from '../../Utils/view_utils';
+
+/** How long a list shows its loading placeholder after a deletion before it redraws. */
+export const redrawDelayMs = 1000;
+
+/**
+ * The state of a server list whose entries the merchant deletes (the receipt devices,
+ * the control accounts): the loaded flag, the failure of the last load, the answers
+ * of the latest load only (none once the screen has gone), and the deletion with its
+ * question, loading dialog and one-second redraw.
+ */
+export class RemovableList {
+  /** True once the list arrived; false while it (re)loads or redraws. */
+  loaded = false;
+  /** Why the list is missing, once its load failed; the screen offers to try again. */
+  failure: string | null = null;
+  private closed = false;
+  private requestSeq = 0;
+  private redrawTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(private readonly dialogs: AppDialogs) {
+    makeObservable<RemovableList, 'taken' | 'failed' | 'removed' | 'redraw'>(this, {
+      loaded: observable,
+      failure: observable,
+      taken: action,
+      failed: action,
+      removed: action,
+      redraw: action,
+      reset: action,
+    });
+  }
+
+  /**
+   * Sends `request` and hands a good answer's data to `take`; a failure (but the end
+   * of the session) shows `wording(failure)` in the snackbar and where the list would be.
+   */
+  async load<T>(
+    request: () => Promise<Reply<T>>,
+    take: (data: T) => void,
+    wording: (failure: Failure) => string,
+  ): Promise<void> {
+    const seq = ++this.requestSeq;
+    const reply = await request();
+    if (this.closed || seq !== this.requestSeq) return;
+    if (reply.ok) {
+      this.taken(() => take(reply.data));
+      return;
+    }
+    if (reply.kind === 'session-ended') return;
+    const text = wording(reply);
+    showErrorSnakeBar(text);
+    this.failed(text);
+  }
+
+  /** Back to the loading placeholder before a fresh load (pull-to-refresh, try again). */
+  reset(): void {
+    this.cancelRedraw();
+    this.failure = null;
+    this.loaded = false;
+  }
+
+  /**
+   * Asks `texts`, then sends `send` with `id` as text under the loading dialog. Only a
+   * deletion the server carried out runs `remove` (then the placeholder shows for a
+   * second); a refused one shows why and leaves the list as it was.
+   */
+  async remove(
+    texts: DeleteAlertTexts,
+    id: number | null,
+    send: (id: string) => Promise<Reply<null>>,
+    remove: () => void,
+  ): Promise<void> {
+    if (!(await this.dialogs.confirm(texts))) return;
+    if (id === null) {
+      showErrorSnakeBar(somethingWentWrong);
+      return;
+    }
+    const loading = showLoadingAlert();
+    const reply = await send(String(id));
+    loading.close();
+    if (this.closed) return;
+    if (reply.ok) this.removed(remove);
+    else if (reply.kind !== 'session-ended') showErrorSnakeBar(answerWording(reply));
+  }
+
+  /** Drops late answers and the pending redraw. */
+  close(): void {
+    this.closed = true;
+    this.cancelRedraw();
+  }
+
+  private taken(take: () => void): void {
+    take();
+    this.failure = null;
+    this.loaded = true;
+  }
+
+  private failed(text: string): void {
+    this.failure = text;
+  }
+
+  private removed(remove: () => void): void {
+    remove();
+    this.loaded = false;
+    this.cancelRedraw();
+    this.redrawTimer = setTimeout(() => this.redraw(), redrawDelayMs);
+  }
+
+  private redraw(): void {
+    this.redrawTimer = null;
+    this.loaded = true;
+  }
+
+  private cancelRedraw(): void {
+    if (this.redrawTimer !== null) clearTimeout(this.redrawTimer);
+    this.redrawTimer = null;
+  }
+}
+
+/**
+ * The text of a failed answer where a screen shows "the answer's message": the
+ * server's own words when a refusal or an error status carried any, else
+ * "Something Went Wrong".
+ */
+export function answerWording(reply: Failure): string {
+  const fromServer = reply.kind === 'status' || reply.kind === 'refused' ? reply.serverMessage : null;
+  return fromServer !== null && fromServer.trim() !== '' ? fromServer : somethingWentWrong;
+}

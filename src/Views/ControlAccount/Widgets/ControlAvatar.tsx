@@ -1,0 +1,55 @@
+import { useState } from 'react';
+import personPicture from '../../../assets/images/person.png';
+import { fileHostBaseUrl } from '../../../Utils/config';
+import { networkImageLoadingPlaceholder } from '../../../Utils/widgets/NetworkImage';
+import { TintedLogo } from '../../../Utils/widgets/TintedLogo';
+import { shadow } from '../../../Utils/widgets/theme';
+
+/**
+ * A control account's round picture: its avatar from the file host (the loading
+ * animation meanwhile, the black logo when it cannot be loaded), or the person
+ * picture when it has none.
+ */
+export function ControlAvatar({ avatar, side }: { avatar: string | null; side: string }) {
+  const [status, setStatus] = useState<'loading' | 'loaded' | 'error'>('loading');
+  const fill = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' } as const;
+  let content = <img src={personPicture} alt="" style={fill} />;
+  if (avatar !== null && status === 'error') {
+    content = (
+      <span className="control-avatar-error" style={{ margin: 'auto' }}>
+        <TintedLogo color="#000" size={`calc(${side} * 0.55)`} />
+      </span>
+    );
+  } else if (avatar !== null) {
+    content = (
+      <>
+        <img
+          src={`${fileHostBaseUrl()}${avatar}`}
+          alt=""
+          onLoad={() => setStatus('loaded')}
+          onError={() => setStatus('error')}
+          style={{ ...fill, visibility: status === 'loaded' ? 'visible' : 'hidden' }}
+        />
+        {status === 'loading' && networkImageLoadingPlaceholder()}
+      </>
+    );
+  }
+  return (
+    <span
+      className="control-avatar"
+      style={{
+        position: 'relative',
+        flex: 'none',
+        display: 'flex',
+        width: side,
+        height: side,
+        borderRadius: '50%',
+        overflow: 'hidden',
+        background: '#fff',
+        boxShadow: shadow(),
+      }}
+    >
+      {content}
+    </span>
+  );
+}
