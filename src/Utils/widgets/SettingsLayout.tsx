@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import personPicture from '../../assets/images/person.png';
 import { Blocs } from '../../Blocs/Blocs';
-import { textGreyColor, titleTextColor } from '../../Consts/colors';
+import { blackColor, textGreyColor, titleTextColor, whiteColor } from '../../Consts/colors';
 import type { Store } from '../../Models/User/user_model';
 import { animationConfig } from '../animationConfig';
 import { buildAppBar, buildSettingBack } from './AppBar';
@@ -32,7 +32,7 @@ function pictureContent(source: SettingsPictureSource, image: string | null): Re
   if (source.fallback === 'logo') {
     return (
       <span style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <TintedLogo color="#000" size="60%" />
+        <TintedLogo color={blackColor} size="60%" />
       </span>
     );
   }
@@ -62,7 +62,7 @@ export const SettingsPicture = observer(function SettingsPicture({
         borderRadius: '50%',
         border: `3px solid ${themeColor()}`,
         padding: 3,
-        background: '#fff',
+        background: whiteColor,
         boxShadow: shadow(),
         display: 'flex',
         overflow: 'hidden',
@@ -134,7 +134,7 @@ export function SettingsLayout({
   return (
     <main
       className="settings-layout"
-      style={{ position: 'relative', height: '100%', overflow: 'hidden', background: '#fff' }}
+      style={{ position: 'relative', height: '100%', overflow: 'hidden', background: whiteColor }}
     >
       {buildSettingBack()}
       <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>

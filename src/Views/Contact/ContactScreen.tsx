@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import contactImage from '../../assets/images/contactImage.png';
 import emailIcon from '../../assets/images/Icons/emailIcon.svg';
 import webIcon from '../../assets/images/Icons/webIcon.svg';
-import { titleTextColor } from '../../Consts/colors';
+import { titleTextColor, whiteColor } from '../../Consts/colors';
 import { ContactController } from '../../Controllers/Contact/ContactController';
 import { useController } from '../../Kit';
 import { animationConfig } from '../../Utils/animationConfig';
@@ -26,7 +26,7 @@ const AddressRow = observer(function AddressRow({ icon, text }: { icon: string; 
 export function ContactScreen() {
   const controller = useController(ContactController, () => new ContactController());
   return (
-    <main style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <main style={{ height: '100%', display: 'flex', flexDirection: 'column', background: whiteColor }}>
       {buildAppBar(closeDialog, 'Varlo Contact')}
       <div style={{ padding: '3vh 20px 0', display: 'flex', flexDirection: 'column', gap: 16 }}>
         {animationConfig(

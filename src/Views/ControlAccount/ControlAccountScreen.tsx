@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { dividerColor } from '../../Consts/colors';
 import { ControlAccountController } from '../../Controllers/ControlAccount/ControlAccountController';
 import { useController } from '../../Kit';
 import { closeDialog } from '../../Utils/view_utils';
@@ -29,7 +30,7 @@ export function ControlAccountScreen() {
             flex: 'none',
             width: 'calc(100% - 40px)',
             border: 0,
-            borderTop: '1px solid #E0E0E0',
+            borderTop: `1px solid ${dividerColor}`,
             margin: '0 20px 8px',
           }}
         />

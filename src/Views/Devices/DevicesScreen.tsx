@@ -1,3 +1,4 @@
+import { dividerColor } from '../../Consts/colors';
 import { DevicesController } from '../../Controllers/Devices/DevicesController';
 import { useController } from '../../Kit';
 import { closeDialog } from '../../Utils/view_utils';
@@ -22,7 +23,7 @@ export function DevicesScreen() {
             flex: 'none',
             width: 'calc(100% - 40px)',
             border: 0,
-            borderTop: '1px solid #E0E0E0',
+            borderTop: `1px solid ${dividerColor}`,
             margin: '0 20px 12px',
           }}
         />

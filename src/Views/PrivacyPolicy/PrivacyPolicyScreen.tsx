@@ -1,6 +1,7 @@
 import './privacy.css';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef } from 'react';
+import { whiteColor } from '../../Consts/colors';
 import { PrivacyPolicyController } from '../../Controllers/PrivacyPolicy/PrivacyPolicyController';
 import { useController } from '../../Kit';
 import { apiLoading, closeDialog } from '../../Utils/view_utils';
@@ -29,7 +30,7 @@ const Body = observer(function Body({ controller }: { controller: PrivacyPolicyC
 export function PrivacyPolicyScreen() {
   const controller = useController(PrivacyPolicyController, () => new PrivacyPolicyController());
   return (
-    <main style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <main style={{ height: '100%', display: 'flex', flexDirection: 'column', background: whiteColor }}>
       {buildAppBar(closeDialog, 'Privacy Policy')}
       <div style={{ flex: 1, minHeight: 0, padding: '2vh 12px 2vh' }}>
         {buildCards(

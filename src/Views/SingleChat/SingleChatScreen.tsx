@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { darkRedColor, whiteColor } from '../../Consts/colors';
 import { SingleChatController } from '../../Controllers/SingleChat/SingleChatController';
 import { useController, useEntry } from '../../Kit';
 import { useRouteArgs } from '../../Utils/routes';
@@ -13,7 +14,7 @@ function historyError(reason: string) {
     <div
       role="alert"
       className="chat-history-error"
-      style={{ padding: 24, textAlign: 'center', color: '#C62828', fontSize: 15 }}
+      style={{ padding: 24, textAlign: 'center', color: darkRedColor, fontSize: 15 }}
     >
       <p style={{ margin: 0, fontWeight: 700 }}>The messages could not be loaded.</p>
       <p style={{ margin: '6px 0 0' }}>{reason}</p>
@@ -53,7 +54,7 @@ export function SingleChatScreen() {
     <main
       style={{
         height: '100%',
-        background: '#fff',
+        background: whiteColor,
         display: 'flex',
         flexDirection: 'column',
         overflow: 'hidden',

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import personPicture from '../../../assets/images/person.png';
+import { blackColor, whiteColor } from '../../../Consts/colors';
 import { fileHostBaseUrl } from '../../../Utils/config';
 import { networkImageLoadingPlaceholder } from '../../../Utils/widgets/NetworkImage';
 import { TintedLogo } from '../../../Utils/widgets/TintedLogo';
@@ -17,7 +18,7 @@ export function ControlAvatar({ avatar, side }: { avatar: string | null; side: s
   if (avatar !== null && status === 'error') {
     content = (
       <span className="control-avatar-error" style={{ margin: 'auto' }}>
-        <TintedLogo color="#000" size={`calc(${side} * 0.55)`} />
+        <TintedLogo color={blackColor} size={`calc(${side} * 0.55)`} />
       </span>
     );
   } else if (avatar !== null) {
@@ -45,7 +46,7 @@ export function ControlAvatar({ avatar, side }: { avatar: string | null; side: s
         height: side,
         borderRadius: '50%',
         overflow: 'hidden',
-        background: '#fff',
+        background: whiteColor,
         boxShadow: shadow(),
       }}
     >

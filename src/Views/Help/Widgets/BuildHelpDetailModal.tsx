@@ -1,4 +1,4 @@
-import { titleTextColor } from '../../../Consts/colors';
+import { dividerColor, titleTextColor } from '../../../Consts/colors';
 import type { HelpModel } from '../../../Models/Help/help_model';
 import { CloseIcon } from '../../../Utils/widgets/icons';
 import { SheetFrame } from '../../../Utils/widgets/Sheet';
@@ -15,7 +15,7 @@ export function BuildHelpDetailModal({ guide, onClose }: { guide: HelpModel; onC
       <h2 style={{ margin: 0, fontSize: 18, fontWeight: 700, color: titleTextColor, textAlign: 'left' }}>
         {guide.title}
       </h2>
-      <hr style={{ width: '100%', border: 0, borderTop: '1px solid #E0E0E0', margin: '12px 0' }} />
+      <hr style={{ width: '100%', border: 0, borderTop: `1px solid ${dividerColor}`, margin: '12px 0' }} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <p
           className="light"
