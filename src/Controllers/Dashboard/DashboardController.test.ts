@@ -1,14 +1,15 @@
-import type { Socket } from 'socket.io-client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Blocs } from '../../Blocs/Blocs';
+import type { AppDialogs } from '../../Consts/alerts';
 import { controllers, nav } from '../../Kit';
 import { ApiResult } from '../../Models/api_result';
+import { NotificationListModel } from '../../Models/Notifications/notification_model';
 import { memoryStore, type StoredValue } from '../../Platform/Storage';
 import { decodeJson, type JsonObject } from '../../Utils/API/json';
+import { statusOneEnvelope, toReply } from '../../Utils/API/reply';
 import { StorageUtils } from '../../Utils/StorageUtils';
+import * as session from '../../Utils/session';
 import * as viewUtils from '../../Utils/view_utils';
-import * as logOut from '../../Views/LogOutAlert';
-import * as deleteAlert from '../../Views/Widgets/BuildDeleteAlert';
 import { ChatsController } from '../Chats/ChatsController';
 import { InvoiceController } from '../Invoice/InvoiceController';
 import { ReportsController } from '../Reports/ReportsController';
@@ -31,32 +32,42 @@ function notices(count: number, status = '1'): ApiResult {
   );
 }
 
+/** The notification routine's outcome of an HTTP answer (null: a 401). */
+const asReply = (res: ApiResult | null) =>
+  toReply(res, NotificationListModel.listFromJson, statusOneEnvelope('notifications'));
+
 async function started(res: ApiResult | null, stored: Record<string, StoredValue> = {}) {
   const box = memoryStore(stored);
   StorageUtils.box = box;
-  const c = new DashboardController();
-  vi.spyOn(c.api, 'getNotifications').mockResolvedValue(res);
+  const c = new DashboardController(dialogs);
+  vi.spyOn(c.api, 'getNotifications').mockResolvedValue(asReply(res));
   c.onInit();
   await settle();
   return { c, box };
 }
 
-/** A stand-in socket: active or not, with or without message handlers. */
-function fakeSocket(active: boolean, handlers: number): Socket {
-  return { active, hasListeners: () => handlers > 0, off: vi.fn(), disconnect: vi.fn() } as unknown as Socket;
-}
-
+let dialogs: AppDialogs;
 let errors: ReturnType<typeof vi.spyOn>;
 let connect: ReturnType<typeof vi.spyOn>;
-let disSocket: ReturnType<typeof vi.spyOn>;
+/** The banner holds taken and not yet released. */
+let holds: number;
+let hold: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
+  dialogs = { confirm: vi.fn(async () => false), confirmLogOut: vi.fn(async () => false) };
   errors = vi.spyOn(viewUtils, 'showErrorSnakeBar').mockImplementation(() => undefined);
   connect = vi.spyOn(Blocs.socketBloc, 'connectToSocket').mockResolvedValue();
-  disSocket = vi.spyOn(Blocs.socketBloc, 'disSocket');
+  holds = 0;
+  hold = vi.spyOn(Blocs.socketBloc, 'holdBanner').mockImplementation(() => {
+    holds += 1;
+    let released = false;
+    return () => {
+      if (!released) holds -= 1;
+      released = true;
+    };
+  });
 });
 afterEach(() => {
   controllers.reset();
-  Blocs.socketBloc.setSocket(null);
 });
 
 describe('the bell badge at start', () => {
@@ -75,8 +86,8 @@ describe('the bell badge at start', () => {
 
   it('the next start with the same list shows no badge', async () => {
     const { box } = await started(notices(5), { notif: 3 });
-    const again = new DashboardController();
-    vi.spyOn(again.api, 'getNotifications').mockResolvedValue(notices(5));
+    const again = new DashboardController(dialogs);
+    vi.spyOn(again.api, 'getNotifications').mockResolvedValue(asReply(notices(5)));
     StorageUtils.box = box;
     again.onInit();
     await settle();
@@ -91,10 +102,27 @@ describe('the bell badge at start', () => {
       'nope',
     ],
     ['a time-out without a body', new ApiResult(600, null), 'Something Went Wrong'],
+    [
+      'another status with a message',
+      new ApiResult(503, decodeJson('{"status":0,"message":"maintenance"}') as JsonObject),
+      'maintenance',
+    ],
+    [
+      'a notice of the wrong shape',
+      new ApiResult(200, decodeJson('{"status":1,"notifications":[{"id":"one"}]}') as JsonObject),
+      'Something Went Wrong',
+    ],
   ])('%s: the error snackbar and no badge', async (_name, res, message) => {
     const { c, box } = await started(res, { notif: 1 });
     expect(c.hasNewNotification).toBe(false);
     expect(errors).toHaveBeenCalledWith(message);
+    expect(box.data.get('notif')).toBe(1);
+  });
+
+  it('an ended session: no badge and nothing of its own over the sign-out', async () => {
+    const { c, box } = await started(null, { notif: 1 });
+    expect(c.hasNewNotification).toBe(false);
+    expect(errors).not.toHaveBeenCalled();
     expect(box.data.get('notif')).toBe(1);
   });
 
@@ -112,10 +140,14 @@ describe('the bell badge at start', () => {
 describe('tab changes', () => {
   const register = () => {
     controllers.put(InvoiceController, () =>
-      Object.assign(new InvoiceController(), { onInit: () => undefined }),
+      Object.assign(new InvoiceController({ openMoreReceipts: () => undefined }), {
+        onInit: () => undefined,
+      }),
     );
     controllers.put(ReportsController, () =>
-      Object.assign(new ReportsController(), { onInit: () => undefined }),
+      Object.assign(new ReportsController({ openRangeSheet: async () => false }), {
+        onInit: () => undefined,
+      }),
     );
   };
 
@@ -137,32 +169,32 @@ describe('tab changes', () => {
     const { c } = await started(notices(0));
     register();
     c.changeNavigation(7);
-    expect(disSocket).toHaveBeenCalled();
+    expect(holds).toBe(1);
     expect(controllers.isRegistered(InvoiceController)).toBe(false);
   });
 
-  it('takes the socket handlers away on the reports tab and brings them back elsewhere', async () => {
+  it('keeps the banner off on the reports tab alone, and connects again on the others', async () => {
     const { c } = await started(notices(0));
     connect.mockClear();
-    Blocs.socketBloc.setSocket(fakeSocket(true, 1));
     c.changeNavigation(3);
-    expect(disSocket).toHaveBeenCalledTimes(1);
+    c.changeNavigation(3);
+    expect(holds).toBe(1);
+    expect(hold).toHaveBeenCalledOnce();
     expect(connect).not.toHaveBeenCalled();
-    Blocs.socketBloc.setSocket(fakeSocket(true, 0));
-    c.changeNavigation(1);
-    expect(connect).toHaveBeenCalledTimes(1);
+    for (const tab of [0, 1, 2]) {
+      c.changeNavigation(tab);
+      expect(holds).toBe(0);
+    }
+    expect(connect).toHaveBeenCalledTimes(3);
+    c.changeNavigation(3);
+    expect(holds).toBe(1);
   });
 
-  it.each([
-    ['no socket yet', null, 1],
-    ['closed socket with handlers', fakeSocket(false, 2), 1],
-    ['open socket still listening', fakeSocket(true, 1), 0],
-  ])('connects again on the receipts tab: %s', async (_name, socket, calls) => {
+  it('gives the banner back when the dashboard closes on the reports tab', async () => {
     const { c } = await started(notices(0));
-    connect.mockClear();
-    Blocs.socketBloc.setSocket(socket);
-    c.changeNavigation(0);
-    expect(connect).toHaveBeenCalledTimes(calls);
+    c.changeNavigation(3);
+    c.onClose();
+    expect(holds).toBe(0);
   });
 
   it('names the controller types it removes', () => {
@@ -194,10 +226,7 @@ describe('tab changes', () => {
 describe('leaving', () => {
   it('exits only when the exit dialog is confirmed', async () => {
     const { c } = await started(notices(0));
-    const ask = vi
-      .spyOn(deleteAlert, 'showDeleteAlert')
-      .mockResolvedValueOnce(undefined)
-      .mockResolvedValueOnce(true);
+    const ask = vi.mocked(dialogs.confirm).mockResolvedValueOnce(false).mockResolvedValueOnce(true);
     const leave = vi.spyOn(exit, 'exitApp').mockImplementation(() => undefined);
     await c.showExitAlert();
     expect(leave).not.toHaveBeenCalled();
@@ -208,26 +237,18 @@ describe('leaving', () => {
     );
   });
 
-  it('log-out clears the three keys, the socket and the user, then shows sign-in alone', async () => {
-    const { c, box } = await started(notices(0), { token: 't', color: 4, notif: 2, admin: true });
-    const socket = fakeSocket(true, 1);
-    Blocs.socketBloc.setSocket(socket);
-    const replace = vi.spyOn(nav, 'replaceAll').mockImplementation(() => undefined);
-    vi.spyOn(logOut, 'showLogOutAlert').mockResolvedValue(true);
-    await c.showLogOut();
-    expect([...box.data.keys()]).toEqual(['admin']);
-    expect(socket.off).toHaveBeenCalledWith('private-message');
-    expect(Blocs.socketBloc.socket).toBeNull();
-    expect(Blocs.userBloc.userModel).toBeNull();
-    expect(replace).toHaveBeenCalledWith('/signIn');
-  });
-
-  it('log-out refused keeps everything', async () => {
-    const { c, box } = await started(notices(0), { token: 't' });
+  it.each([
+    ['confirmed: signs out, and leaves the rest to the sign-out', true, ['logout']],
+    ['refused: keeps everything', false, []],
+  ])('log-out %s', async (_name, confirmed, reasons) => {
+    const { c, box } = await started(notices(0), { token: 't', color: 4, notif: 2 });
+    const out = vi.spyOn(session, 'signOut').mockResolvedValue();
     const replace = vi.spyOn(nav, 'replaceAll');
-    vi.spyOn(logOut, 'showLogOutAlert').mockResolvedValue(undefined);
+    vi.mocked(dialogs.confirmLogOut).mockResolvedValue(confirmed);
     await c.showLogOut();
-    expect(box.data.get('token')).toBe('t');
+    expect(out.mock.calls.map((call) => call[0])).toEqual(reasons);
+    expect(Object.fromEntries(box.data)).toEqual({ token: 't', color: 4, notif: 2 });
+    expect(connect).toHaveBeenCalledTimes(1);
     expect(replace).not.toHaveBeenCalled();
   });
 });

@@ -1,16 +1,15 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Blocs } from '../../Blocs/Blocs';
-import { controllers, type Lifecycle, nav } from '../../Kit';
-import type { ApiResult } from '../../Models/api_result';
-import { NotificationListModel } from '../../Models/Notifications/notification_model';
+import { type AppDialogs, deleteAlerts } from '../../Consts/alerts';
+import { controllers, type Lifecycle } from '../../Kit';
+import type { NotificationListModel } from '../../Models/Notifications/notification_model';
 import { BottomNavModel } from '../../Models/View/BottomNavModel';
-import { answerMessage, somethingWentWrong } from '../../Utils/API/answers';
-import { isLosslessNumber } from '../../Utils/API/json';
 import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
+import { type Reply, somethingWentWrong } from '../../Utils/API/reply';
+import { nav } from '../../Utils/routes';
 import { StorageUtils } from '../../Utils/StorageUtils';
+import { signOut } from '../../Utils/session';
 import { showErrorSnakeBar } from '../../Utils/view_utils';
-import { showLogOutAlert } from '../../Views/LogOutAlert';
-import { deleteAlerts, showDeleteAlert } from '../../Views/Widgets/BuildDeleteAlert';
 import { exitApp } from './exitApp';
 import { tabControllers } from './tabControllers';
 
@@ -20,12 +19,6 @@ export const tabTitles = ['Invoices', 'Clients', 'Chats', 'Reports'] as const;
 /** The tab a `currentIndex` stands for: any value above 2 is the reports tab. */
 export function tabOf(index: number): 0 | 1 | 2 | 3 {
   return index <= 0 ? 0 : index >= 3 ? 3 : (index as 1 | 2);
-}
-
-/** Whether the envelope's "status" is the number 1 (not the value true). */
-function isStatusOne(res: ApiResult): boolean {
-  const status = res.data?.status;
-  return isLosslessNumber(status) && Number(status.toString()) === 1;
 }
 
 /**
@@ -46,8 +39,10 @@ export class DashboardController implements Lifecycle {
   ];
   /** Bumped on every tab change: the app bar, the body and the bottom bar redraw from it. */
   navigationBar = 0;
+  /** Ends the hold that keeps the new-message banner off while the reports tab is shown. */
+  private releaseBanner: (() => void) | null = null;
 
-  constructor() {
+  constructor(private readonly dialogs: AppDialogs) {
     makeObservable<DashboardController, 'raiseBadge'>(this, {
       currentIndex: observable,
       hasNewNotification: observable,
@@ -67,6 +62,12 @@ export class DashboardController implements Lifecycle {
     this.initData();
   }
 
+  /** Gives the banner back: a hold left behind would keep it off after the next sign-in. */
+  onClose(): void {
+    this.releaseBanner?.();
+    this.releaseBanner = null;
+  }
+
   /** Fetches the notices for the badge and, without waiting, connects the chat socket. */
   initData(): void {
     void this.getNotification();
@@ -75,23 +76,23 @@ export class DashboardController implements Lifecycle {
 
   /** Fetches the notices at the start; their answer decides the badge. */
   async getNotification(): Promise<void> {
-    const res = await this.api.getNotifications();
-    if (res !== null) await this.onNotificationsReply(res);
+    await this.onNotificationsReply(await this.api.getNotifications());
   }
 
-  /** The badge rule: a 200 answer with "status" 1 whose non-empty list differs from the stored count. */
-  async onNotificationsReply(res: ApiResult): Promise<void> {
-    if (res.statusCode !== 200 || !isStatusOne(res)) {
-      showErrorSnakeBar(answerMessage(res));
+  /**
+   * The badge rule: a list ("status" 1) that is not empty and differs from the stored
+   * count. A failure shows the server's non-empty "message" where the answer has one,
+   * "Something Went Wrong" otherwise, and nothing after an ended session.
+   */
+  async onNotificationsReply(reply: Reply<NotificationListModel[]>): Promise<void> {
+    if (!reply.ok) {
+      const carriesMessage = reply.kind === 'refused' || reply.kind === 'status';
+      if (reply.kind !== 'session-ended') {
+        showErrorSnakeBar((carriesMessage && reply.serverMessage) || somethingWentWrong);
+      }
       return;
     }
-    let list: NotificationListModel[];
-    try {
-      list = NotificationListModel.listFromJson(res.data?.notifications ?? null);
-    } catch {
-      showErrorSnakeBar(somethingWentWrong);
-      return;
-    }
+    const list = reply.data;
     this.notifications = list;
     if (list.length === 0) return;
     const stored = await StorageUtils.getNotificationLength();
@@ -121,7 +122,7 @@ export class DashboardController implements Lifecycle {
     this.navigationBar += 1;
   }
 
-  /** Removes the controllers of the other tabs and fixes the socket's handlers for the tab shown. */
+  /** Removes the controllers of the other tabs; the banner is off on the reports tab alone. */
   deleteControllers(): void {
     const { invoice, clients, chats, reports } = tabControllers;
     const tab = tabOf(this.currentIndex);
@@ -131,9 +132,12 @@ export class DashboardController implements Lifecycle {
       [invoice, clients, chats],
       [invoice, clients, reports],
     ][tab];
-    if (tab === 3) Blocs.socketBloc.disSocket();
+    if (tab === 3) this.releaseBanner ??= Blocs.socketBloc.holdBanner();
     for (const type of order) if (type) controllers.remove(type);
-    if (tab !== 3 && !isListening()) void Blocs.socketBloc.connectToSocket();
+    if (tab !== 3) {
+      this.onClose();
+      void Blocs.socketBloc.connectToSocket();
+    }
   }
 
   /** Opens the side drawer. */
@@ -172,29 +176,11 @@ export class DashboardController implements Lifecycle {
 
   /** The user's back action: asks before leaving the app. */
   async showExitAlert(): Promise<void> {
-    const answer = await showDeleteAlert(deleteAlerts.exitApp);
-    if (answer === true) exitApp();
+    if (await this.dialogs.confirm(deleteAlerts.exitApp)) exitApp();
   }
 
-  /** Log-out: asks, then clears the stored session, the socket's handlers and the user. */
+  /** Log-out: asks, then signs out. */
   async showLogOut(): Promise<void> {
-    const answer = await showLogOutAlert();
-    if (answer !== true) return;
-    await StorageUtils.deleteMainColor();
-    await StorageUtils.deleteToken();
-    await StorageUtils.deleteNotificationLength();
-    if (Blocs.socketBloc.socket) {
-      Blocs.socketBloc.disSocket();
-      // A signed-out app keeps no connection that carries the old token.
-      Blocs.socketBloc.disconnectAndDrop();
-    }
-    Blocs.userBloc.clearUser();
-    nav.replaceAll('/signIn');
+    if (await this.dialogs.confirmLogOut()) await signOut('logout');
   }
-}
-
-/** Whether the chat socket is open and still has a "private-message" handler. */
-function isListening(): boolean {
-  const bloc = Blocs.socketBloc;
-  return bloc.socket?.active === true && bloc.hasPrivateMessageListeners();
 }

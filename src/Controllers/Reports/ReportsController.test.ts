@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nav } from '../../Kit';
 import { ApiResult } from '../../Models/api_result';
+import { ReportModel } from '../../Models/Reports/report_model';
 import { decodeJson, type JsonObject } from '../../Utils/API/json';
+import { type Reply, toReply } from '../../Utils/API/reply';
 import * as viewUtils from '../../Utils/view_utils';
-import { ReportsController } from './ReportsController';
+import { ReportsController, type ReportsViews } from './ReportsController';
 import { requestDateText } from './reportDates';
 
 const report = decodeJson(
@@ -15,10 +16,19 @@ const settle = async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve();
 };
 
+/** The range sheet stands open until the test closes it: `closeSheet(true)` is "Apply". */
+let closeSheet: (applied: boolean) => void = () => undefined;
+const views: ReportsViews = {
+  openRangeSheet: () => new Promise<boolean>((resolve) => (closeSheet = resolve)),
+};
+
+/** The report routines' outcome of an HTTP answer (null: a 401). */
+const asReply = (res: ApiResult | null): Reply<ReportModel> => toReply(res, ReportModel.fromJson);
+
 function controller(res: ApiResult | null = new ApiResult(200, report)) {
-  const c = new ReportsController();
-  const getReport = vi.spyOn(c.api, 'getReport').mockResolvedValue(res);
-  const filterReport = vi.spyOn(c.api, 'filterReport').mockResolvedValue(res);
+  const c = new ReportsController(views);
+  const getReport = vi.spyOn(c.api, 'getReport').mockResolvedValue(asReply(res));
+  const filterReport = vi.spyOn(c.api, 'filterReport').mockResolvedValue(asReply(res));
   return { c, getReport, filterReport };
 }
 
@@ -30,7 +40,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  while (nav.stack.length > 0) nav.close(nav.stack[nav.stack.length - 1]);
 });
 
 describe('first load', () => {
@@ -51,6 +60,12 @@ describe('first load', () => {
     ['status false', new ApiResult(200, { status: false, message: 'No shop' }), 'No shop'],
     ['status false without a message', new ApiResult(200, { status: false }), 'Something Went Wrong'],
     [
+      'status false with an empty message',
+      new ApiResult(200, { status: false, message: '' }),
+      'Something Went Wrong',
+    ],
+    ['no answer at all', new ApiResult(0, null), 'Something Went Wrong'],
+    [
       'an unreadable report',
       new ApiResult(200, { status: true, result: { clients: 'ten' } }),
       'Something Went Wrong',
@@ -61,6 +76,14 @@ describe('first load', () => {
     await settle();
     expect(c.reportLoaded).toBe(false);
     expect(errors).toHaveBeenCalledWith(message);
+  });
+
+  it('an ended session keeps the placeholder and adds nothing to the sign-out', async () => {
+    const { c } = controller(null);
+    c.onInit();
+    await settle();
+    expect(c.reportLoaded).toBe(false);
+    expect(errors).not.toHaveBeenCalled();
   });
 });
 
@@ -77,11 +100,11 @@ describe('range sheet', () => {
     let loadedWhenAsked: boolean | null = null;
     filterReport.mockImplementation(async () => {
       loadedWhenAsked = c.reportLoaded;
-      return new ApiResult(200, report);
+      return asReply(new ApiResult(200, report));
     });
     const closed = c.showReportSettingModal();
     c.setDates([new Date(2025, 0, 5)]);
-    nav.close(nav.top!, true);
+    closeSheet(true);
     await closed;
     expect(loadedWhenAsked).toBe(false);
     expect(filterReport).toHaveBeenCalledWith('2025-1-5', '2025-1-5');
@@ -94,7 +117,7 @@ describe('range sheet', () => {
     const shown = c.reportModel;
     const closed = c.showReportSettingModal();
     c.setDates([new Date(2024, 11, 1), new Date(2024, 11, 24)]);
-    nav.close(nav.top!);
+    closeSheet(false);
     await closed;
     expect(c.dates.map(requestDateText)).toEqual(['2024-12-1', '2024-12-24']);
     expect(c.reportLoaded).toBe(true);
@@ -118,16 +141,16 @@ describe('range sheet', () => {
   });
 
   it('drops an answer overtaken by a later request', async () => {
-    const c = new ReportsController();
-    let first: (r: ApiResult) => void = () => undefined;
+    const c = new ReportsController(views);
+    let first: (r: Reply<ReportModel>) => void = () => undefined;
     vi.spyOn(c.api, 'getReport').mockReturnValueOnce(new Promise((r) => (first = r)));
     vi.spyOn(c.api, 'filterReport').mockResolvedValue(
-      new ApiResult(200, { status: false, message: 'later' }),
+      asReply(new ApiResult(200, { status: false, message: 'later' })),
     );
     c.onInit();
     c.applyRange();
     await settle();
-    first(new ApiResult(200, report));
+    first(asReply(new ApiResult(200, report)));
     await settle();
     expect(c.reportLoaded).toBe(false);
   });

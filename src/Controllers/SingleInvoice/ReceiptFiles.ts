@@ -1,4 +1,4 @@
-import type { ReceiptAttachment } from '../../Models/Receipts/single_receipt_model';
+import type { ReceiptAttachment, SingleReceiptModel } from '../../Models/Receipts/single_receipt_model';
 import {
   type LocalFile,
   requestStoragePermission,
@@ -8,19 +8,17 @@ import {
 import { openFile as openLocalFile } from '../../Platform/OpenFile';
 import { imagePdf, printPdf } from '../../Platform/Print';
 import { shareFile } from '../../Platform/Share';
-import { somethingWentWrong } from '../../Utils/API/answers';
 import { debugLog } from '../../Utils/API/debugLog';
 import { errorMessage, type FileDownload } from '../../Utils/API/FileDownload';
+import { somethingWentWrong } from '../../Utils/API/reply';
 import { showErrorSnakeBar, showLoadingAlert } from '../../Utils/view_utils';
-import { views } from '../../Views/SingleInvoice/views';
 import { attachmentFileName, extensionOf, FileKind, kindOf, mimeOf, receiptFileName } from './fileKinds';
-import type { SingleInvoiceController } from './SingleInvoiceController';
+import type { PreviewFile, SingleInvoiceViews } from './SingleInvoiceViews';
 
-/** The downloaded stored file the sheet shows. */
-export interface PreviewFile {
-  file: LocalFile;
-  bytes: Uint8Array;
-  kind: FileKind;
+/** What the files need of the screen's controller: the receipt shown and the sheets to open over it. */
+export interface ReceiptFilesHost {
+  readonly receipt: SingleReceiptModel | null;
+  readonly views: SingleInvoiceViews<this>;
 }
 
 /** The stored file's kind by its extension, in any letter case. */
@@ -31,7 +29,7 @@ function storedKind(filePath: string): FileKind {
 /** The receipt screen's files: the stored file's preview, print and share, and the saved attachments. */
 export class ReceiptFiles {
   constructor(
-    private readonly controller: SingleInvoiceController,
+    private readonly controller: ReceiptFilesHost,
     private readonly download: FileDownload,
   ) {}
 
@@ -90,7 +88,7 @@ export class ReceiptFiles {
     const kind = storedKind(filePath);
     storage.localFile = file;
     storage.fileType = kind;
-    views.openPreviewSheet(this.controller, { file, bytes, kind });
+    this.controller.views.openPreviewSheet(this.controller, { file, bytes, kind });
   }
 
   /** Prints PDF bytes, unchanged, under the job name "Document". */
@@ -131,9 +129,11 @@ export class ReceiptFiles {
   /** The sheet's enlarge button: images in the zoom sheet, anything else opened outside the sheet. */
   enlarge(preview: PreviewFile): void {
     if (preview.kind === FileKind.image) {
-      views.openImageSheet(preview.file, preview.bytes);
+      this.controller.views.openImageSheet(preview.file, preview.bytes);
       return;
     }
-    openLocalFile(preview.file, preview.bytes, (file, bytes) => views.openFileViewer(file, bytes));
+    openLocalFile(preview.file, preview.bytes, (file, bytes) =>
+      this.controller.views.openFileViewer(file, bytes),
+    );
   }
 }

@@ -1,15 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bottomSnackbar, nav, StackEntry } from '../../Kit';
 import { ApiResult } from '../../Models/api_result';
+import { CountryModel } from '../../Models/Country/country_model';
+import { SingleReceiptModel } from '../../Models/Receipts/single_receipt_model';
 import * as files from '../../Platform/Files';
 import * as print from '../../Platform/Print';
 import * as share from '../../Platform/Share';
 import type { FileAnswer } from '../../Utils/API/FileDownload';
 import { decodeJson, type JsonObject } from '../../Utils/API/json';
-import { views } from '../../Views/SingleInvoice/views';
+import { ignorePayload, toReply } from '../../Utils/API/reply';
 import { FileKind } from './fileKinds';
 import fixture from './receipt.fixture.json';
 import { SingleInvoiceController, type SingleInvoiceRequests } from './SingleInvoiceController';
+import type { SingleInvoiceViews } from './SingleInvoiceViews';
 
 vi.mock('../../Platform/Files', async (actual) => ({
   ...(await actual<typeof import('../../Platform/Files')>()),
@@ -34,6 +37,7 @@ const refused = (message: string) => new ApiResult(200, json({ status: false, me
 const receiptWith = (changes: Record<string, unknown>) => ok({ ...fixture, ...changes });
 const bytes = (text: string) => new TextEncoder().encode(text);
 
+/** Answers each operation with an HTTP answer (null: a 401), read as its routine reads it. */
 class FakeApi implements SingleInvoiceRequests {
   receiptAnswers: (ApiResult | null)[] = [];
   statusAnswer: ApiResult | null = ok(null, 'Receipt approved');
@@ -45,25 +49,42 @@ class FakeApi implements SingleInvoiceRequests {
   calls: string[] = [];
   async getSingleReceipt(id: string) {
     this.calls.push(`receipt ${id}`);
-    return this.receiptAnswers.length > 1
-      ? (this.receiptAnswers.shift() ?? null)
-      : (this.receiptAnswers[0] ?? null);
+    const answer =
+      this.receiptAnswers.length > 1
+        ? (this.receiptAnswers.shift() ?? null)
+        : (this.receiptAnswers[0] ?? null);
+    return toReply(answer, SingleReceiptModel.fromJson);
   }
   async changePaymentReceiptStatus(id: string, status: string) {
     this.calls.push(`status ${id} ${status}`);
-    return this.statusAnswer;
+    return toReply(this.statusAnswer, ignorePayload);
   }
   async getCountry() {
     this.calls.push('countries');
-    return this.countryAnswer;
+    return toReply(this.countryAnswer, CountryModel.listFromJson);
   }
   async assignReceipt(code: string, mobile: string, id: string) {
     this.calls.push(`assign ${code} "${mobile}" ${id}`);
-    return this.assignAnswer;
+    return toReply(this.assignAnswer, ignorePayload);
   }
 }
 
+/** Dialogs that answer "no" and sheets that open nothing; each test spies on what it needs. */
+function fakeViews(): SingleInvoiceViews<SingleInvoiceController> {
+  const handle = () => ({ close: () => undefined });
+  return {
+    confirm: async () => false,
+    openDeviceAlert: handle,
+    openPreviewSheet: handle,
+    openImageSheet: handle,
+    openFileViewer: handle,
+    openAssignSheet: handle,
+    openCountryPicker: handle,
+  };
+}
+
 let api: FakeApi;
+let views: SingleInvoiceViews<SingleInvoiceController>;
 let download: ReturnType<typeof vi.fn<(name: string) => Promise<FileAnswer>>>;
 let entry: StackEntry;
 
@@ -76,7 +97,7 @@ function make(rId: unknown = '7') {
     transition: 'none',
     duration: 0,
   });
-  const c = new SingleInvoiceController({ args: entry.args, entry, requestsUtils: api, download });
+  const c = new SingleInvoiceController({ views, args: entry.args, entry, requestsUtils: api, download });
   vi.spyOn(nav, 'close');
   return c;
 }
@@ -95,6 +116,7 @@ const snack = () => bottomSnackbar.current?.message;
 
 beforeEach(() => {
   api = new FakeApi();
+  views = fakeViews();
   download = vi.fn(async () => ({ status: 200, bytes: bytes('file') }));
   bottomSnackbar.dismiss();
 });
@@ -205,12 +227,18 @@ describe('approving and rejecting', () => {
     expect(nav.stack).toHaveLength(0);
   });
 
-  it('says "Something Went Wrong" for a failure without a message', async () => {
+  it.each([
+    ['a time-out says "Something Went Wrong"', new ApiResult(600, null), 'Something Went Wrong'],
+    ['another status shows its message', new ApiResult(500, json({ message: 'Busy' })), 'Busy'],
+    ['an ended session adds nothing of its own', null, undefined],
+  ])('a failed change: %s, and the dialog closes', async (_name, answer, message) => {
     const c = await loaded();
-    api.statusAnswer = new ApiResult(600, null);
+    api.statusAnswer = answer;
     vi.spyOn(views, 'confirm').mockResolvedValue(true);
     await c.showChangeReceiptPaymentStatus(true);
-    expect(snack()).toBe('Something Went Wrong');
+    expect(snack()).toBe(message);
+    expect(nav.stack).toHaveLength(0);
+    expect(c.closeResult).toBeUndefined();
   });
 });
 
@@ -228,6 +256,8 @@ describe('assigning to a user', () => {
   it.each([
     ['another status', new ApiResult(500, null), 'Something Went Wrong'],
     ['"status" false (silent)', refused('nope'), undefined],
+    ['no answer at all', new ApiResult(0, null), 'Something Went Wrong'],
+    ['an ended session (silent)', null, undefined],
   ])('opens no sheet on %s', async (_name, answer, message) => {
     const c = await loaded();
     api.countryAnswer = answer;
@@ -374,9 +404,9 @@ describe('the stored file', () => {
 describe('chat', () => {
   it('refuses a chat for a receipt without a client', async () => {
     const c = await loaded();
-    const chat = vi.spyOn(views, 'openChat');
+    const push = vi.spyOn(nav, 'push');
     await c.startChat();
-    expect(chat).not.toHaveBeenCalled();
+    expect(push).not.toHaveBeenCalled();
     expect(snack()).toMatch(/no client/);
   });
 });

@@ -1,29 +1,22 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { Blocs } from '../../Blocs/Blocs';
+import { deleteAlerts } from '../../Consts/alerts';
 import type { Lifecycle, StackEntry } from '../../Kit';
-import { nav } from '../../Kit';
-import type { ApiResult } from '../../Models/api_result';
-import { CountryModel, matchesCountrySearch } from '../../Models/Country/country_model';
+import { ChatListModel } from '../../Models/Chats/chats_model';
+import { type CountryModel, matchesCountrySearch } from '../../Models/Country/country_model';
 import { asReceivedText } from '../../Models/json_reader';
-import { type ReceiptAttachment, SingleReceiptModel } from '../../Models/Receipts/single_receipt_model';
+import type { ReceiptAttachment, SingleReceiptModel } from '../../Models/Receipts/single_receipt_model';
 import type { LocalFile } from '../../Platform/Files';
-import {
-  isStatusTrue,
-  isSuccess,
-  messageOf,
-  resultOf,
-  serverMessage,
-  somethingWentWrong,
-} from '../../Utils/API/answers';
 import { downloadStoredFile, type FileDownload } from '../../Utils/API/FileDownload';
 import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
+import { type Reply, somethingWentWrong } from '../../Utils/API/reply';
 import { webClientReceiptUrl } from '../../Utils/config';
+import { nav } from '../../Utils/routes';
 import { showErrorSnakeBar, showLoadingAlert, showSuccessSnakeBar } from '../../Utils/view_utils';
 import { TextController } from '../../Utils/widgets/TextController';
-import { views } from '../../Views/SingleInvoice/views';
-import { deleteAlerts } from '../../Views/Widgets/BuildDeleteAlert';
 import { ReceiptFiles } from './ReceiptFiles';
 import { moneyPrefix, moneyText } from './receiptText';
+import type { SheetHandle, SingleInvoiceViews } from './SingleInvoiceViews';
 
 /** The server operations this screen uses. */
 export type SingleInvoiceRequests = Pick<
@@ -31,8 +24,9 @@ export type SingleInvoiceRequests = Pick<
   'getSingleReceipt' | 'changePaymentReceiptStatus' | 'getCountry' | 'assignReceipt'
 >;
 
-/** What the screen hands its controller: the route's arguments and its stack entry. */
+/** What the screen hands its controller: its views, the route's arguments and its stack entry. */
 export interface SingleInvoiceInit {
+  views: SingleInvoiceViews<SingleInvoiceController>;
   args?: unknown;
   entry?: StackEntry | null;
   requestsUtils?: SingleInvoiceRequests;
@@ -54,12 +48,14 @@ export class SingleInvoiceController implements Lifecycle {
   /** Set once the receipt changed on the server here; closing then asks the lists to reload. */
   changed = false;
   readonly files: ReceiptFiles;
+  readonly views: SingleInvoiceViews<SingleInvoiceController>;
   private readonly args: unknown;
   private readonly entry: StackEntry | null;
-  private assignSheet: { close(): void } | null = null;
-  private countrySheet: { close(): void } | null = null;
+  private assignSheet: SheetHandle | null = null;
+  private countrySheet: SheetHandle | null = null;
 
-  constructor(init: SingleInvoiceInit = {}) {
+  constructor(init: SingleInvoiceInit) {
+    this.views = init.views;
     this.args = init.args;
     this.entry = init.entry ?? null;
     this.requestsUtils = init.requestsUtils ?? new ProjectRequestsUtils();
@@ -89,18 +85,17 @@ export class SingleInvoiceController implements Lifecycle {
     this.receiptLoaded = loaded;
   }
 
-  /** Loads the receipt; a failed load closes the screen with the reason. */
+  /**
+   * Loads the receipt. A failed load closes the screen with the reason (a refusal's
+   * "message", else "Something Went Wrong"); an ended session leaves it to the sign-out.
+   */
   async initData(): Promise<void> {
-    const result = await this.requestsUtils.getSingleReceipt(this.rId);
-    if (result === null) return;
-    if (result.statusCode !== 200) return this.closeWith(somethingWentWrong);
-    if (!isStatusTrue(result)) return this.closeWith(messageOf(result));
-    let receipt: SingleReceiptModel;
-    try {
-      receipt = SingleReceiptModel.fromJson(resultOf(result));
-    } catch {
-      return this.closeWith(somethingWentWrong);
+    const reply = await this.requestsUtils.getSingleReceipt(this.rId);
+    if (!reply.ok) {
+      if (reply.kind !== 'session-ended') this.closeWith(reply.message);
+      return;
     }
+    const receipt = reply.data;
     this.setLoaded(true, receipt);
     // Attachments are saved behind the shown receipt: a slow or silent download must not hold it.
     if (receipt.receiptAttachment.length > 0) void this.setFilesType();
@@ -151,20 +146,21 @@ export class SingleInvoiceController implements Lifecycle {
 
   /** Shows the device dialog. */
   showDeviceAlert(): void {
-    views.openDeviceAlert(this);
+    this.views.openDeviceAlert(this);
   }
 
   /** Approves (true) or rejects (false) the pending receipt after confirmation, then reloads it. */
   async showChangeReceiptPaymentStatus(approve: boolean): Promise<void> {
-    const confirmed = await views.confirm(approve ? deleteAlerts.approveReceipt : deleteAlerts.rejectReceipt);
+    const confirmed = await this.views.confirm(
+      approve ? deleteAlerts.approveReceipt : deleteAlerts.rejectReceipt,
+    );
     if (confirmed !== true) return;
     const id =
       this.receipt?.id !== null && this.receipt?.id !== undefined ? String(this.receipt.id) : this.rId;
     const loading = showLoadingAlert();
-    const result = await this.requestsUtils.changePaymentReceiptStatus(id, approve ? 'approved' : 'returned');
+    const reply = await this.requestsUtils.changePaymentReceiptStatus(id, approve ? 'approved' : 'returned');
     loading.close();
-    if (result === null) return;
-    this.afterChange(result);
+    this.afterChange(reply);
   }
 
   /** Opens the conversation with the receipt's client, with the banner off while it is shown. */
@@ -174,23 +170,33 @@ export class SingleInvoiceController implements Lifecycle {
       showErrorSnakeBar('This receipt has no client to chat with yet');
       return;
     }
-    await views.openChat(receipt);
+    const chat = new ChatListModel({
+      id: 1,
+      avatar: receipt.user?.avatar ?? null,
+      name: receipt.user?.fullname ?? null,
+      userId: receipt.userId,
+      isAdminReceiver: false,
+    });
+    const release = Blocs.socketBloc.holdBanner();
+    try {
+      await nav.push('/singleChat', { chat, index: 1, fromChat: false });
+    } finally {
+      release();
+    }
   }
 
   /** The "Assign Receipt" button: a fresh number and a fresh country list, then the assign sheet. */
   async getCountry(): Promise<void> {
     this.mobileController.clear();
     const loading = showLoadingAlert();
-    const result = await this.requestsUtils.getCountry();
+    const reply = await this.requestsUtils.getCountry();
     loading.close();
-    if (result === null) return;
-    if (result.statusCode !== 200) return showErrorSnakeBar(somethingWentWrong);
-    if (!isStatusTrue(result)) return;
-    try {
-      this.setCountries(CountryModel.listFromJson(resultOf(result)));
-    } catch {
-      return showErrorSnakeBar(somethingWentWrong);
+    if (!reply.ok) {
+      // A refusal opens nothing, silently.
+      if (reply.kind !== 'session-ended' && reply.kind !== 'refused') showErrorSnakeBar(somethingWentWrong);
+      return;
     }
+    this.setCountries(reply.data);
     this.assignReceipt();
   }
 
@@ -202,13 +208,13 @@ export class SingleInvoiceController implements Lifecycle {
 
   /** Opens the assign sheet. */
   assignReceipt(): void {
-    this.assignSheet = views.openAssignSheet(this);
+    this.assignSheet = this.views.openAssignSheet(this);
   }
 
   /** Opens the country picker with an empty search. */
   showCountryModal(): void {
     this.countrySearchController.clear();
-    this.countrySheet = views.openCountryPicker(this);
+    this.countrySheet = this.views.openCountryPicker(this);
   }
 
   /** Chooses `country` (the only one chosen) and closes the picker. */
@@ -241,27 +247,26 @@ export class SingleInvoiceController implements Lifecycle {
       showErrorSnakeBar('Please Select Your Country');
       return;
     }
-    const confirmed = await views.confirm(deleteAlerts.assignReceipt);
+    const confirmed = await this.views.confirm(deleteAlerts.assignReceipt);
     if (confirmed !== true) return;
     this.assignSheet?.close();
     const loading = showLoadingAlert();
-    const result = await this.requestsUtils.assignReceipt(
+    const reply = await this.requestsUtils.assignReceipt(
       String(country.phonecode),
       this.mobileController.text,
       this.rId,
     );
     loading.close();
-    if (result === null) return;
-    this.afterChange(result);
+    this.afterChange(reply);
   }
 
-  private afterChange(result: ApiResult): void {
-    if (!isSuccess(result)) {
-      showErrorSnakeBar(messageOf(result));
+  /** After a change: its failure shows the server's "message" (of any status) or "Something Went Wrong". */
+  private afterChange(reply: Reply<null>): void {
+    if (!reply.ok) {
+      if (reply.kind !== 'session-ended') showErrorSnakeBar(reply.serverMessage ?? somethingWentWrong);
       return;
     }
-    const message = serverMessage(result);
-    if (message) showSuccessSnakeBar(message);
+    if (reply.serverMessage) showSuccessSnakeBar(reply.serverMessage);
     action(() => {
       this.changed = true;
     })();

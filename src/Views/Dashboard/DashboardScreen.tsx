@@ -9,6 +9,7 @@ import { ChatsScreen } from '../Chats/ChatsScreen';
 import { ClientsScreen } from '../Clients/ClientsScreen';
 import { InvoiceScreen } from '../Invoice/InvoiceScreen';
 import { ReportsScreen } from '../Reports/ReportsScreen';
+import { appDialogs } from '../Widgets/appDialogs';
 import { BuildBottomNavigationWidget } from './Widgets/BuildBottomNavigationWidget';
 import { BuildDrawerWidget } from './Widgets/BuildDrawerWidget';
 import { DashboardIcon } from './Widgets/DashboardIcons';
@@ -82,7 +83,7 @@ const MainScreen = observer(function MainScreen({ controller }: { controller: Da
 
 /** The signed-in merchant's home: app bar, the tab shown, bottom bar and side drawer. */
 export function DashboardScreen() {
-  const controller = useController(DashboardController, () => new DashboardController());
+  const controller = useController(DashboardController, () => new DashboardController(appDialogs));
   const willPop = useCallback(() => {
     if (controller.drawerOpen) controller.closeDrawer();
     else void controller.showExitAlert();

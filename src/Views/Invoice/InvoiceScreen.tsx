@@ -3,6 +3,7 @@ import { filterList } from '../../Consts/fake_data';
 import { InvoiceController } from '../../Controllers/Invoice/InvoiceController';
 import { useController } from '../../Kit';
 import { animationConfig } from '../../Utils/animationConfig';
+import { invoiceViews } from './views';
 import { BuildAllInvoiceWidget } from './Widgets/BuildAllInvoiceWidget';
 import { BuildInvoiceTabWidget } from './Widgets/BuildInvoiceTabWidget';
 import { SearchPart } from './Widgets/SearchPart';
@@ -24,7 +25,7 @@ const MainBody = observer(function MainBody({ controller }: { controller: Invoic
 
 /** The receipts tab: search, status filters and the receipts of the selected view. */
 export function InvoiceScreen() {
-  const controller = useController(InvoiceController, () => new InvoiceController());
+  const controller = useController(InvoiceController, () => new InvoiceController(invoiceViews));
   return (
     <div
       className="invoice-screen"

@@ -9,6 +9,7 @@ import { buildTitles } from '../../Utils/widgets/AppBar';
 import { AutoSizeText } from '../../Utils/widgets/AutoSizeText';
 import { buildOtherColorCards } from '../../Utils/widgets/Cards';
 import { PullToRefresh } from '../../Utils/widgets/PullToRefresh';
+import { reportsViews } from './views';
 import { BuildReportCalenderWidget } from './Widgets/BuildReportCalenderWidget';
 import { BuildReportControllersWidget, BuildReportDevicesWidget } from './Widgets/BuildReportCards';
 import { counterText, reportMoney } from './Widgets/reportTexts';
@@ -136,7 +137,7 @@ const Body = observer(function Body({ controller }: { controller: ReportsControl
 
 /** The reports tab: the figures of the chosen range, per device and per control account. */
 export function ReportsScreen() {
-  const controller = useController(ReportsController, () => new ReportsController());
+  const controller = useController(ReportsController, () => new ReportsController(reportsViews));
   return (
     <div
       className="reports-screen"

@@ -10,6 +10,7 @@ import { apiLoading } from '../../Utils/view_utils';
 import { appBarBoxButton as boxButton } from '../../Utils/widgets/AppBar';
 import { buildCards } from '../../Utils/widgets/Cards';
 import { BackArrowIcon, InfoOutlineIcon } from '../../Utils/widgets/icons';
+import { views } from './views';
 import { BuildAssignReceipt, BuildButtons } from './Widgets/BuildButtons';
 import { BuildDateTimePart } from './Widgets/BuildDateTimePart';
 import { BuildSingleInvoiceListWidget } from './Widgets/BuildSingleInvoiceListWidget';
@@ -102,7 +103,7 @@ export function SingleInvoiceScreen() {
   const entry = useEntry();
   const controller = useController(
     SingleInvoiceController,
-    () => new SingleInvoiceController({ args: entry?.args, entry }),
+    () => new SingleInvoiceController({ views, args: entry?.args, entry }),
   );
   // The user's back closes with the reload result once the receipt changed here.
   useWillPop(

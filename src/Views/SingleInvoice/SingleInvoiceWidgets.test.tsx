@@ -15,6 +15,7 @@ import { SingleReceiptModel } from '../../Models/Receipts/single_receipt_model';
 import { CurrencyModel } from '../../Models/User/currency_model';
 import { UserModel } from '../../Models/User/user_model';
 import { decodeJson } from '../../Utils/API/json';
+import { views } from './views';
 import { BuildAssignReceiptModal } from './Widgets/BuildAssignReceiptModal';
 import { BuildAssignReceipt, BuildButtons } from './Widgets/BuildButtons';
 import { BuildPreViewReceiptFileModal } from './Widgets/BuildPreViewReceiptFileModal';
@@ -25,7 +26,7 @@ import { CountryListAssignModalWidget } from './Widgets/CountryListAssignModalWi
 const noServer = {} as SingleInvoiceRequests;
 
 function controllerWith(changes: Record<string, unknown> = {}) {
-  const c = new SingleInvoiceController({ requestsUtils: noServer });
+  const c = new SingleInvoiceController({ views, requestsUtils: noServer });
   c.setLoaded(true, SingleReceiptModel.fromJson(decodeJson(JSON.stringify({ ...fixture, ...changes }))));
   return c;
 }
@@ -105,12 +106,11 @@ describe('file sheet', () => {
 });
 
 describe('chat with the client', () => {
-  it('turns the banner off, opens the conversation with a row built for the client, then turns it on', async () => {
+  it('holds the banner off, opens the conversation with a row built for the client, then releases it', async () => {
     const order: string[] = [];
-    const bloc = Blocs.socketBloc;
-    vi.spyOn(bloc, 'disSocket').mockImplementation(() => order.push('off'));
-    vi.spyOn(bloc, 'connectToSocket').mockImplementation(async () => {
-      order.push('on');
+    vi.spyOn(Blocs.socketBloc, 'holdBanner').mockImplementation(() => {
+      order.push('hold');
+      return () => order.push('release');
     });
     const push = vi.spyOn(nav, 'push').mockImplementation(async () => {
       order.push('chat');
@@ -118,7 +118,7 @@ describe('chat with the client', () => {
     });
     const c = controllerWith({ user: { fullname: 'Ann Lee', avatar: 'uploads/a.png' }, user_id: 16 });
     await c.startChat();
-    expect(order).toEqual(['off', 'chat', 'on']);
+    expect(order).toEqual(['hold', 'chat', 'release']);
     const [route, args] = push.mock.calls[0] as [
       string,
       { chat: ChatListModel; index: number; fromChat: boolean },

@@ -1,12 +1,9 @@
 import type { ReactNode } from 'react';
-import { Blocs } from '../../Blocs/Blocs';
-import type { PreviewFile } from '../../Controllers/SingleInvoice/ReceiptFiles';
 import type { SingleInvoiceController } from '../../Controllers/SingleInvoice/SingleInvoiceController';
-import { nav, openDialog, openSheet } from '../../Kit';
-import { ChatListModel } from '../../Models/Chats/chats_model';
-import type { SingleReceiptModel } from '../../Models/Receipts/single_receipt_model';
+import type { PreviewFile, SingleInvoiceViews } from '../../Controllers/SingleInvoice/SingleInvoiceViews';
+import { openDialog, openSheet } from '../../Kit';
 import type { LocalFile } from '../../Platform/Files';
-import { type DeleteAlertTexts, showDeleteAlert } from '../Widgets/BuildDeleteAlert';
+import { appDialogs } from '../Widgets/appDialogs';
 import { BuildAssignReceiptModal } from './Widgets/BuildAssignReceiptModal';
 import { BuildDeviceAlert } from './Widgets/BuildDeviceAlert';
 import { BuildPreViewReceiptFileModal } from './Widgets/BuildPreViewReceiptFileModal';
@@ -19,11 +16,9 @@ function sheet(label: string, render: (close: () => void) => ReactNode, dismissi
 }
 
 /** The dialogs and sheets the single receipt screen opens. */
-export const views = {
+export const views: SingleInvoiceViews<SingleInvoiceController> = {
   /** The shared confirm dialog; resolves true on confirm. */
-  async confirm(texts: DeleteAlertTexts): Promise<boolean> {
-    return (await showDeleteAlert(texts)) === true;
-  },
+  confirm: (texts) => appDialogs.confirm(texts),
 
   /** The device dialog. */
   openDeviceAlert(controller: SingleInvoiceController) {
@@ -69,19 +64,5 @@ export const views = {
       (close) => <CountryListAssignModalWidget controller={controller} onClose={close} />,
       false,
     );
-  },
-
-  /** Opens the conversation with the receipt's client, the banner's handlers off meanwhile. */
-  async openChat(receipt: SingleReceiptModel): Promise<void> {
-    Blocs.socketBloc.disSocket();
-    const chat = new ChatListModel({
-      id: 1,
-      avatar: receipt.user?.avatar ?? null,
-      name: receipt.user?.fullname ?? null,
-      userId: receipt.userId,
-      isAdminReceiver: false,
-    });
-    await nav.push('/singleChat', { chat, index: 1, fromChat: false });
-    await Blocs.socketBloc.connectToSocket();
   },
 };

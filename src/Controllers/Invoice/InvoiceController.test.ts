@@ -5,7 +5,7 @@ import { ApiResult } from '../../Models/api_result';
 import { ReceiptListModel } from '../../Models/Receipts/receipt_model';
 import { decodeJson, type JsonObject, type JsonValue } from '../../Utils/API/json';
 import * as viewUtils from '../../Utils/view_utils';
-import { InvoiceController } from './InvoiceController';
+import { InvoiceController, type InvoiceViews } from './InvoiceController';
 import fixture from './receipts.fixture.json?raw';
 
 const lists = decodeJson(fixture) as JsonObject;
@@ -18,14 +18,18 @@ function ok(result: JsonValue): ApiResult {
   return new ApiResult(200, { status: true, message: 'ok', result });
 }
 
+const views: InvoiceViews = { openMoreReceipts: () => undefined };
+
 /** Lets the pending answer promises run. */
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
+/** A controller whose requests get `res` as their HTTP answer (null: a 401), read by the real routines. */
 function controllerAnswering(res: ApiResult | null) {
-  const c = new InvoiceController();
-  const dashboard = vi.spyOn(c.api, 'getDashboardData').mockResolvedValue(res);
-  const filtered = vi.spyOn(c.api, 'getFilteredInvoice').mockResolvedValue(res);
-  return { c, dashboard, filtered };
+  const c = new InvoiceController(views);
+  const http = vi.spyOn(c.api, 'makeHttpRequest').mockResolvedValue(res);
+  const dashboard = vi.spyOn(c.api, 'getDashboardData');
+  const filtered = vi.spyOn(c.api, 'getFilteredInvoice');
+  return { c, http, dashboard, filtered };
 }
 
 let errors: ReturnType<typeof vi.spyOn>;
@@ -70,6 +74,14 @@ describe('loading the all view', () => {
     ['a time-out', 600, null, true, 'Something Went Wrong'],
     ['no answer at all', 0, null, true, 'Something Went Wrong'],
     ['200 with status false and no message', 200, '{"status":false}', false, 'Something Went Wrong'],
+    ['200 with an empty message', 200, '{"status":false,"message":""}', false, 'Something Went Wrong'],
+    [
+      '200 with a body that is no JSON object shows the lists as loaded',
+      200,
+      null,
+      true,
+      'Something Went Wrong',
+    ],
   ])('%s', async (_name, status, body, loaded, message) => {
     const { c } = controllerAnswering(answer(status, body));
     c.onInit();
@@ -120,10 +132,10 @@ describe('status filters', () => {
   });
 
   it('drops a status answer that arrives after the filter was turned off', async () => {
-    const c = new InvoiceController();
+    const { c, http } = controllerAnswering(ok(lists));
     let release: (r: ApiResult) => void = () => undefined;
-    vi.spyOn(c.api, 'getFilteredInvoice').mockReturnValue(new Promise((r) => (release = r)));
-    vi.spyOn(c.api, 'getDashboardData').mockResolvedValue(ok(lists));
+    const late = new Promise<ApiResult>((r) => (release = r));
+    http.mockImplementation(async (...args) => (args[4]?.pathVariable === 'filter' ? late : ok(lists)));
     c.tapFilter(filterList[1]);
     c.tapFilter(filterList[1]);
     await settle();

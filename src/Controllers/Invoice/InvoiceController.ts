@@ -1,26 +1,20 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { filterList } from '../../Consts/fake_data';
-import { type Lifecycle, nav, type OverlayHandle, openSheet } from '../../Kit';
-import type { ApiResult } from '../../Models/api_result';
-import { ReceiptListModel } from '../../Models/Receipts/receipt_model';
+import type { Lifecycle } from '../../Kit';
+import type { ReceiptListModel } from '../../Models/Receipts/receipt_model';
 import type { InvoiceFilterModel } from '../../Models/View/InvoiceFilterModel';
-import {
-  answerMessage,
-  isStatusTrue,
-  resultField,
-  resultOf,
-  somethingWentWrong,
-} from '../../Utils/API/answers';
-import type { JsonValue } from '../../Utils/API/json';
 import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
+import type { DashboardLists } from '../../Utils/API/readers';
+import { type Failure, somethingWentWrong } from '../../Utils/API/reply';
+import { nav } from '../../Utils/routes';
 import { showErrorSnakeBar } from '../../Utils/view_utils';
 import { TextController } from '../../Utils/widgets/TextController';
-import { BuildInvoiceMoreReceiptModal } from '../../Views/Invoice/Widgets/BuildInvoiceMoreReceiptModal';
 import { matchesSearch, warmSearchKeys } from './receiptCard';
 
-/** Reads a list of receipts; an absent list reads as empty. */
-function readReceipts(json: JsonValue): ReceiptListModel[] {
-  return json === null ? [] : ReceiptListModel.listFromJson(json);
+/** The sheets the receipts tab opens; the screen hands the real ones, tests a fake. */
+export interface InvoiceViews {
+  /** The see-all sheet over `list` with the card `kind`. */
+  openMoreReceipts(controller: InvoiceController, list: ReceiptListModel[], kind: number): void;
 }
 
 /**
@@ -42,7 +36,7 @@ export class InvoiceController implements Lifecycle {
   /** Counts loads, so that an answer overtaken by a later load is dropped. */
   private loadSeq = 0;
 
-  constructor() {
+  constructor(private readonly views: InvoiceViews) {
     makeObservable<InvoiceController, 'applyDashboard' | 'applyFiltered' | 'failLoad'>(this, {
       recentInvoices: observableRef,
       shownRecentInvoices: observableRef,
@@ -94,19 +88,10 @@ export class InvoiceController implements Lifecycle {
   /** Sends the dashboard request and fills the four lists from its answer. */
   async getDashboardData(): Promise<void> {
     const seq = ++this.loadSeq;
-    const res = await this.api.getDashboardData();
-    if (res === null || seq !== this.loadSeq) return;
-    if (res.statusCode !== 200 || !isStatusTrue(res)) return this.failLoad(res);
-    try {
-      this.applyDashboard({
-        recent: readReceipts(resultField(res, 'recent_invoice')),
-        pending: readReceipts(resultField(res, 'pending_invoice')),
-        returned: readReceipts(resultField(res, 'returned_invoice')),
-        approved: readReceipts(resultField(res, 'approved_invoice')),
-      });
-    } catch {
-      this.failLoad(null);
-    }
+    const reply = await this.api.getDashboardData();
+    if (seq !== this.loadSeq) return;
+    if (reply.ok) this.applyDashboard(reply.data);
+    else this.failLoad(reply);
   }
 
   /** Sends the status request of the selected filter and fills that status's list. */
@@ -114,19 +99,13 @@ export class InvoiceController implements Lifecycle {
     const filter = selectedFilter();
     if (!filter) return;
     const seq = ++this.loadSeq;
-    const res = await this.api.getFilteredInvoice(filter.title.toLowerCase());
-    if (res === null || seq !== this.loadSeq) return;
-    if (res.statusCode !== 200 || !isStatusTrue(res)) return this.failLoad(res);
-    try {
-      this.applyFiltered(filter.index, ReceiptListModel.listFromJson(resultOf(res)));
-    } catch {
-      this.failLoad(null);
-    }
+    const reply = await this.api.getFilteredInvoice(filter.title.toLowerCase());
+    if (seq !== this.loadSeq) return;
+    if (reply.ok) this.applyFiltered(filter.index, reply.data);
+    else this.failLoad(reply);
   }
 
-  private applyDashboard(
-    lists: Record<'recent' | 'pending' | 'returned' | 'approved', ReceiptListModel[]>,
-  ): void {
+  private applyDashboard(lists: DashboardLists): void {
     this.recentInvoices = lists.recent;
     this.pendingInvoices = lists.pending;
     this.returnedInvoices = lists.returned;
@@ -151,17 +130,16 @@ export class InvoiceController implements Lifecycle {
   }
 
   /**
-   * A failed load: a 200 answer with "status" not true keeps the placeholders; any
-   * other status, or an answer that cannot be read (null), shows the lists as loaded.
+   * A failed load. A refusal ("status" not true) keeps the placeholders; any other
+   * failure shows the lists as loaded. The server's non-empty "message" is shown where
+   * the answer has one (a refusal, another status), "Something Went Wrong" otherwise;
+   * an ended session shows nothing of its own.
    */
-  private failLoad(res: ApiResult | null): void {
-    if (res === null) {
-      this.invoicesLoaded = true;
-      showErrorSnakeBar(somethingWentWrong);
-      return;
-    }
-    if (res.statusCode !== 200) this.invoicesLoaded = true;
-    showErrorSnakeBar(answerMessage(res));
+  private failLoad(reply: Failure): void {
+    if (reply.kind === 'session-ended') return;
+    if (reply.kind !== 'refused') this.invoicesLoaded = true;
+    const carriesMessage = reply.kind === 'refused' || reply.kind === 'status';
+    showErrorSnakeBar((carriesMessage && reply.serverMessage) || somethingWentWrong);
   }
 
   /** Toggles a status filter (at most one on) and reloads. */
@@ -214,13 +192,8 @@ export class InvoiceController implements Lifecycle {
   }
 
   /** Opens the see-all sheet over `list` with the card `kind`; does not wait for it. */
-  showMoreReceipt(list: ReceiptListModel[], kind: number): OverlayHandle<void> {
-    return openSheet<void>(
-      (handle) => (
-        <BuildInvoiceMoreReceiptModal controller={this} invoices={list} listKind={kind} handle={handle} />
-      ),
-      { maxHeight: 0.95, label: 'All receipts' },
-    );
+  showMoreReceipt(list: ReceiptListModel[], kind: number): void {
+    this.views.openMoreReceipts(this, list, kind);
   }
 }
 

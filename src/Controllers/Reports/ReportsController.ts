@@ -1,12 +1,16 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { type Lifecycle, type OverlayHandle, openSheet } from '../../Kit';
-import type { ApiResult } from '../../Models/api_result';
-import { ReportModel } from '../../Models/Reports/report_model';
-import { answerMessage, isStatusTrue, resultOf, somethingWentWrong } from '../../Utils/API/answers';
+import type { Lifecycle } from '../../Kit';
+import type { ReportModel } from '../../Models/Reports/report_model';
 import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
+import { type Reply, somethingWentWrong } from '../../Utils/API/reply';
 import { showErrorSnakeBar } from '../../Utils/view_utils';
-import { BuildReportSettingModal } from '../../Views/Reports/Widgets/BuildReportSettingModal';
 import { defaultRange, requestDateText } from './reportDates';
+
+/** The sheets the reports tab opens; the screen hands the real ones, tests a fake. */
+export interface ReportsViews {
+  /** The range sheet; resolves true on "Apply", false on any other close. */
+  openRangeSheet(controller: ReportsController): Promise<boolean>;
+}
 
 /** The reports tab: the report on show, its loaded flag and the chosen date range. */
 export class ReportsController implements Lifecycle {
@@ -19,7 +23,7 @@ export class ReportsController implements Lifecycle {
   /** Counts requests, so that an answer overtaken by a later request is dropped. */
   private requestSeq = 0;
 
-  constructor() {
+  constructor(private readonly views: ReportsViews) {
     makeObservable<ReportsController, 'handleAnswer'>(this, {
       reportModel: observableRef,
       reportLoaded: observable,
@@ -77,25 +81,21 @@ export class ReportsController implements Lifecycle {
 
   /** Opens the range sheet; Apply fetches the picked range, any other close fetches nothing. */
   async showReportSettingModal(): Promise<void> {
-    const handle: OverlayHandle<boolean> = openSheet<boolean>(
-      (h) => <BuildReportSettingModal controller={this} handle={h} />,
-      { label: 'Report range', maxHeight: 0.65 },
-    );
-    const result = await handle.result;
-    if (typeof result === 'boolean') this.applyRange();
+    if (await this.views.openRangeSheet(this)) this.applyRange();
   }
 
-  private handleAnswer(res: ApiResult | null, seq: number): void {
-    if (res === null || seq !== this.requestSeq) return;
-    if (res.statusCode !== 200 || !isStatusTrue(res)) {
-      showErrorSnakeBar(res.statusCode !== 200 ? somethingWentWrong : answerMessage(res));
+  /**
+   * Shows the report of the latest request only. A refusal shows the server's non-empty
+   * "message", any other failure "Something Went Wrong", an ended session nothing.
+   */
+  private handleAnswer(reply: Reply<ReportModel>, seq: number): void {
+    if (seq !== this.requestSeq) return;
+    if (reply.ok) {
+      this.reportModel = reply.data;
+      this.reportLoaded = true;
       return;
     }
-    try {
-      this.reportModel = ReportModel.fromJson(resultOf(res));
-      this.reportLoaded = true;
-    } catch {
-      showErrorSnakeBar(somethingWentWrong);
-    }
+    if (reply.kind === 'session-ended') return;
+    showErrorSnakeBar((reply.kind === 'refused' && reply.serverMessage) || somethingWentWrong);
   }
 }
