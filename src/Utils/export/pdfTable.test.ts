@@ -1,0 +1,77 @@
+// @vitest-environment node
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { type PdfProgress, pageHeight, pageWidth, writePdfTable } from './pdfTable';
+
+const font = (weight: string) =>
+  readFileSync(`node_modules/vazirmatn/fonts/ttf/Vazirmatn-${weight}.ttf`).toString('base64');
+const fonts = { regular: font('Regular'), bold: font('Bold') };
+
+/** The text of each page, as a PDF reader extracts it. */
+async function pagesOf(bytes: Uint8Array): Promise<{ size: number[]; texts: string[] }[]> {
+  const withResolvers = Promise as unknown as { withResolvers?: unknown };
+  withResolvers.withResolvers ??= () => {
+    let resolve: unknown;
+    let reject: unknown;
+    const promise = new Promise((a, b) => {
+      resolve = a;
+      reject = b;
+    });
+    return { promise, resolve, reject };
+  };
+  const { getDocument } = await import('pdfjs-dist/legacy/build/pdf.mjs');
+  const pdf = await getDocument({ data: bytes.slice(), verbosity: 0 }).promise;
+  const out = [];
+  for (let n = 1; n <= pdf.numPages; n++) {
+    const page = await pdf.getPage(n);
+    const { width, height } = page.getViewport({ scale: 1 });
+    const content = await page.getTextContent();
+    const texts = content.items
+      .map((i) => ('str' in i ? i.str.normalize('NFKC').trim() : ''))
+      .filter((s) => s !== '');
+    out.push({ size: [width, height], texts });
+  }
+  return out;
+}
+
+const heading = ['receipt_number', 'client', 'total_final', 'currency'];
+const rows = [
+  heading,
+  ...Array.from({ length: 70 }, (_, i) => [
+    `CG-${String(i).padStart(4, '0')}`,
+    i === 3 ? 'نادیا کرم' : i === 4 ? 'Rita 😀 李' : 'Nadia Karam',
+    i === 5 ? '' : '12.50',
+    i % 2 ? 'ل.ل' : 'USD',
+  ]),
+];
+
+describe('PDF table', () => {
+  it('continues rows that do not fit a page on further landscape A4 pages, the heading on each', async () => {
+    const progress: PdfProgress[] = [];
+    const pages = await pagesOf(await writePdfTable(rows, fonts, (p) => progress.push(p)));
+    expect(pages.length).toBeGreaterThan(1);
+    for (const page of pages) {
+      expect(page.size).toEqual([pageWidth, pageHeight]);
+      expect(page.texts.slice(0, 4)).toEqual(heading);
+    }
+    const numbers = pages.flatMap((p) => p.texts.filter((t) => t.startsWith('CG-')));
+    expect(numbers).toEqual(rows.slice(1).map((r) => r[0]));
+    expect(progress.map((p) => p.pages)).toEqual(pages.map((_, i) => i + 1));
+    expect(progress.at(-1)).toEqual({ rows: 70, total: 70, pages: pages.length });
+  });
+
+  it('prints values as written, Arabic shaped in reading order, and marks characters the font lacks', async () => {
+    const [first] = await pagesOf(await writePdfTable(rows.slice(0, 8), fonts));
+    const texts = first.texts;
+    expect(texts).toContain('12.50');
+    // The Persian name and the Lebanese pound's sign read back as they were written.
+    expect(texts).toContain('نادیا کرم');
+    expect(texts).toContain('ل.ل');
+    // Neither the emoji nor the Chinese letter is in the font: each is a "?", the rest prints.
+    expect(texts).toContain('Rita ? ?');
+  });
+
+  it('refuses to write a table without rows', async () => {
+    await expect(writePdfTable([], fonts)).rejects.toThrow('No data available to convert to PDF');
+  });
+});

@@ -1,0 +1,267 @@
+import { jsPDF } from 'jspdf';
+
+/** The embedded font's two weights, as base64 TTF files. */
+export interface PdfFonts {
+  regular: string;
+  bold: string;
+}
+
+/** How far the table is: rows drawn of all rows, and pages begun. */
+export interface PdfProgress {
+  rows: number;
+  total: number;
+  pages: number;
+}
+
+/** A4 turned to landscape, in points, with 2 cm margins. */
+export const pageWidth = 841.89;
+export const pageHeight = 595.28;
+export const pageMargin = 56.69;
+const padding = 5;
+const fontSize = 8;
+const lineHeight = fontSize * 1.2;
+const fontFamily = 'Vazirmatn';
+/** The heading row's grey (0xE0E0E0) as a PDF grey level. */
+const headingGrey = (0xe0 / 0xff).toFixed(3);
+/** Letters that need shaping and right-to-left ordering (Hebrew, Arabic and their presentation forms). */
+const rtlLetters = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/;
+
+type Style = 'normal' | 'bold';
+
+/** What jsPDF keeps of an embedded TTF font that the table needs. */
+interface FontMetadata {
+  characterToGlyph(code: number): number;
+}
+
+/** A cell's text cut into the lines it is drawn with. */
+interface Cell {
+  lines: string[];
+  rtl: boolean;
+}
+
+/**
+ * Per font weight: which characters the font has, their widths and each distinct
+ * text's encoded form, so that repeated values cost one lookup.
+ */
+class FontCache {
+  private readonly widths = new Map<string, number>();
+  private readonly encoded = new Map<string, string>();
+  private readonly cleaned = new Map<string, string>();
+
+  constructor(
+    private readonly doc: jsPDF,
+    readonly style: Style,
+    private readonly font: { id: unknown; metadata: FontMetadata },
+  ) {
+    this.id = String(font.id);
+  }
+
+  /** The font's resource name in the page's content. */
+  readonly id: string;
+
+  /** `text` with every character the font lacks written "?", so nothing prints as garbage or is cut off. */
+  clean(text: string): string {
+    let out = this.cleaned.get(text);
+    if (out !== undefined) return out;
+    out = '';
+    for (const ch of text) {
+      const code = ch.codePointAt(0) ?? 0;
+      out += code <= 0xffff && this.font.metadata.characterToGlyph(code) !== 0 ? ch : '?';
+    }
+    this.cleaned.set(text, out);
+    return out;
+  }
+
+  /** The drawn width of a clean text, in points. */
+  width(text: string): number {
+    const shaped = rtlLetters.test(text) ? this.doc.processArabic(text) : text;
+    let sum = 0;
+    for (const ch of shaped) {
+      let w = this.widths.get(ch);
+      if (w === undefined) {
+        w = this.doc.getStringUnitWidth(ch) * fontSize;
+        this.widths.set(ch, w);
+      }
+      sum += w;
+    }
+    return sum;
+  }
+
+  /** A left-to-right clean text as the font's glyph codes, in hex. */
+  hex(text: string): string {
+    let out = this.encoded.get(text);
+    if (out === undefined) {
+      out = (this.doc as unknown as { pdfEscape16(t: string, f: unknown): string }).pdfEscape16(
+        text,
+        this.font,
+      );
+      this.encoded.set(text, out);
+    }
+    return out;
+  }
+}
+
+function addFonts(doc: jsPDF, fonts: PdfFonts): Record<Style, FontCache> {
+  doc.addFileToVFS('Vazirmatn-Regular.ttf', fonts.regular);
+  doc.addFont('Vazirmatn-Regular.ttf', fontFamily, 'normal');
+  doc.addFileToVFS('Vazirmatn-Bold.ttf', fonts.bold);
+  doc.addFont('Vazirmatn-Bold.ttf', fontFamily, 'bold');
+  const cache = (style: Style) => {
+    doc.setFont(fontFamily, style);
+    return new FontCache(doc, style, doc.getFont() as { id: unknown; metadata: FontMetadata });
+  };
+  const result = { bold: cache('bold'), normal: cache('normal') };
+  doc.setFontSize(fontSize);
+  return result;
+}
+
+/** The cell's lines: its own line breaks, then wrapped to `inner` points where a line is wider. */
+function layCell(doc: jsPDF, font: FontCache, raw: string, inner: number): Cell {
+  const text = font.clean(raw);
+  const rtl = rtlLetters.test(text);
+  const parts = text.split(/\r\n|\r|\n/);
+  const lines: string[] = [];
+  for (const part of parts) {
+    if (font.width(part) <= inner) lines.push(part);
+    else lines.push(...(doc.splitTextToSize(part, inner) as string[]));
+  }
+  return { lines, rtl };
+}
+
+/** Yields to the caller's loop; the default does not wait. */
+export type Pause = () => Promise<void>;
+
+/**
+ * Writes `rows` (row 0 the heading) as a table on A4 landscape pages with 2 cm margins:
+ * the heading bold on light grey and repeated on every page, every cell centred with
+ * 5 points of inner space and outlined by 1-point black lines, the columns sharing the
+ * width between the margins in proportion to their widest text. Rows that do not fit
+ * a page continue on the next; right-to-left text is shaped and ordered by the PDF
+ * writer. `onProgress` hears after each page; `pause` runs between pages.
+ */
+export async function writePdfTable(
+  rows: readonly (readonly string[])[],
+  fonts: PdfFonts,
+  onProgress: (progress: PdfProgress) => void = () => {},
+  pause: Pause = async () => {},
+): Promise<Uint8Array> {
+  if (rows.length === 0) throw new Error('No data available to convert to PDF');
+  const doc = new jsPDF({ unit: 'pt', format: 'a4', orientation: 'landscape', compress: true });
+  const font = addFonts(doc, fonts);
+  const heading = rows[0];
+  const columns = heading.length;
+  const cell = (row: readonly string[], c: number) => row[c] ?? '';
+
+  // Column widths in proportion to the widest text of each column, spanning the page.
+  const natural = heading.map((h) => font.bold.width(font.bold.clean(h)) + 2 * padding);
+  for (let r = 1; r < rows.length; r++) {
+    for (let c = 0; c < columns; c++) {
+      const w = font.normal.width(font.normal.clean(cell(rows[r], c))) + 2 * padding;
+      if (w > natural[c]) natural[c] = w;
+    }
+  }
+  const available = pageWidth - 2 * pageMargin;
+  const sum = natural.reduce((a, b) => a + b, 0) || 1;
+  const widths = natural.map((w) => (w * available) / sum);
+  const lefts: number[] = [];
+  let x = pageMargin;
+  for (const w of widths) {
+    lefts.push(x);
+    x += w;
+  }
+
+  const bottom = pageHeight - pageMargin;
+  const maxLines = Math.max(1, Math.floor((bottom - pageMargin - 2 * padding) / lineHeight) - 4);
+  const layRow = (row: readonly string[], style: Style): Cell[] =>
+    widths.map((w, c) => {
+      const laid = layCell(doc, font[style], cell(row, c), w - 2 * padding);
+      if (laid.lines.length > maxLines) laid.lines = laid.lines.slice(0, maxLines);
+      return laid;
+    });
+  const rowHeight = (cells: Cell[]) =>
+    Math.max(1, ...cells.map((c) => c.lines.length)) * lineHeight + 2 * padding;
+
+  const headCells = layRow(heading, 'bold');
+  const headHeight = rowHeight(headCells);
+  // PDF space counts up from the page's foot.
+  const py = (top: number) => (pageHeight - top).toFixed(2);
+
+  let ops: string[] = [];
+  const flush = () => {
+    if (ops.length) (doc.internal as unknown as { write(s: string): void }).write(ops.join('\n'));
+    ops = [];
+  };
+
+  const drawCells = (cells: Cell[], top: number, height: number, style: Style) => {
+    const f = font[style];
+    cells.forEach((laid, c) => {
+      const centre = lefts[c] + widths[c] / 2;
+      const blockTop = top + (height - laid.lines.length * lineHeight) / 2;
+      laid.lines.forEach((line, i) => {
+        if (line === '') return;
+        const baseline = blockTop + i * lineHeight + lineHeight * 0.78;
+        if (laid.rtl && rtlLetters.test(line)) {
+          // Shaping and right-to-left ordering come from the writer's own text routine.
+          flush();
+          doc.setFont(fontFamily, style);
+          doc.text(line, centre, baseline, { align: 'center' });
+          return;
+        }
+        const left = centre - f.width(line) / 2;
+        ops.push(
+          `BT /${f.id} ${fontSize} Tf 0 g 1 0 0 1 ${left.toFixed(2)} ${py(baseline)} Tm <${f.hex(line)}> Tj ET`,
+        );
+      });
+    });
+  };
+
+  const total = rows.length - 1;
+  let pages = 1;
+  let top = pageMargin;
+  let rowTops: number[] = [];
+
+  const startPage = () => {
+    ops.push(
+      `${headingGrey} g ${pageMargin.toFixed(2)} ${py(top + headHeight)} ${available.toFixed(2)} ${headHeight.toFixed(2)} re f`,
+    );
+    drawCells(headCells, top, headHeight, 'bold');
+    rowTops = [top];
+    top += headHeight;
+    rowTops.push(top);
+  };
+
+  const endPage = () => {
+    const tableTop = rowTops[0];
+    const tableBottom = rowTops[rowTops.length - 1];
+    const right = pageMargin + available;
+    const lines = ['0 G 1 w'];
+    for (const t of rowTops) lines.push(`${pageMargin.toFixed(2)} ${py(t)} m ${right.toFixed(2)} ${py(t)} l`);
+    for (const l of [...lefts, right])
+      lines.push(`${l.toFixed(2)} ${py(tableTop)} m ${l.toFixed(2)} ${py(tableBottom)} l`);
+    lines.push('S');
+    ops.push(lines.join('\n'));
+    flush();
+  };
+
+  startPage();
+  for (let r = 1; r < rows.length; r++) {
+    const cells = layRow(rows[r], 'normal');
+    const height = rowHeight(cells);
+    if (top + height > bottom && rowTops.length > 2) {
+      endPage();
+      onProgress({ rows: r - 1, total, pages });
+      await pause();
+      doc.addPage();
+      pages += 1;
+      top = pageMargin;
+      startPage();
+    }
+    drawCells(cells, top, height, 'normal');
+    top += height;
+    rowTops.push(top);
+  }
+  endPage();
+  onProgress({ rows: total, total, pages });
+  await pause();
+  return new Uint8Array(doc.output('arraybuffer'));
+}
