@@ -5,10 +5,10 @@ import { matchesClientName, type ReceiptFields } from '../../../Controllers/Invo
 import type { OverlayHandle } from '../../../Kit';
 import type { ReceiptListModel } from '../../../Models/Receipts/receipt_model';
 import { CloseIcon } from '../../../Utils/widgets/icons';
+import { type CardVariant, ReceiptCard } from '../../../Utils/widgets/ReceiptCard';
 import { SheetFrame } from '../../../Utils/widgets/Sheet';
-import { type CardVariant, ReceiptCard } from './ReceiptCard';
+import { screenHeight, VirtualList } from '../../../Utils/widgets/VirtualList';
 import { SearchPart } from './SearchPart';
-import { screenHeight, VirtualList } from './VirtualList';
 
 /** The card of a see-all sheet's kind: 0 all-status, 1 approved, 2 returned, else pending. */
 export function moreCardVariant(kind: number): CardVariant {

@@ -6,8 +6,8 @@ import type { InvoiceController } from '../../../Controllers/Invoice/InvoiceCont
 import type { InvoiceFilterModel } from '../../../Models/View/InvoiceFilterModel';
 import { animationConfig } from '../../../Utils/animationConfig';
 import { CheckIcon, CloseIcon, InfoOutlineIcon } from '../../../Utils/widgets/icons';
+import { readableOnWhite } from '../../../Utils/widgets/readableColors';
 import { shadow } from '../../../Utils/widgets/theme';
-import { readableOnWhite } from './readableColors';
 
 const FilterEntry = observer(function FilterEntry({
   filter,

@@ -5,11 +5,11 @@ import type { ReceiptListModel } from '../../../Models/Receipts/receipt_model';
 import { animationConfig } from '../../../Utils/animationConfig';
 import { apiLoading, emptyListWidget } from '../../../Utils/view_utils';
 import { buildTitles } from '../../../Utils/widgets/AppBar';
+import type { CardVariant } from '../../../Utils/widgets/ReceiptCard';
+import { readableOnWhite } from '../../../Utils/widgets/readableColors';
 import { themeColor } from '../../../Utils/widgets/theme';
-import type { CardVariant } from './ReceiptCard';
-import { readableOnWhite } from './readableColors';
+import { screenWidth, VirtualList } from '../../../Utils/widgets/VirtualList';
 import { openingCardAt } from './StatusLists';
-import { screenWidth, VirtualList } from './VirtualList';
 
 interface SectionSpec {
   title: React.ReactNode;

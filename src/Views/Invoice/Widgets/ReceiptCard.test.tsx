@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { ReceiptFields } from '../../../Controllers/Invoice/receiptCard';
+import { type CardVariant, ReceiptCard } from '../../../Utils/widgets/ReceiptCard';
 import { moreCardVariant, sheetReceipts } from './BuildInvoiceMoreReceiptModal';
-import { type CardVariant, ReceiptCard } from './ReceiptCard';
 
 const receipt: ReceiptFields = {
   id: 5,

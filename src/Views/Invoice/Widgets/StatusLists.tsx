@@ -4,8 +4,8 @@ import type { InvoiceController } from '../../../Controllers/Invoice/InvoiceCont
 import type { ReceiptListModel } from '../../../Models/Receipts/receipt_model';
 import { apiLoading, emptyListWidget } from '../../../Utils/view_utils';
 import { PullToRefresh } from '../../../Utils/widgets/PullToRefresh';
-import { type CardVariant, ReceiptCard } from './ReceiptCard';
-import { screenHeight, VirtualList } from './VirtualList';
+import { type CardVariant, ReceiptCard } from '../../../Utils/widgets/ReceiptCard';
+import { screenHeight, VirtualList } from '../../../Utils/widgets/VirtualList';
 
 /** Draws the card at position `i` of `list` as `variant`; a tap opens that receipt. */
 export function openingCardAt(controller: InvoiceController, list: ReceiptListModel[], variant: CardVariant) {

@@ -9,8 +9,8 @@ import {
   titleTextColor,
   whiteColor,
   yellowColor,
-} from '../../../Consts/colors';
-import { radiusAll6, radiusAll12 } from '../../../Consts/measures';
+} from '../../Consts/colors';
+import { radiusAll6, radiusAll12 } from '../../Consts/measures';
 import {
   amountText,
   clientName,
@@ -23,13 +23,13 @@ import {
   sectionDateLine,
   statusColor,
   statusListDateLine,
-} from '../../../Controllers/Invoice/receiptCard';
-import { formatMoney } from '../../../Utils/formatters';
-import { CalenderIcon, CategoryIcon, ClockIcon, LocationIcon } from '../../../Utils/widgets/InvoiceIcons';
-import { merchantCurrency } from '../../../Utils/widgets/merchantCurrency';
-import { shadow } from '../../../Utils/widgets/theme';
+} from '../../Controllers/Invoice/receiptCard';
+import { formatMoney } from '../formatters';
+import { CalenderIcon, CategoryIcon, ClockIcon, LocationIcon } from './InvoiceIcons';
 import { LazyQr } from './LazyQr';
+import { merchantCurrency } from './merchantCurrency';
 import { cardGrey, smallTextGround, textOn } from './readableColors';
+import { shadow } from './theme';
 
 /** The members of the receipt card family. */
 export type CardVariant =

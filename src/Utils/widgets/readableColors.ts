@@ -1,4 +1,4 @@
-import { darkRedColor, orangeColor, redColor, titleTextColor, whiteColor } from '../../../Consts/colors';
+import { darkRedColor, orangeColor, redColor, titleTextColor, whiteColor } from '../../Consts/colors';
 
 /** Small grey texts of the cards, dark enough to read on white. */
 export const cardGrey = '#6A6C75';
