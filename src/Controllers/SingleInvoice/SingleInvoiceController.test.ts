@@ -88,7 +88,7 @@ let views: SingleInvoiceViews<SingleInvoiceController>;
 let download: ReturnType<typeof vi.fn<(name: string) => Promise<FileAnswer>>>;
 let entry: StackEntry;
 
-function make(rId: unknown = '7') {
+function make(rId = '7') {
   entry = new StackEntry({
     key: 'test',
     kind: 'page',

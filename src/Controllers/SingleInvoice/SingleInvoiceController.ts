@@ -11,7 +11,7 @@ import { downloadStoredFile, type FileDownload } from '../../Utils/API/FileDownl
 import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
 import { type Reply, somethingWentWrong } from '../../Utils/API/reply';
 import { webClientReceiptUrl } from '../../Utils/config';
-import { nav } from '../../Utils/routes';
+import { nav, type RouteArgs } from '../../Utils/routes';
 import { showErrorSnakeBar, showLoadingAlert, showSuccessSnakeBar } from '../../Utils/view_utils';
 import { TextController } from '../../Utils/widgets/TextController';
 import { ReceiptFiles } from './ReceiptFiles';
@@ -27,7 +27,7 @@ export type SingleInvoiceRequests = Pick<
 /** What the screen hands its controller: its views, the route's arguments and its stack entry. */
 export interface SingleInvoiceInit {
   views: SingleInvoiceViews<SingleInvoiceController>;
-  args?: unknown;
+  args?: RouteArgs['/singleInvoice'];
   entry?: StackEntry | null;
   requestsUtils?: SingleInvoiceRequests;
   download?: FileDownload;
@@ -49,7 +49,7 @@ export class SingleInvoiceController implements Lifecycle {
   changed = false;
   readonly files: ReceiptFiles;
   readonly views: SingleInvoiceViews<SingleInvoiceController>;
-  private readonly args: unknown;
+  private readonly args: RouteArgs['/singleInvoice'] | undefined;
   private readonly entry: StackEntry | null;
   private assignSheet: SheetHandle | null = null;
   private countrySheet: SheetHandle | null = null;
@@ -74,8 +74,7 @@ export class SingleInvoiceController implements Lifecycle {
 
   /** Takes "rId" from the route's arguments and loads the receipt. */
   onInit(): void {
-    const rId = (this.args as { rId?: unknown } | undefined)?.rId;
-    this.rId = typeof rId === 'string' || typeof rId === 'number' ? String(rId) : '';
+    this.rId = this.args?.rId ?? '';
     void this.initData();
   }
 

@@ -6,6 +6,7 @@ import { SingleInvoiceController } from '../../Controllers/SingleInvoice/SingleI
 import { useController, useEntry, useWillPop } from '../../Kit';
 import { asReceivedText } from '../../Models/json_reader';
 import { animationConfig } from '../../Utils/animationConfig';
+import { useRouteArgs } from '../../Utils/routes';
 import { apiLoading } from '../../Utils/view_utils';
 import { appBarBoxButton as boxButton } from '../../Utils/widgets/AppBar';
 import { buildCards } from '../../Utils/widgets/Cards';
@@ -101,9 +102,10 @@ const BuildBody = observer(function BuildBody({ controller }: { controller: Sing
 /** "/singleInvoice": one receipt in full, with its approval, file, chat and assignment. */
 export function SingleInvoiceScreen() {
   const entry = useEntry();
+  const args = useRouteArgs('/singleInvoice');
   const controller = useController(
     SingleInvoiceController,
-    () => new SingleInvoiceController({ views, args: entry?.args, entry }),
+    () => new SingleInvoiceController({ views, args, entry }),
   );
   // The user's back closes with the reload result once the receipt changed here.
   useWillPop(
