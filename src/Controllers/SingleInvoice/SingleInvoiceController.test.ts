@@ -89,15 +89,16 @@ let download: ReturnType<typeof vi.fn<(name: string) => Promise<FileAnswer>>>;
 let entry: StackEntry;
 
 function make(rId = '7') {
+  const args = { rId };
   entry = new StackEntry({
     key: 'test',
     kind: 'page',
     name: '/singleInvoice',
-    args: { rId },
+    args,
     transition: 'none',
     duration: 0,
   });
-  const c = new SingleInvoiceController({ views, args: entry.args, entry, requestsUtils: api, download });
+  const c = new SingleInvoiceController({ views, args, entry, requestsUtils: api, download });
   vi.spyOn(nav, 'close');
   return c;
 }
