@@ -1,0 +1,329 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { bottomSnackbar, controllers, type Lifecycle, topSnackbar } from '../../Kit';
+import type { MyDeviceModel } from '../../Models/Device/my_device_model';
+import {
+  baseName as exportBaseName,
+  exportFileExists,
+  readExportText,
+  writeExportFile,
+} from '../../Platform/ExportFiles';
+import type { LocalFile } from '../../Platform/Files';
+import { requestStoragePermission } from '../../Platform/Files';
+import { type ShareOutcome, type ShareRequest, shareFile } from '../../Platform/Share';
+import { debugLog } from '../../Utils/API/debugLog';
+import type { JsonObject, JsonValue } from '../../Utils/API/json';
+import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
+import { somethingWentWrong } from '../../Utils/API/reply';
+import { type Rows, readCsv, rowsFromRecords, writeCsv } from '../../Utils/export/csv';
+import { makeExportPdf, type PdfMaker, type PdfProgress } from '../../Utils/export/pdf';
+import { nav } from '../../Utils/routes';
+import { showErrorSnakeBar, showErrorSnakeBarTop, showSuccessSnakeBarTop } from '../../Utils/view_utils';
+import { defaultRange, requestDateText } from '../Reports/reportDates';
+import { errorText, exportFileName } from './exportFiles';
+import { TypeModel } from './TypeModel';
+import type { Closable, ExportDataViews } from './views';
+
+/** The server operations of the export screen. */
+export type ExportRequests = Pick<ProjectRequestsUtils, 'getDevices' | 'getExport'>;
+
+/** The export folder of the documents folder, as the controller uses it. */
+export interface ExportFolder {
+  write(name: string, content: string | Uint8Array, mime: string): Promise<LocalFile>;
+  exists(name: string): Promise<boolean>;
+  readText(name: string): Promise<string>;
+}
+
+/** What the screen hands its controller; tests replace the device features. */
+export interface ExportDataInit {
+  views: ExportDataViews;
+  requestsUtils?: ExportRequests;
+  folder?: ExportFolder;
+  share?: (request: ShareRequest) => Promise<ShareOutcome>;
+  makePdf?: PdfMaker;
+}
+
+const deviceFolder: ExportFolder = {
+  write: writeExportFile,
+  exists: exportFileExists,
+  readText: readExportText,
+};
+
+const csvMime = 'text/csv';
+const pdfMime = 'application/pdf';
+
+/** The no-data message of an empty export answer. */
+export const noExportData = "You don't have any data to export in this date range";
+
+/** A step's failure, worded for the merchant. */
+class StepError extends Error {}
+
+/** The export screen: payment type, devices and range; the export request; its CSV and PDF files. */
+export class ExportDataController implements Lifecycle {
+  readonly requestsUtils: ExportRequests;
+  devicesLoaded = false;
+  /** The chosen range: the first entry is its start, the last its end. */
+  dates: Date[] = [];
+  /** The CSV file of the current export, "" while there is none. */
+  path = '';
+  /** The whole answer of the last export with "status" true. */
+  exportData: JsonObject | null = null;
+  devices: MyDeviceModel[] = [];
+  readonly paymentTypes = [new TypeModel('Payment'), new TypeModel('Refund')];
+  /** How far the PDF being written is, or null when none is. */
+  pdfProgress: PdfProgress | null = null;
+
+  private readonly views: ExportDataViews;
+  private readonly folder: ExportFolder;
+  private readonly share: (request: ShareRequest) => Promise<ShareOutcome>;
+  private readonly makePdf: PdfMaker;
+  private sheet: Closable | null = null;
+
+  constructor(init: ExportDataInit) {
+    this.views = init.views;
+    this.requestsUtils = init.requestsUtils ?? new ProjectRequestsUtils();
+    this.folder = init.folder ?? deviceFolder;
+    this.share = init.share ?? shareFile;
+    this.makePdf = init.makePdf ?? makeExportPdf;
+    makeObservable(this, {
+      devicesLoaded: observable,
+      dates: observableRef,
+      path: observable,
+      exportData: observableRef,
+      devices: observableRef,
+      pdfProgress: observableRef,
+      setDates: action,
+      selectType: action,
+      toggleDevice: action,
+    });
+  }
+
+  /** Sets the default range and loads the devices when the screen registers the controller. */
+  onInit(): void {
+    this.initData();
+  }
+
+  /** The six days before now through now as the range; then the device list is asked for. */
+  initData(): void {
+    this.dates = defaultRange(new Date());
+    void this.requestsUtils.getDevices().then((reply) => {
+      if (reply.ok) {
+        runInAction(() => {
+          for (const d of reply.data) d.selected = false;
+          this.devices = reply.data;
+          this.devicesLoaded = true;
+        });
+      } else if (reply.kind !== 'session-ended') {
+        showErrorSnakeBar(reply.message);
+      }
+    });
+  }
+
+  /** The back arrow: the screen closes and its controller goes. */
+  back(): void {
+    nav.back();
+    controllers.remove(ExportDataController);
+  }
+
+  /** A change of the range calendar; an emptied pick keeps the range. */
+  setDates(dates: Date[]): void {
+    if (dates.length > 0) this.dates = dates;
+  }
+
+  /** A tap on a payment-type chip: it alone is selected. */
+  selectType(type: TypeModel): void {
+    for (const t of this.paymentTypes) t.selected = false;
+    type.selected = true;
+  }
+
+  /** A tap on a device chip toggles it. */
+  toggleDevice(device: MyDeviceModel): void {
+    device.selected = !device.selected;
+  }
+
+  /** "Create export file ": checks the choice, sends the request and opens the result sheet. */
+  async createExport(): Promise<void> {
+    const type = this.paymentTypes.find((t) => t.selected);
+    if (!type) {
+      showErrorSnakeBar('Please Select Payment Type');
+      return;
+    }
+    const ids = this.devices.filter((d) => d.selected && d.id !== null).map((d) => d.id as number);
+    const first = this.dates[0];
+    const last = this.dates[this.dates.length - 1];
+    const loading = this.views.showLoading();
+    const reply = await this.requestsUtils.getExport(
+      type.title.toLowerCase(),
+      requestDateText(first),
+      requestDateText(last),
+      ids,
+    );
+    loading.close();
+    if (!reply.ok) {
+      if (reply.kind !== 'session-ended') showErrorSnakeBar(reply.message);
+      return;
+    }
+    runInAction(() => {
+      this.exportData = reply.data;
+    });
+    const result = reply.data.result ?? null;
+    // No list at all is no data; something else in its place is not an answer the screen can use.
+    if (result !== null && !Array.isArray(result)) {
+      showErrorSnakeBar(somethingWentWrong);
+      return;
+    }
+    if (result === null || result.length === 0) {
+      showErrorSnakeBar(noExportData);
+      return;
+    }
+    await this.showExportResultModal();
+  }
+
+  /** Clears the type, opens the result sheet at once, then writes the CSV file of the answer. */
+  async showExportResultModal(): Promise<void> {
+    runInAction(() => {
+      for (const t of this.paymentTypes) t.selected = false;
+      this.path = '';
+    });
+    this.sheet = this.views.openResultSheet(this);
+    const saved = await this.convertJsonToCsv(this.exportData?.result ?? null);
+    if (saved !== '') runInAction(() => (this.path = saved));
+  }
+
+  /** The rows of the table: from the CSV file once written, else from the answer; [] on failure. */
+  async loadCsvData(): Promise<Rows> {
+    try {
+      if (this.path !== '') {
+        const name = exportBaseName(this.path);
+        if (!(await this.folder.exists(name))) throw new Error('CSV file does not exist');
+        const rows = readCsv(await this.folder.readText(name));
+        if (rows.length === 0) return [];
+        showSuccessSnakeBarTop('Success');
+        return rows;
+      }
+      const result = this.exportData?.result;
+      if (!Array.isArray(result) || result.length === 0) return [];
+      return rowsFromRecords(result);
+    } catch (error) {
+      debugLog('Error loading CSV data: ', errorText(error));
+      showErrorSnakeBarTop('Failed to load export data');
+      return [];
+    }
+  }
+
+  /** Writes the CSV file of a receipt list; its path, or "" on failure. */
+  async convertJsonToCsv(list: JsonValue): Promise<string> {
+    let csv: string;
+    try {
+      csv = writeCsv(rowsFromRecords(list));
+    } catch (error) {
+      debugLog('Error converting JSON to CSV: ', errorText(error));
+      if (!snackbarShowing()) showErrorSnakeBarTop('Failed to convert data to CSV');
+      return '';
+    }
+    return this.saveExportFile(csv);
+  }
+
+  /** Writes the CSV text under the range's name in "exports"; its path, or "" on failure. */
+  async saveExportFile(csv: string): Promise<string> {
+    try {
+      await requestStoragePermission();
+      const file = await this.folder.write(exportFileName(this.dates, 'csv'), csv, csvMime);
+      return file.uri;
+    } catch (error) {
+      debugLog('Error saving export file: ', errorText(error));
+      return '';
+    }
+  }
+
+  /**
+   * The PDF of the CSV file at `path` (or of the answer when `path` is ""), written under
+   * the range's name; throws a worded error for the step that failed.
+   */
+  async convertCsvToPdf(path: string): Promise<{ file: LocalFile; bytes: Uint8Array }> {
+    let bytes: Uint8Array;
+    try {
+      const rows = await this.pdfRows(path);
+      if (rows.length === 0) throw new Error('No data available to convert to PDF');
+      runInAction(() => (this.pdfProgress = { rows: 0, total: rows.length - 1, pages: 0 }));
+      bytes = await this.makePdf(rows, (p) => runInAction(() => (this.pdfProgress = p)));
+    } catch (error) {
+      debugLog('Error converting CSV to PDF: ', errorText(error));
+      if (!snackbarShowing()) showErrorSnakeBarTop(`Failed to convert to PDF: ${errorText(error)}`);
+      throw new StepError('The PDF file was not made');
+    } finally {
+      runInAction(() => (this.pdfProgress = null));
+    }
+    try {
+      return { file: await this.saveExportFilePDF(bytes), bytes };
+    } catch (error) {
+      debugLog('Error saving export file: ', errorText(error));
+      throw new StepError('The PDF file could not be saved in the exports folder');
+    }
+  }
+
+  private async pdfRows(path: string): Promise<Rows> {
+    if (path !== '') {
+      const name = exportBaseName(path);
+      if (!(await this.folder.exists(name))) throw new Error('CSV file does not exist');
+      return readCsv(await this.folder.readText(name));
+    }
+    const result = this.exportData?.result;
+    if (!Array.isArray(result) || result.length === 0) throw new Error('No data available to convert to PDF');
+    return rowsFromRecords(result);
+  }
+
+  /** Writes the PDF's bytes under the range's name in "exports"; its failures go to the caller. */
+  async saveExportFilePDF(bytes: Uint8Array): Promise<LocalFile> {
+    return this.folder.write(exportFileName(this.dates, 'pdf'), bytes, pdfMime);
+  }
+
+  /** "Save PDF": the PDF of the current export, handed to the share sheet; the sheet stays open. */
+  async savePdf(): Promise<void> {
+    if (this.pdfProgress !== null) return;
+    try {
+      const { file, bytes } = await this.convertCsvToPdf(this.path);
+      await this.shareStep(file, bytes);
+    } catch (error) {
+      showErrorSnakeBar(`Failed to save PDF: ${errorText(error)}`);
+    }
+  }
+
+  /** "Save CSV": the CSV written again and handed to the share sheet; then the sheet closes. */
+  async saveCsv(): Promise<void> {
+    try {
+      const csv = this.csvText();
+      const path = await this.saveExportFile(csv);
+      if (path === '') throw new StepError('The CSV file could not be saved in the exports folder');
+      const name = exportBaseName(path);
+      await this.shareStep({ name, uri: path, mime: csvMime }, new TextEncoder().encode(csv));
+      this.sheet?.close();
+      this.sheet = null;
+    } catch (error) {
+      showErrorSnakeBar(`Failed to save CSV: ${errorText(error)}`);
+    }
+  }
+
+  /** The CSV text of the answer; a list that cannot be written says so at the top too. */
+  private csvText(): string {
+    try {
+      return writeCsv(rowsFromRecords(this.exportData?.result ?? null));
+    } catch (error) {
+      debugLog('Error converting JSON to CSV: ', errorText(error));
+      if (!snackbarShowing()) showErrorSnakeBarTop('Failed to convert data to CSV');
+      throw new StepError('The CSV file was not made');
+    }
+  }
+
+  private async shareStep(file: LocalFile, bytes: Uint8Array): Promise<void> {
+    try {
+      await this.share({ name: file.name, bytes, mime: file.mime, text: file.name, uri: file.uri });
+    } catch {
+      throw new StepError(`The file ${file.name} could not be shared`);
+    }
+  }
+}
+
+/** Whether a snackbar is on show at the top or the bottom. */
+function snackbarShowing(): boolean {
+  return topSnackbar.isShowing() || bottomSnackbar.isShowing();
+}
