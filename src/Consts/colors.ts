@@ -18,6 +18,7 @@ export const lightGreyColor = '#BDBDBD';
 export const midGreyColor = '#9E9E9E';
 export const dimGreyColor = '#6E6E6E';
 export const darkGreyColor = '#616161';
+export const paleGreyColor = '#EEEEEE';
 export const charcoalColor = '#424242';
 export const amberColor = '#FF9800';
 export const darkRedColor = '#C62828';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { titleTextColor } from '../../Consts/colors';
+import { greyBorderColor, redColor, titleTextColor, whiteColor } from '../../Consts/colors';
 import { DashboardController, tabOf, tabTitles } from '../../Controllers/Dashboard/DashboardController';
 import { useController, useWillPop } from '../../Kit';
 import { appBarBoxButton } from '../../Utils/widgets/AppBar';
@@ -15,7 +15,11 @@ import { BuildDrawerWidget } from './Widgets/BuildDrawerWidget';
 import { DashboardIcon } from './Widgets/DashboardIcons';
 import './dashboard.css';
 
-const boxStyle = { ...appBarBoxButton, position: 'relative', border: '1.5px solid #E5E8EC' } as const;
+const boxStyle = {
+  ...appBarBoxButton,
+  position: 'relative',
+  border: `1.5px solid ${greyBorderColor}`,
+} as const;
 
 const AppBar = observer(function AppBar({ controller }: { controller: DashboardController }) {
   void controller.navigationBar;
@@ -54,7 +58,7 @@ const AppBar = observer(function AppBar({ controller }: { controller: DashboardC
               width: 20,
               height: 20,
               borderRadius: '50%',
-              background: '#EB4335',
+              background: redColor,
               boxShadow: shadow(),
             }}
           />
@@ -96,7 +100,7 @@ export function DashboardScreen() {
       style={{
         position: 'relative',
         height: '100%',
-        background: '#fff',
+        background: whiteColor,
         display: 'flex',
         flexDirection: 'column',
         paddingTop: 'env(safe-area-inset-top)',

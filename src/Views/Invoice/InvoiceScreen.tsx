@@ -13,6 +13,7 @@ import {
   BuildReturnedFilterInvoiceWidget,
 } from './Widgets/StatusLists';
 import './invoice.css';
+import { whiteColor } from '../../Consts/colors';
 
 /** The body under the filter row: the all view, or the list of the selected status. */
 const MainBody = observer(function MainBody({ controller }: { controller: InvoiceController }) {
@@ -29,7 +30,13 @@ export function InvoiceScreen() {
   return (
     <div
       className="invoice-screen"
-      style={{ height: '100%', background: '#fff', padding: 16, display: 'flex', flexDirection: 'column' }}
+      style={{
+        height: '100%',
+        background: whiteColor,
+        padding: 16,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
     >
       {animationConfig(
         2,

@@ -1,6 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { greyMainColor, titleTextColor } from '../../Consts/colors';
+import {
+  greenColor,
+  greyBorderColor,
+  greyMainColor,
+  mainColor,
+  orangeColor,
+  titleTextColor,
+  whiteColor,
+} from '../../Consts/colors';
 import { ReportsController } from '../../Controllers/Reports/ReportsController';
 import { useController } from '../../Kit';
 import { animationConfig } from '../../Utils/animationConfig';
@@ -41,7 +49,7 @@ function tile({ title, value }: Tile, index: number, color: string) {
           maxLines={2}
           style={{ fontWeight: 700, color: titleTextColor }}
         />
-        <div style={{ margin: '4px 0', borderTop: '1px solid #E5E8EC' }} />
+        <div style={{ margin: '4px 0', borderTop: `1px solid ${greyBorderColor}` }} />
         <AutoSizeText
           className="light"
           text={value}
@@ -75,7 +83,7 @@ const TotalsRow = observer(function TotalsRow({ controller }: { controller: Repo
   const report = controller.reportModel;
   return buildItem(
     4,
-    '#F89D32',
+    orangeColor,
     2,
     { title: 'Pending Invoices', value: counterText(report?.pendingInvoice) },
     { title: 'Total Amount', value: reportMoney(report?.totalAmount) },
@@ -102,7 +110,7 @@ const Body = observer(function Body({ controller }: { controller: ReportsControl
         {gap('2.5vh')}
         {buildItem(
           2,
-          '#402665',
+          mainColor,
           0,
           { title: 'New Clients', value: counterText(report?.newClients) },
           { title: 'Clients', value: counterText(report?.clients) },
@@ -110,7 +118,7 @@ const Body = observer(function Body({ controller }: { controller: ReportsControl
         {gap('2vh')}
         {buildItem(
           3,
-          '#107C0F',
+          greenColor,
           1,
           { title: 'Approved Invoices', value: counterText(report?.approvedInvoice) },
           { title: 'Returned Invoices', value: counterText(report?.returnedInvoice) },
@@ -141,7 +149,7 @@ export function ReportsScreen() {
   return (
     <div
       className="reports-screen"
-      style={{ height: '100%', width: '100%', background: '#fff', padding: 16 }}
+      style={{ height: '100%', width: '100%', background: whiteColor, padding: 16 }}
     >
       <Body controller={controller} />
     </div>

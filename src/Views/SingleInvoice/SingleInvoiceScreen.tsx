@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { greyMainColor, titleTextColor } from '../../Consts/colors';
+import { dividerColor, greyMainColor, titleTextColor, whiteColor } from '../../Consts/colors';
 import { paymentMethodLine } from '../../Controllers/SingleInvoice/receiptText';
 import { SingleInvoiceController } from '../../Controllers/SingleInvoice/SingleInvoiceController';
 import { useController, useEntry, useWillPop } from '../../Kit';
@@ -32,7 +32,7 @@ const BuildAppBar = observer(function BuildAppBar({ controller }: { controller: 
         type="button"
         aria-label="Back"
         onClick={() => controller.back()}
-        style={{ ...boxButton, border: '1px solid #E0E0E0' }}
+        style={{ ...boxButton, border: `1px solid ${dividerColor}` }}
       >
         <BackArrowIcon size={22} color={titleTextColor} />
       </button>
@@ -53,9 +53,9 @@ const BuildAppBar = observer(function BuildAppBar({ controller }: { controller: 
           type="button"
           aria-label="Device"
           onClick={() => controller.showDeviceAlert()}
-          style={{ ...boxButton, border: `1px solid ${hasMac ? greyMainColor : '#fff'}` }}
+          style={{ ...boxButton, border: `1px solid ${hasMac ? greyMainColor : whiteColor}` }}
         >
-          <InfoOutlineIcon size={22} color={hasMac ? titleTextColor : '#fff'} />
+          <InfoOutlineIcon size={22} color={hasMac ? titleTextColor : whiteColor} />
         </button>
       ) : (
         <div style={{ ...boxButton, cursor: 'default' }} />
@@ -116,7 +116,7 @@ export function SingleInvoiceScreen() {
     }, [controller]),
   );
   return (
-    <main style={{ height: '100%', background: '#fff', display: 'flex', flexDirection: 'column' }}>
+    <main style={{ height: '100%', background: whiteColor, display: 'flex', flexDirection: 'column' }}>
       <BuildAppBar controller={controller} />
       <div style={{ flex: 1, minHeight: 0, padding: 16, paddingTop: 4 }}>
         {buildCards(<BuildBody controller={controller} />, '40vh', '100%')}

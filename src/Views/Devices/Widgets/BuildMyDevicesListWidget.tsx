@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { redColor, textGreyColor, titleTextColor, whiteColor } from '../../../Consts/colors';
+import { paleGreyColor, redColor, textGreyColor, titleTextColor, whiteColor } from '../../../Consts/colors';
 import { radiusAll12 } from '../../../Consts/measures';
 import type { DevicesController } from '../../../Controllers/Devices/DevicesController';
 import type { MyDeviceModel } from '../../../Models/Device/my_device_model';
@@ -100,7 +100,7 @@ function DeviceRowWithDivider(props: {
       {!props.last && (
         <li
           aria-hidden="true"
-          style={{ listStyle: 'none', borderTop: '1px solid #EEEEEE', margin: '0 8px' }}
+          style={{ listStyle: 'none', borderTop: `1px solid ${paleGreyColor}`, margin: '0 8px' }}
         />
       )}
     </>

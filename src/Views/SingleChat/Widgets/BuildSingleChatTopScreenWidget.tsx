@@ -1,4 +1,4 @@
-import { dividerColor, titleTextColor, whiteColor } from '../../../Consts/colors';
+import { dividerColor, paleGreyColor, titleTextColor, whiteColor } from '../../../Consts/colors';
 import { chatTitle } from '../../../Controllers/Chats/chatRows';
 import type { SingleChatController } from '../../../Controllers/SingleChat/SingleChatController';
 import { appBarBoxButton } from '../../../Utils/widgets/AppBar';
@@ -39,7 +39,7 @@ export function BuildSingleChatTopScreenWidget({ controller }: { controller: Sin
       >
         <BackArrowIcon size={20} color={titleTextColor} />
       </button>
-      <ChatAvatar avatar={chat.avatar} style={{ width: '6vh', height: '6vh', background: '#EEEEEE' }} />
+      <ChatAvatar avatar={chat.avatar} style={{ width: '6vh', height: '6vh', background: paleGreyColor }} />
       <AutoSizeText
         as="h1"
         text={chatTitle(chat)}
