@@ -172,6 +172,14 @@ describe('request checks', () => {
       {},
       422,
     ],
+    [
+      "a device that is not the merchant's",
+      'POST',
+      '/api/merchant/receipt/get/filter',
+      { type: 'payment', start_date: '2026-1-1', end_date: '2026-12-31', devices: [31, 99] },
+      {},
+      422,
+    ],
   ] as const)('refuses %s', async (_name, method, url, body, headers, status) => {
     const res = await call(method, url, body, { ...bearer(token), ...headers });
     expect(res.status).toBe(status);

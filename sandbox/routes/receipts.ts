@@ -33,6 +33,7 @@ const NOT_FOUND = 'Receipt not found.';
 
 /** A flat row of the export answer. */
 function exportRow(state: State, r: Receipt): Json {
+  const currency = state.data.currencies.find((c) => c.id === r.currencyId);
   return {
     receipt_number: r.receiptNumber,
     receipt_date: r.receiptDate,
@@ -43,7 +44,8 @@ function exportRow(state: State, r: Receipt): Json {
     total_net: r.totalNet,
     total_tax: r.totalTax,
     total_final: r.totalFinal,
-    currency: state.data.currencies.find((c) => c.id === r.currencyId)?.code ?? null,
+    currency: currency?.code ?? null,
+    currency_symbol: currency?.symbol ?? null,
     device_mac: state.data.devices.find((d) => d.id === r.deviceId)?.macAddress ?? null,
   };
 }
@@ -95,6 +97,8 @@ export function receiptRoutes(app: FastifyInstance, env: Env): void {
         return fail('The start date and end date must be dates (year-month-day, without leading zeros).');
       if (start > end) return fail('The start date must not be after the end date.');
       const devices = body.devices as number[];
+      const own = (id: number) => state.data.devices.some((d) => d.id === id && d.ownerId === userId);
+      if (!devices.every(own)) return fail('Device not found.');
       const rows = all.filter((r) => {
         const day = r.receiptDate.slice(0, 10);
         return (
