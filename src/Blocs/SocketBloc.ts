@@ -134,16 +134,6 @@ export class SocketBloc {
     return this.socket !== null && (this.bannerShown || this.subscribers.size > 0);
   }
 
-  /**
-   * @deprecated Screens hold the banner (`holdBanner`) and dispose their subscriptions
-   * instead. Turns the banner off and ends every subscription; the connection stays open.
-   */
-  disSocket(): void {
-    if (this.socket === null) return;
-    this.bannerOn = false;
-    this.subscribers.clear();
-  }
-
   /** Closes and forgets the socket, the banner and the subscriptions: every sign-out calls it. */
   disconnectAndDrop(): void {
     const socket = this.socket;
