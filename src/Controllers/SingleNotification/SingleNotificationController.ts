@@ -75,6 +75,11 @@ export class SingleNotificationController implements Lifecycle {
     showErrorSnakeBar(this.failure);
   }
 
+  /** "Try again" after a failure: the loading animation, then the notice is fetched again. */
+  retry(): void {
+    this.initData();
+  }
+
   /** The back arrow: leaves the notice (the controller goes with the screen). */
   back(): void {
     if (this.page) nav.close(this.page);

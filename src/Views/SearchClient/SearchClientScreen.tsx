@@ -1,6 +1,73 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { observer } from 'mobx-react-lite';
+import { SearchClientController } from '../../Controllers/SearchClient/SearchClientController';
+import { useController, useEntry } from '../../Kit';
+import { nav } from '../../Utils/routes';
+import { apiLoading, emptyListWidget } from '../../Utils/view_utils';
+import { buildAppBar } from '../../Utils/widgets/AppBar';
+import { buildButton } from '../../Utils/widgets/Button';
+import { ClientGrid } from '../../Utils/widgets/ClientCard';
+import { SearchBox } from '../../Utils/widgets/SearchBox';
+import type { TextController } from '../../Utils/widgets/TextController';
 
-/** The /searchClient screen (not built yet). */
+function Field({
+  controller,
+  hint,
+  onClear,
+}: {
+  controller: TextController;
+  hint: string;
+  onClear: () => void;
+}) {
+  return (
+    <div style={{ height: '6vh', minHeight: 44 }}>
+      <SearchBox controller={controller} hint={hint} onChange={() => undefined} onClear={onClear} />
+    </div>
+  );
+}
+
+const Results = observer(function Results({ controller }: { controller: SearchClientController }) {
+  if (!controller.ready) return apiLoading();
+  if (controller.results.length === 0) return emptyListWidget('There is no customer here');
+  return (
+    <div style={{ height: '100%', overflowY: 'auto' }}>
+      <ClientGrid
+        clients={controller.results}
+        label="Search results"
+        onOpen={(client, i) => controller.goToSingleClient(client, i)}
+      />
+    </div>
+  );
+});
+
+/** The client search: name, phone and e-mail sent to the server, and the clients it finds. */
 export function SearchClientScreen() {
-  return <PlaceholderScreen name="/searchClient" />;
+  const entry = useEntry();
+  const controller = useController(SearchClientController, () => new SearchClientController());
+  const back = () => (entry ? nav.close(entry) : nav.back());
+  return (
+    <main style={{ height: '100%', background: '#fff', display: 'flex', flexDirection: 'column' }}>
+      {buildAppBar(back, 'Search Client')}
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '8px 16px' }}>
+        <Field
+          controller={controller.nameController}
+          hint="Search Client By Name..."
+          onClear={() => controller.clearSearchBoxName()}
+        />
+        <Field
+          controller={controller.phoneController}
+          hint="Search Client By Phone"
+          onClear={() => controller.clearSearchBoxPhone()}
+        />
+        <Field
+          controller={controller.emailController}
+          hint="Search Client By Email"
+          onClear={() => controller.clearSearchBoxEmail()}
+        />
+        {buildButton(true, () => controller.startSearch(), 'Search', { width: '100%' })}
+      </div>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <Results controller={controller} />
+      </div>
+    </main>
+  );
 }

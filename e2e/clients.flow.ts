@@ -1,0 +1,256 @@
+import type { Page } from 'playwright-core';
+import { checkA11ySettled, expect, type TestContext, test } from './harness';
+import { onlyRoute } from './onboarding_steps';
+
+const MERCHANT = 2;
+const NADIA = 11;
+
+interface ClientRow {
+  id: number;
+  fullname: string;
+}
+
+interface ClientReceipt {
+  id: number;
+  receipt_number: string;
+  status_control: string;
+  user?: { fullname?: string | null } | null;
+  receipt_item?: { item_name?: string | null }[];
+}
+
+const dashboard = (page: Page) => page.locator('.kit-page[data-route="/dashboard"]');
+const clientPage = (page: Page) => page.locator('.kit-page[data-route="/singleClient"]');
+const grid = (page: Page) => dashboard(page).getByRole('list', { name: 'Clients' });
+const cards = (page: Page) => grid(page).getByRole('button');
+const banner = (page: Page) => page.locator('.kit-top-snackbar', { hasText: 'New Message From' });
+
+/** Signs the merchant in through a stored token and opens the clients tab; answers the token. */
+async function openClients(ctx: TestContext, { waitForGrid = true } = {}): Promise<string> {
+  const token = await ctx.sandbox.token(MERCHANT);
+  await ctx.storeToken(token);
+  await ctx.page.goto('/');
+  await dashboard(ctx.page).waitFor({ timeout: 20_000 });
+  await ctx.page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Clients' }).click();
+  if (waitForGrid) await cards(ctx.page).first().waitFor({ timeout: 15_000 });
+  return token;
+}
+
+/** Calls the service as the merchant, the way the app does. */
+async function api<T>(ctx: TestContext, token: string, path: string, body: unknown): Promise<T> {
+  const res = await fetch(`${ctx.baseUrl}/api/${path}`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      accept: 'application/json',
+      authorization: `Bearer ${token}`,
+    },
+    body: JSON.stringify(body),
+  });
+  return ((await res.json()) as { result: T }).result;
+}
+
+const clientReceipts = (ctx: TestContext, token: string, id: number) =>
+  api<ClientReceipt[]>(ctx, token, 'merchant/customers/customer-receipt', { user_id: String(id) });
+
+/** The names on the grid's cards, in grid order. */
+const cardNames = (page: Page) => grid(page).locator('.client-name').allTextContents();
+
+/** The count line of a section of the client screen, as a number. */
+async function sectionCount(page: Page, section: string): Promise<number> {
+  const text = await clientPage(page)
+    .getByRole('region', { name: section, exact: true })
+    .getByText(/ Invoices Available$/)
+    .textContent();
+  return Number((text ?? '').split(' ')[0]);
+}
+
+async function counts(page: Page): Promise<number[]> {
+  return [
+    await sectionCount(page, 'Recent Invoice'),
+    await sectionCount(page, 'Returned'),
+    await sectionCount(page, 'Pending'),
+  ];
+}
+
+async function waitFor(what: string, check: () => Promise<boolean>, ms = 8000): Promise<void> {
+  const until = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** Opens the card of `name` on the clients tab and waits for the client's sections. */
+async function openClient(page: Page, name: string): Promise<void> {
+  await cards(page).filter({ hasText: name }).click();
+  await clientPage(page)
+    .getByRole('region', { name: 'Recent Invoice', exact: true })
+    .waitFor({ timeout: 15_000 });
+}
+
+test("the clients grid shows the shop's clients and the name filter narrows it", async (ctx) => {
+  const { page, shot } = ctx;
+  const token = await openClients(ctx);
+  const seeded = await api<ClientRow[]>(ctx, token, 'merchant/customers', {});
+  await waitFor('every card', async () => (await cards(page).count()) === seeded.length);
+  expect(
+    JSON.stringify(await cardNames(page)) === JSON.stringify(seeded.map((c) => c.fullname)),
+    `the server's order: ${await cardNames(page)}`,
+  );
+  // The client whose last receipt date came as a text shows that text.
+  await cards(page).filter({ hasText: 'Hadi Saleh' }).getByText('not available').waitFor();
+  await checkA11ySettled(page, 'clients tab');
+  await shot('grid');
+  await ctx.sandbox.clearRequests();
+
+  const search = page.getByRole('textbox', { name: 'Search Clients...' });
+  await search.fill('AR');
+  const wanted = seeded.filter((c) => c.fullname.toLowerCase().includes('ar')).map((c) => c.fullname);
+  await waitFor('the filter', async () => (await cardNames(page)).join() === wanted.join());
+  await shot('filtered');
+  await search.fill('nobody here');
+  await waitFor('an empty grid', async () => (await cards(page).count()) === 0);
+  expect(
+    (await page.getByText('There are no clients here').count()) === 0,
+    'no empty-list text for a filter',
+  );
+  await page.getByRole('button', { name: 'Clear search' }).click();
+  await waitFor('all cards back', async () => (await cards(page).count()) === seeded.length);
+  expect((await page.getByRole('button', { name: 'Clear search' }).count()) === 0, 'the clear icon hides');
+  const asked = await ctx.sandbox.requests();
+  expect(asked.length === 0, `typing sends no request (${asked.length} sent)`);
+});
+
+test("a client's receipts show by section and the search narrows every section", async (ctx) => {
+  const { page, shot } = ctx;
+  const token = await openClients(ctx);
+  const receipts = await clientReceipts(ctx, token, NADIA);
+  await openClient(page, 'Nadia Karam');
+  const byStatus = (s: string) => receipts.filter((r) => r.status_control === s).length;
+  expect(
+    JSON.stringify(await counts(page)) ===
+      JSON.stringify([receipts.length, byStatus('returned'), byStatus('pending')]),
+    `section counts ${await counts(page)}`,
+  );
+  await clientPage(page).getByRole('heading', { name: 'Nadia Karam' }).waitFor();
+  await clientPage(page).getByText('Last Purchase Date:').waitFor();
+  await checkA11ySettled(page, 'single client');
+  await shot('client');
+  await clientPage(page).getByRole('region', { name: 'Pending', exact: true }).scrollIntoViewIfNeeded();
+  await shot('client-scrolled');
+
+  const item = receipts.flatMap((r) => r.receipt_item ?? []).find((i) => i.item_name)?.item_name ?? 'a';
+  const needle = item.slice(0, 4).toUpperCase();
+  const matching = receipts.filter((r) =>
+    (r.receipt_item ?? []).some((i) => (i.item_name ?? '').toLowerCase().includes(needle.toLowerCase())),
+  );
+  const search = clientPage(page).getByRole('textbox', { name: 'Search invoice , products...' });
+  await search.fill(needle);
+  await waitFor(
+    'the search',
+    async () =>
+      JSON.stringify(await counts(page)) ===
+      JSON.stringify([
+        matching.length,
+        matching.filter((r) => r.status_control === 'returned').length,
+        matching.filter((r) => r.status_control === 'pending').length,
+      ]),
+  );
+  await shot('client-search');
+  await search.fill('zzzz');
+  await waitFor('nothing found', async () => (await counts(page)).join() === '0,0,0');
+  await clientPage(page).getByText('No Receipt', { exact: true }).waitFor();
+  await clientPage(page).getByText('There are no Receipts here', { exact: true }).waitFor();
+  await clientPage(page).getByText('There are no receipts here', { exact: true }).waitFor();
+  await shot('client-search-empty');
+  await clientPage(page).getByRole('button', { name: 'Clear search' }).click();
+  await waitFor('every receipt back', async () => (await counts(page))[0] === receipts.length);
+});
+
+test('a receipt approved from the client screen moves out of its pending section after the reload', async (ctx) => {
+  const { page, shot } = ctx;
+  const token = await openClients(ctx);
+  const before = await clientReceipts(ctx, token, NADIA);
+  const pendingOne = before.find((r) => r.status_control === 'pending');
+  expect(pendingOne, 'the seeded client has a pending receipt');
+  await ctx.sandbox.clearRequests();
+  await openClient(page, 'Nadia Karam');
+  const pendingBefore = await sectionCount(page, 'Pending');
+  await clientPage(page)
+    .getByRole('region', { name: 'Pending', exact: true })
+    .getByRole('button', { name: new RegExp(`^Receipt ${pendingOne.receipt_number} `) })
+    .click();
+  const receipt = page.locator('.kit-page[data-route="/singleInvoice"]');
+  await receipt.getByRole('button', { name: 'Approve' }).click();
+  await page.getByRole('button', { name: 'Yes Please' }).click();
+  await receipt.getByRole('button', { name: 'Approved Receipt' }).waitFor();
+  await receipt.getByRole('button', { name: 'Back' }).click();
+  await receipt.waitFor({ state: 'detached' });
+  await waitFor(
+    'the reload',
+    async () => (await sectionCount(page, 'Pending').catch(() => -1)) === pendingBefore - 1,
+  );
+  expect((await sectionCount(page, 'Recent Invoice')) === before.length, 'still in "Recent Invoice"');
+  const loads = (await ctx.sandbox.requests()).filter((r) => r.url.endsWith('/customer-receipt'));
+  expect(loads.length === 2, `the client's receipts were loaded again (${loads.length})`);
+  await shot('client-after-approve');
+});
+
+test('the chat icon opens the conversation with the client, live, and the banner is back once it closes', async (ctx) => {
+  const { page, shot, sandbox } = ctx;
+  await openClients(ctx);
+  await openClient(page, 'Nadia Karam');
+  await clientPage(page).getByRole('button', { name: 'Chat' }).click();
+  const chat = page.locator('.kit-page[data-route="/singleChat"]');
+  await chat.waitFor();
+  await page.waitForTimeout(1500);
+  await sandbox.clientWrites(NADIA, 'Is my order ready?');
+  await chat.locator('.chat-bubble', { hasText: 'Is my order ready?' }).waitFor();
+  await page.waitForTimeout(500);
+  expect((await banner(page).count()) === 0, 'no banner over the open conversation');
+  await shot('conversation');
+  await chat.getByRole('button', { name: 'Back' }).click();
+  await chat.waitFor({ state: 'detached' });
+  await page.waitForTimeout(500);
+  await sandbox.clientWrites(NADIA, 'Thanks!');
+  await banner(page).waitFor();
+  await shot('banner-back');
+});
+
+test('a failed client load says so and can be tried again; a failed client screen shows the server text', async (ctx) => {
+  const { page, shot, sandbox } = ctx;
+  ctx.allowConsoleErrors(/status of (500|422)/);
+  await sandbox.fault('POST /api/merchant/customers', { status: 500, times: 1 });
+  await openClients(ctx, { waitForGrid: false });
+  await dashboard(page)
+    .locator('.load-failure')
+    .getByText('Something Went Wrong')
+    .waitFor({ timeout: 15_000 });
+  await page.locator('.kit-bottom-snackbar', { hasText: 'Something Went Wrong' }).waitFor();
+  await page.locator('.kit-bottom-snackbar').waitFor({ state: 'detached', timeout: 6000 });
+  await checkA11ySettled(page, 'clients tab failed');
+  await shot('failed');
+  await dashboard(page).getByRole('button', { name: 'Try again' }).click();
+  await cards(page).first().waitFor({ timeout: 15_000 });
+
+  await sandbox.fault('POST /api/merchant/customers/customer-receipt', {
+    statusFalse: 'Client not found.',
+    times: 1,
+  });
+  await cards(page).filter({ hasText: 'Nadia Karam' }).click();
+  await clientPage(page).locator('.load-failure').getByText('Client not found.').waitFor({ timeout: 15_000 });
+  await shot('client-failed');
+  await clientPage(page).getByRole('button', { name: 'Try again' }).click();
+  await clientPage(page)
+    .getByRole('region', { name: 'Recent Invoice', exact: true })
+    .waitFor({ timeout: 15_000 });
+});
+
+test('a reload on the client screen starts the app cold and lands on the dashboard', async (ctx) => {
+  const { page } = ctx;
+  await openClients(ctx);
+  await openClient(page, 'Nadia Karam');
+  await page.reload();
+  await onlyRoute(page, '/dashboard');
+  expect((await clientPage(page).count()) === 0, 'no client screen after the reload');
+});

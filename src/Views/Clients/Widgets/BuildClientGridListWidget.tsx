@@ -1,0 +1,35 @@
+import { observer } from 'mobx-react-lite';
+import type { ClientsController } from '../../../Controllers/Clients/ClientsController';
+import { apiLoading, emptyListWidget } from '../../../Utils/view_utils';
+import { ClientGrid } from '../../../Utils/widgets/ClientCard';
+import { LoadFailure } from '../../../Utils/widgets/LoadFailure';
+import { PullToRefresh } from '../../../Utils/widgets/PullToRefresh';
+
+/**
+ * The grid area: the loading animation, the empty-list view, the failure with a pull
+ * to try again, or the clients the name filter leaves under pull-to-refresh.
+ */
+export const BuildClientGridListWidget = observer(function BuildClientGridListWidget({
+  controller,
+}: {
+  controller: ClientsController;
+}) {
+  if (!controller.loaded) {
+    if (controller.failure !== null) {
+      return <LoadFailure text={controller.failure} onRetry={() => controller.onRefresh()} />;
+    }
+    return <div style={{ paddingTop: '4vh' }}>{apiLoading()}</div>;
+  }
+  if (controller.clients.length === 0) return emptyListWidget('There are no clients here');
+  return (
+    <PullToRefresh onRefresh={() => controller.onRefresh()}>
+      <div style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
+        <ClientGrid
+          clients={controller.shownClients}
+          label="Clients"
+          onOpen={(client, i) => controller.goToSingleClient(client, i)}
+        />
+      </div>
+    </PullToRefresh>
+  );
+});
