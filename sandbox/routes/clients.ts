@@ -65,8 +65,9 @@ export function clientRoutes(app: FastifyInstance, env: Env): void {
     handle: ({ userId, body }) => {
       const id = body.user_id as string;
       const client = /^\d+$/.test(id) ? state.person(Number(id)) : undefined;
-      if (client?.role !== 'client') return fail('Client not found.');
-      const receipts = receiptsOf(state, userId).filter((r) => r.clientId === client.id);
+      const receipts = receiptsOf(state, userId).filter((r) => client && r.clientId === client.id);
+      // A client is the merchant's through a receipt of the merchant; any other is foreign.
+      if (client?.role !== 'client' || receipts.length === 0) return fail('Client not found.');
       return ok(receipts.map((r) => clientReceiptJson(state, r, client)));
     },
   });
