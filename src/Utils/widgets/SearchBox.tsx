@@ -17,12 +17,15 @@ export const SearchBox = observer(function SearchBox({
   onChange,
   onClear,
   radius = 16,
+  keyboard = 'text',
 }: {
   controller: TextController;
   hint: string;
   onChange: () => void;
   onClear: () => void;
   radius?: number;
+  /** The keyboard the field asks for. */
+  keyboard?: 'text' | 'tel' | 'email';
 }) {
   return (
     <div
@@ -39,7 +42,8 @@ export const SearchBox = observer(function SearchBox({
     >
       <AssetIcon src={searchIcon} size={22} color={textGreyColor} />
       <input
-        type="text"
+        type={keyboard}
+        inputMode={keyboard}
         value={controller.text}
         placeholder={hint}
         aria-label={hint}

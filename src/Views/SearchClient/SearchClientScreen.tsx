@@ -13,14 +13,22 @@ function Field({
   controller,
   hint,
   onClear,
+  keyboard,
 }: {
   controller: TextController;
   hint: string;
   onClear: () => void;
+  keyboard: 'text' | 'tel' | 'email';
 }) {
   return (
     <div style={{ height: '6vh', minHeight: 44 }}>
-      <SearchBox controller={controller} hint={hint} onChange={() => undefined} onClear={onClear} />
+      <SearchBox
+        controller={controller}
+        hint={hint}
+        onChange={() => undefined}
+        onClear={onClear}
+        keyboard={keyboard}
+      />
     </div>
   );
 }
@@ -51,16 +59,19 @@ export function SearchClientScreen() {
         <Field
           controller={controller.nameController}
           hint="Search Client By Name..."
+          keyboard="text"
           onClear={() => controller.clearSearchBoxName()}
         />
         <Field
           controller={controller.phoneController}
           hint="Search Client By Phone"
+          keyboard="tel"
           onClear={() => controller.clearSearchBoxPhone()}
         />
         <Field
           controller={controller.emailController}
           hint="Search Client By Email"
+          keyboard="email"
           onClear={() => controller.clearSearchBoxEmail()}
         />
         {buildButton(true, () => controller.startSearch(), 'Search', { width: '100%' })}
