@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { greyMainColor, redColor, textGreyColor, whiteColor } from '../../../Consts/colors';
+import { greyMainColor, redColor, whiteColor } from '../../../Consts/colors';
 import { radiusAll10 } from '../../../Consts/measures';
 import type { ControlAccountController } from '../../../Controllers/ControlAccount/ControlAccountController';
 import type { Control } from '../../../Models/Control/single_control_model';
@@ -8,6 +8,7 @@ import { apiLoading, emptyListWidget } from '../../../Utils/view_utils';
 import { AutoSizeText, buildCards, dateFormater, themeColor } from '../../../Utils/widget_utils';
 import { LoadFailure } from '../../../Utils/widgets/LoadFailure';
 import { PullToRefresh } from '../../../Utils/widgets/PullToRefresh';
+import { secondaryText } from '../../../Utils/widgets/palette';
 import { staggeredEntry } from '../../../Utils/widgets/stagger';
 import { ControlAvatar } from './ControlAvatar';
 
@@ -61,7 +62,7 @@ function ControlItem({
           <hr style={{ width: '80%', border: 0, borderTop: `1px solid ${greyMainColor}`, margin: '4px 0' }} />
           <ThemedLine text={name} className="control-name" />
           <ThemedLine text={control.mobile ?? ''} className="control-mobile" />
-          <span className="light" style={{ color: textGreyColor, fontSize: 13 }}>
+          <span className="light" style={{ color: secondaryText, fontSize: 13 }}>
             {control.createdAt ? dateFormater.format(control.createdAt) : ''}
           </span>
         </span>,

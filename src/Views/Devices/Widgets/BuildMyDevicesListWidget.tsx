@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { paleGreyColor, redColor, textGreyColor, titleTextColor, whiteColor } from '../../../Consts/colors';
+import { paleGreyColor, redColor, titleTextColor, whiteColor } from '../../../Consts/colors';
 import { radiusAll12 } from '../../../Consts/measures';
 import type { DevicesController } from '../../../Controllers/Devices/DevicesController';
 import type { MyDeviceModel } from '../../../Models/Device/my_device_model';
@@ -9,6 +9,7 @@ import { AutoSizeText, shadow } from '../../../Utils/widget_utils';
 import { PathIcon } from '../../../Utils/widgets/icons';
 import { LoadFailure } from '../../../Utils/widgets/LoadFailure';
 import { PullToRefresh } from '../../../Utils/widgets/PullToRefresh';
+import { secondaryText } from '../../../Utils/widgets/palette';
 import { staggeredEntry } from '../../../Utils/widgets/stagger';
 
 const deletePath = 'M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z';
@@ -39,7 +40,7 @@ function DeviceRow({
         boxShadow: shadow(),
       }}
     >
-      <span style={{ flex: 'none', color: textGreyColor, fontSize: 14 }}>Mac Address : </span>
+      <span style={{ flex: 'none', color: secondaryText, fontSize: 14 }}>Mac Address : </span>
       <span className="light device-mac" style={{ flex: 1, minWidth: 0, color: titleTextColor }}>
         <AutoSizeText text={mac} size={15} min={9} />
       </span>
