@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { dimGreyColor } from '../Consts/colors';
 import { radiusAll12 } from '../Consts/measures';
 import { bottomSnackbar, nav, type OverlayHandle, openDialog, topSnackbar } from '../Kit';
 import { Anim } from '../Widgets/Anim';
@@ -158,7 +159,8 @@ export function emptyListWidget(text: string, { height }: { height?: string } = 
       }}
     >
       <Anim name="emptyList" style={{ height: side, width: side }} />
-      <span style={{ color: '#9E9E9E', fontSize: 14 }}>{text}</span>
+      {/* A grey dark enough to read on white. */}
+      <span style={{ color: dimGreyColor, fontSize: 14 }}>{text}</span>
     </div>
   );
 }
