@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { checkA11ySettled, expect, type TestContext, test } from './harness';
 import { onlyRoute } from './onboarding_steps';
+import { hookedSandbox } from './test_hooks';
 
 const MERCHANT = 2;
 const NADIA = 11;
@@ -253,4 +254,38 @@ test('a reload on the client screen starts the app cold and lands on the dashboa
   await page.reload();
   await onlyRoute(page, '/dashboard');
   expect((await clientPage(page).count()) === 0, 'no client screen after the reload');
+});
+
+test('the client search asks the service and opens a found client', async (ctx) => {
+  const { page, shot } = ctx;
+  // Nothing in the app opens the search: the build made for the tests can.
+  const { sandbox, client } = await hookedSandbox();
+  await ctx.storeToken(await client.token(MERCHANT));
+  await page.goto(`${sandbox.baseUrl}/`);
+  await dashboard(page).waitFor({ timeout: 20_000 });
+  await page.waitForFunction(() => '__openSearchClient' in window);
+  await page.evaluate(() => (window as unknown as { __openSearchClient: () => void }).__openSearchClient());
+  const search = page.locator('.kit-page[data-route="/searchClient"]');
+  await search.getByText('There is no customer here').waitFor();
+  await search.getByRole('button', { name: 'Search', exact: true }).click();
+  await page
+    .locator('.kit-bottom-snackbar', { hasText: 'You must fill in at least one of the values.' })
+    .waitFor();
+  await page.locator('.kit-bottom-snackbar').waitFor({ state: 'detached', timeout: 6000 });
+  await checkA11ySettled(page, 'client search');
+  await shot('search-empty');
+
+  await search.getByRole('textbox', { name: 'Search Client By Name...' }).fill('ar');
+  await search.getByRole('button', { name: 'Search', exact: true }).click();
+  const found = search.getByRole('list', { name: 'Search results' }).getByRole('button');
+  await found.first().waitFor({ timeout: 15_000 });
+  expect(
+    (await found.allTextContents()).every((t) => t.toLowerCase().includes('ar')),
+    'every result holds the name part',
+  );
+  await checkA11ySettled(page, 'client search results');
+  await shot('search-results');
+  const first = (await found.first().locator('.client-name').textContent()) ?? '';
+  await found.first().click();
+  await clientPage(page).getByRole('heading', { name: first }).waitFor();
 });

@@ -82,3 +82,8 @@ export function SearchClientScreen() {
     </main>
   );
 }
+
+if (import.meta.env.VITE_E2E_HOOKS === '1') {
+  // Nothing in the app opens this screen: builds made for the browser tests let them open it.
+  Object.assign(window, { __openSearchClient: () => void nav.push('/searchClient') });
+}
