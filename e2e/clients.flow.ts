@@ -203,8 +203,8 @@ test('the chat icon opens the conversation with the client, live, and the banner
   await openClient(page, 'Nadia Karam');
   await clientPage(page).getByRole('button', { name: 'Chat' }).click();
   const chat = page.locator('.kit-page[data-route="/singleChat"]');
-  await chat.waitFor();
-  await page.waitForTimeout(1500);
+  // The conversation listens once its history is drawn.
+  await chat.locator('.chat-bubble').first().waitFor({ timeout: 15_000 });
   await sandbox.clientWrites(NADIA, 'Is my order ready?');
   await chat.locator('.chat-bubble', { hasText: 'Is my order ready?' }).waitFor();
   await page.waitForTimeout(500);
@@ -212,8 +212,13 @@ test('the chat icon opens the conversation with the client, live, and the banner
   await shot('conversation');
   await chat.getByRole('button', { name: 'Back' }).click();
   await chat.waitFor({ state: 'detached' });
-  await page.waitForTimeout(500);
-  await sandbox.clientWrites(NADIA, 'Thanks!');
+  // The banner's handler comes back as the socket connects again: write until it shows.
+  for (let i = 0; i < 5 && (await banner(page).count()) === 0; i++) {
+    await sandbox.clientWrites(NADIA, 'Thanks!');
+    await banner(page)
+      .waitFor({ timeout: 1000 })
+      .catch(() => undefined);
+  }
   await banner(page).waitFor();
   await shot('banner-back');
 });
