@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
-import { dimGreyColor, greyMainColor } from '../../Consts/colors';
+import { dimGreyColor, greyMainColor, whiteColor } from '../../Consts/colors';
 import { clientDateLine } from '../../Controllers/Clients/clientCard';
 import type { ClientListModel } from '../../Models/Client/client_model';
 import { AutoSizeText } from './AutoSizeText';
@@ -35,7 +35,7 @@ export function ClientAvatar({
         width: side,
         height: side,
         borderRadius: '50%',
-        background: '#fff',
+        background: whiteColor,
         boxShadow: shadow({ offset: [3, 1.5] }),
         overflow: 'hidden',
       }}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { greyMainColor } from '../../Consts/colors';
+import { greyMainColor, whiteColor } from '../../Consts/colors';
 import { ClientsController } from '../../Controllers/Clients/ClientsController';
 import { useController } from '../../Kit';
 import { animationConfig } from '../../Utils/animationConfig';
@@ -27,7 +27,7 @@ export function ClientsScreen() {
       className="clients-screen"
       style={{
         height: '100%',
-        background: '#fff',
+        background: whiteColor,
         display: 'flex',
         flexDirection: 'column',
         padding: '8px 0 0',

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { whiteColor } from '../../Consts/colors';
 import { NotificationController } from '../../Controllers/Notification/NotificationController';
 import { useController, useEntry } from '../../Kit';
 import { hideKeyboard } from '../../Platform/Device';
@@ -44,7 +45,7 @@ export function NotificationScreen() {
     controller.back();
   };
   return (
-    <main style={{ height: '100%', background: '#fff', display: 'flex', flexDirection: 'column' }}>
+    <main style={{ height: '100%', background: whiteColor, display: 'flex', flexDirection: 'column' }}>
       {buildAppBar(back, 'Notification')}
       <div style={{ flex: 1, minHeight: 0 }}>
         <Body controller={controller} />

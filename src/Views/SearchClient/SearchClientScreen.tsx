@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { whiteColor } from '../../Consts/colors';
 import { SearchClientController } from '../../Controllers/SearchClient/SearchClientController';
 import { useController, useEntry } from '../../Kit';
 import { nav } from '../../Utils/routes';
@@ -53,7 +54,7 @@ export function SearchClientScreen() {
   const controller = useController(SearchClientController, () => new SearchClientController());
   const back = () => (entry ? nav.close(entry) : nav.back());
   return (
-    <main style={{ height: '100%', background: '#fff', display: 'flex', flexDirection: 'column' }}>
+    <main style={{ height: '100%', background: whiteColor, display: 'flex', flexDirection: 'column' }}>
       {buildAppBar(back, 'Search Client')}
       <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '8px 16px' }}>
         <Field

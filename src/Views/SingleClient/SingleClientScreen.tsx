@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { dimGreyColor, titleTextColor } from '../../Consts/colors';
+import { dimGreyColor, titleTextColor, whiteColor } from '../../Consts/colors';
 import { lastPurchaseLine } from '../../Controllers/SingleClient/clientReceipts';
 import { SingleClientController } from '../../Controllers/SingleClient/SingleClientController';
 import { useController, useEntry } from '../../Kit';
@@ -74,7 +74,7 @@ export const SingleClientScreen = observer(function SingleClientScreen() {
   const args = useRouteArgs('/singleClient');
   const controller = useController(SingleClientController, () => new SingleClientController(args, entry));
   return (
-    <main style={{ height: '100%', background: '#fff', display: 'flex', flexDirection: 'column' }}>
+    <main style={{ height: '100%', background: whiteColor, display: 'flex', flexDirection: 'column' }}>
       {buildAppBar(() => controller.back(), controller.client?.fullname ?? '')}
       <div style={{ padding: '8px 10px 0', flex: 'none' }}>
         {animationConfig(2, true, buildCards(<ClientCardRow controller={controller} />, '7vh', '12vh'))}

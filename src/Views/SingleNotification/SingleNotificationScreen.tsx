@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { titleTextColor } from '../../Consts/colors';
+import { titleTextColor, whiteColor } from '../../Consts/colors';
 import { SingleNotificationController } from '../../Controllers/SingleNotification/SingleNotificationController';
 import { useController, useEntry } from '../../Kit';
 import { hideKeyboard } from '../../Platform/Device';
@@ -47,7 +47,7 @@ export function SingleNotificationScreen() {
     controller.back();
   };
   return (
-    <main style={{ height: '100%', background: '#fff', display: 'flex', flexDirection: 'column' }}>
+    <main style={{ height: '100%', background: whiteColor, display: 'flex', flexDirection: 'column' }}>
       {buildAppBar(back, 'Admin')}
       <div style={{ flex: 1, minHeight: 0, padding: '8px 10px 16px' }}>
         {buildCards(<Message controller={controller} />, '50vh', '100%')}
