@@ -102,6 +102,12 @@ test('a control account is deleted, its id sent in the body, and its card is gon
     `sent: ${JSON.stringify(sent)}`,
   );
   await shot('control-deleted');
+
+  await page.getByRole('button', { name: 'Delete Rami Khoury' }).click();
+  await confirmDelete(page, 'Do you want to delete this control?');
+  await screen(page, '/controlAccount').getByText('There are no control Accounts Here').waitFor();
+  await a11y(page, 'no control accounts');
+  await shot('controls-empty');
 });
 
 test('an invite code is generated and handed to the share sheet, and never written to the console', async (ctx) => {
