@@ -1,10 +1,10 @@
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
-import { build } from 'vite';
 import { launchBrowser, startSandbox } from '../e2e/harness';
+import { buildBenchPage } from './_page';
 
 /**
  * Performance figures of the first screen, each beside its budget and beside a bare
@@ -18,27 +18,14 @@ const PAINT_BUDGET_MS = 1000;
 const CPU_SLOWDOWN = 4;
 
 /** Builds a page that renders one heading with React, into a folder of its own. */
-async function buildBaseline(): Promise<string> {
-  const root = resolve('node_modules/.cache/bench-baseline');
-  rmSync(root, { recursive: true, force: true });
-  mkdirSync(root, { recursive: true });
-  writeFileSync(
-    join(root, 'index.html'),
-    '<!doctype html><html lang="en"><head><meta charset="UTF-8"><link rel="icon" href="data:,"><title>Baseline</title></head>' +
-      '<body><div id="root"></div><script type="module" src="./main.js"></script></body></html>',
-  );
-  writeFileSync(
-    join(root, 'main.js'),
+function buildBaseline(): Promise<string> {
+  return buildBenchPage(
+    'bench-baseline',
+    'Baseline',
     "import { createElement } from 'react';\nimport { createRoot } from 'react-dom/client';\n" +
       "createRoot(document.getElementById('root')).render(createElement('h1', null, 'Hello'));\n",
+    '<div id="root"></div>',
   );
-  await build({
-    root,
-    logLevel: 'silent',
-    configFile: false,
-    build: { outDir: join(root, 'dist'), emptyOutDir: true, target: 'es2022' },
-  });
-  return join(root, 'dist');
 }
 
 interface Sample {

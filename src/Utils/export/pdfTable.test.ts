@@ -2,37 +2,13 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { type PdfProgress, pageHeight, pageWidth, writePdfTable } from './pdfTable';
+import { readPdfPages } from './readPdf';
 
 const font = (weight: string) =>
   readFileSync(`node_modules/vazirmatn/fonts/ttf/Vazirmatn-${weight}.ttf`).toString('base64');
 const fonts = { regular: font('Regular'), bold: font('Bold') };
 
-/** The text of each page, as a PDF reader extracts it. */
-async function pagesOf(bytes: Uint8Array): Promise<{ size: number[]; texts: string[] }[]> {
-  const withResolvers = Promise as unknown as { withResolvers?: unknown };
-  withResolvers.withResolvers ??= () => {
-    let resolve: unknown;
-    let reject: unknown;
-    const promise = new Promise((a, b) => {
-      resolve = a;
-      reject = b;
-    });
-    return { promise, resolve, reject };
-  };
-  const { getDocument } = await import('pdfjs-dist/legacy/build/pdf.mjs');
-  const pdf = await getDocument({ data: bytes.slice(), verbosity: 0 }).promise;
-  const out = [];
-  for (let n = 1; n <= pdf.numPages; n++) {
-    const page = await pdf.getPage(n);
-    const { width, height } = page.getViewport({ scale: 1 });
-    const content = await page.getTextContent();
-    const texts = content.items
-      .map((i) => ('str' in i ? i.str.normalize('NFKC').trim() : ''))
-      .filter((s) => s !== '');
-    out.push({ size: [width, height], texts });
-  }
-  return out;
-}
+
 
 const heading = ['receipt_number', 'client', 'total_final', 'currency'];
 const rows = [
@@ -48,7 +24,7 @@ const rows = [
 describe('PDF table', () => {
   it('continues rows that do not fit a page on further landscape A4 pages, the heading on each', async () => {
     const progress: PdfProgress[] = [];
-    const pages = await pagesOf(await writePdfTable(rows, fonts, (p) => progress.push(p)));
+    const pages = await readPdfPages(await writePdfTable(rows, fonts, (p) => progress.push(p)));
     expect(pages.length).toBeGreaterThan(1);
     for (const page of pages) {
       expect(page.size).toEqual([pageWidth, pageHeight]);
@@ -61,7 +37,7 @@ describe('PDF table', () => {
   });
 
   it('prints values as written, Arabic shaped in reading order, and marks characters the font lacks', async () => {
-    const [first] = await pagesOf(await writePdfTable(rows.slice(0, 8), fonts));
+    const [first] = await readPdfPages(await writePdfTable(rows.slice(0, 8), fonts));
     const texts = first.texts;
     expect(texts).toContain('12.50');
     // The Persian name and the Lebanese pound's sign read back as they were written.

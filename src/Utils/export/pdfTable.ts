@@ -45,6 +45,7 @@ interface Cell {
  */
 class FontCache {
   private readonly widths = new Map<string, number>();
+  private readonly textWidths = new Map<string, number>();
   private readonly encoded = new Map<string, string>();
   private readonly cleaned = new Map<string, string>();
 
@@ -72,18 +73,22 @@ class FontCache {
     return out;
   }
 
-  /** The drawn width of a clean text, in points. */
+  /** The drawn width of a clean text, in points (right-to-left text as shaped). */
   width(text: string): number {
+    let sum = this.textWidths.get(text);
+    if (sum !== undefined) return sum;
     const shaped = rtlLetters.test(text) ? this.doc.processArabic(text) : text;
-    let sum = 0;
-    for (const ch of shaped) {
+    sum = 0;
+    for (let i = 0; i < shaped.length; i++) {
+      const ch = shaped[i];
       let w = this.widths.get(ch);
       if (w === undefined) {
-        w = this.doc.getStringUnitWidth(ch) * fontSize;
+        w = this.doc.getStringUnitWidth(ch, { font: this.font, fontSize }) * fontSize;
         this.widths.set(ch, w);
       }
       sum += w;
     }
+    this.textWidths.set(text, sum);
     return sum;
   }
 
@@ -119,11 +124,15 @@ function addFonts(doc: jsPDF, fonts: PdfFonts): Record<Style, FontCache> {
 function layCell(doc: jsPDF, font: FontCache, raw: string, inner: number): Cell {
   const text = font.clean(raw);
   const rtl = rtlLetters.test(text);
-  const parts = text.split(/\r\n|\r|\n/);
+  if (!/[\r\n]/.test(text) && font.width(text) <= inner) return { lines: [text], rtl };
   const lines: string[] = [];
-  for (const part of parts) {
-    if (font.width(part) <= inner) lines.push(part);
-    else lines.push(...(doc.splitTextToSize(part, inner) as string[]));
+  for (const part of text.split(/\r\n|\r|\n/)) {
+    if (font.width(part) <= inner) {
+      lines.push(part);
+    } else {
+      doc.setFont(fontFamily, font.style);
+      lines.push(...(doc.splitTextToSize(part, inner) as string[]));
+    }
   }
   return { lines, rtl };
 }
@@ -187,9 +196,33 @@ export async function writePdfTable(
   const py = (top: number) => (pageHeight - top).toFixed(2);
 
   let ops: string[] = [];
+  /** The font of the open text block, and where its last line started (PDF space). */
+  let block: FontCache | null = null;
+  let lastX = 0;
+  let lastY = 0;
+  const endBlock = () => {
+    if (block) ops.push('ET');
+    block = null;
+  };
   const flush = () => {
+    endBlock();
     if (ops.length) (doc.internal as unknown as { write(s: string): void }).write(ops.join('\n'));
     ops = [];
+  };
+  /** Draws a left-to-right clean text with its left end at (left, baseline), moving from the last one. */
+  const show = (f: FontCache, line: string, left: number, baseline: number) => {
+    const x = Math.round(left * 10) / 10;
+    const y = Math.round((pageHeight - baseline) * 10) / 10;
+    if (block !== f) {
+      endBlock();
+      ops.push(`BT /${f.id} ${fontSize} Tf 0 g ${x} ${y} Td`);
+      block = f;
+    } else {
+      ops.push(`${Math.round((x - lastX) * 10) / 10} ${Math.round((y - lastY) * 10) / 10} Td`);
+    }
+    ops.push(`<${f.hex(line)}>Tj`);
+    lastX = x;
+    lastY = y;
   };
 
   const drawCells = (cells: Cell[], top: number, height: number, style: Style) => {
@@ -207,10 +240,7 @@ export async function writePdfTable(
           doc.text(line, centre, baseline, { align: 'center' });
           return;
         }
-        const left = centre - f.width(line) / 2;
-        ops.push(
-          `BT /${f.id} ${fontSize} Tf 0 g 1 0 0 1 ${left.toFixed(2)} ${py(baseline)} Tm <${f.hex(line)}> Tj ET`,
-        );
+        show(f, line, centre - f.width(line) / 2, baseline);
       });
     });
   };
@@ -221,6 +251,7 @@ export async function writePdfTable(
   let rowTops: number[] = [];
 
   const startPage = () => {
+    endBlock();
     ops.push(
       `${headingGrey} g ${pageMargin.toFixed(2)} ${py(top + headHeight)} ${available.toFixed(2)} ${headHeight.toFixed(2)} re f`,
     );
@@ -231,6 +262,7 @@ export async function writePdfTable(
   };
 
   const endPage = () => {
+    endBlock();
     const tableTop = rowTops[0];
     const tableBottom = rowTops[rowTops.length - 1];
     const right = pageMargin + available;
