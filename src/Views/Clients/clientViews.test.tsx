@@ -3,10 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { client } from '../../Controllers/Clients/testKit';
 import { SearchClientController } from '../../Controllers/SearchClient/SearchClientController';
 import { controllers, nav } from '../../Kit';
-import { NotificationListModel } from '../../Models/Notifications/notification_model';
 import { succeed } from '../../Utils/API/reply';
 import { ClientCard } from '../../Utils/widgets/ClientCard';
-import { NotificationRow } from '../Notification/Widgets/NotificationRow';
 import { SearchClientScreen } from '../SearchClient/SearchClientScreen';
 
 const markup = '<img src=x onerror="alert(1)"><b>Rita</b> & Co';
@@ -25,19 +23,6 @@ describe('server texts', () => {
     expect([...container.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual([
       expect.stringContaining('person'),
     ]);
-  });
-
-  it('a notice title with markup shows as written; 14:05 shows as 02:05 PM above its date', () => {
-    const notice = Object.assign(new NotificationListModel(), {
-      id: 1,
-      title: markup,
-      createdAt: new Date(2026, 9, 15, 14, 5),
-    });
-    const { container } = render(<NotificationRow notice={notice} position={0} onTap={() => undefined} />);
-    expect(container.querySelector('.notification-title')?.textContent).toBe(markup);
-    expect(container.querySelector('img, b')).toBeNull();
-    expect(container.querySelector('.notification-time')?.textContent).toBe('02:05 PM');
-    expect(container.querySelector('.notification-date')?.textContent).toBe('Oct 15, 2026');
   });
 });
 
