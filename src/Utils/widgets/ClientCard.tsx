@@ -6,6 +6,7 @@ import type { ClientListModel } from '../../Models/Client/client_model';
 import { AutoSizeText } from './AutoSizeText';
 import { buildCards } from './Cards';
 import { ChatAvatar } from './ChatAvatar';
+import { flyHero } from './heroFlight';
 import { shadow, themeColor } from './theme';
 
 /** The hero tag shared by a client card's avatar and the client screen's. */
@@ -92,7 +93,11 @@ export function ClientCard({
     >
       <button
         type="button"
-        onClick={onTap}
+        onClick={(e) => {
+          const avatar = e.currentTarget.querySelector<HTMLElement>('[data-hero]');
+          if (avatar) flyHero(avatar, clientHeroTag(position));
+          onTap();
+        }}
         aria-label={client.fullname === '' ? 'Client' : client.fullname}
         style={{
           display: 'block',
