@@ -24,6 +24,14 @@ export function goToSingleClient(client: ClientListModel, index: number): void {
 }
 
 /**
+ * Starts the app again from its splash, for a screen whose route arguments are gone.
+ * The screen is being built when its controller starts, so the stack is replaced just after.
+ */
+export function startAgainFromSplash(): void {
+  setTimeout(() => nav.replaceAll('/splash'), 0);
+}
+
+/**
  * The text of a failure on the screens that show the server's own words: its "message"
  * whatever the status, "Something Went Wrong" when it has none (or an empty one) and
  * when no readable answer came at all.

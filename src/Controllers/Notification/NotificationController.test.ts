@@ -147,10 +147,11 @@ describe('one notice', () => {
     expect(c.failure).toBe(text);
   });
 
-  it('without route arguments starts the app again', () => {
+  it('without route arguments starts the app again', async () => {
     const replace = vi.spyOn(nav, 'replaceAll').mockImplementation(() => undefined);
     const api = { getSingleNotification: vi.fn() };
     new SingleNotificationController(undefined, null, api).onInit();
+    await settle();
     expect(replace).toHaveBeenCalledWith('/splash');
     expect(api.getSingleNotification).not.toHaveBeenCalled();
   });

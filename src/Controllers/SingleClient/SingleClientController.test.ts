@@ -73,10 +73,11 @@ describe('loading the receipts', () => {
     expect(ids(c.shownPending)).toEqual([2]);
   });
 
-  it('without route arguments starts the app again instead of showing an empty client', () => {
+  it('without route arguments starts the app again instead of showing an empty client', async () => {
     const replace = vi.spyOn(nav, 'replaceAll').mockImplementation(() => undefined);
     const api = { getSingleClient: vi.fn() };
     new SingleClientController(undefined, null, api).onInit();
+    await settle();
     expect(replace).toHaveBeenCalledWith('/splash');
     expect(api.getSingleClient).not.toHaveBeenCalled();
   });

@@ -9,7 +9,7 @@ import type { Reply } from '../../Utils/API/reply';
 import { nav, type RouteArgs } from '../../Utils/routes';
 import { showErrorSnakeBar } from '../../Utils/view_utils';
 import { TextController } from '../../Utils/widgets/TextController';
-import { serverFailureText } from '../Clients/clientCard';
+import { serverFailureText, startAgainFromSplash } from '../Clients/clientCard';
 import { matchesClientReceipt, withStatus } from './clientReceipts';
 
 /** The server operation the client screen uses. */
@@ -84,7 +84,7 @@ export class SingleClientController implements Lifecycle {
    */
   initData(): void {
     if (!this.args) {
-      nav.replaceAll('/splash');
+      startAgainFromSplash();
       return;
     }
     this.client = this.args.client;

@@ -6,7 +6,7 @@ import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
 import type { Reply } from '../../Utils/API/reply';
 import { nav, type RouteArgs } from '../../Utils/routes';
 import { showErrorSnakeBar } from '../../Utils/view_utils';
-import { serverFailureText } from '../Clients/clientCard';
+import { serverFailureText, startAgainFromSplash } from '../Clients/clientCard';
 
 /** The server operation the notice screen uses. */
 export interface SingleNotificationRequests {
@@ -53,7 +53,7 @@ export class SingleNotificationController implements Lifecycle {
    */
   initData(): void {
     if (!this.args) {
-      nav.replaceAll('/splash');
+      startAgainFromSplash();
       return;
     }
     this.entry = this.args.notif;
