@@ -1,11 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ClientsController } from '../../Controllers/Clients/ClientsController';
 import { client } from '../../Controllers/Clients/testKit';
 import { SearchClientController } from '../../Controllers/SearchClient/SearchClientController';
 import { controllers, nav } from '../../Kit';
-import { succeed } from '../../Utils/API/reply';
+import { failure, type Reply, succeed } from '../../Utils/API/reply';
 import { ClientCard } from '../../Utils/widgets/ClientCard';
 import { SearchClientScreen } from '../SearchClient/SearchClientScreen';
+import { BuildClientGridListWidget } from './Widgets/BuildClientGridListWidget';
 
 const markup = '<img src=x onerror="alert(1)"><b>Rita</b> & Co';
 
@@ -44,5 +46,36 @@ describe('the client search screen', () => {
     expect(container.querySelectorAll('[data-hero]')[2].getAttribute('data-hero')).toBe('client-image-2');
     fireEvent.click(third);
     expect(push).toHaveBeenCalledWith('/singleClient', { client: found[2], index: 2 });
+  });
+});
+
+describe('the clients grid area', () => {
+  async function gridAfter(reply: Reply<ReturnType<typeof client>[]> | null, search = '') {
+    const api = {
+      getClientsList: vi.fn(() => (reply ? Promise.resolve(reply) : new Promise<never>(() => {}))),
+    };
+    const c = new ClientsController(api);
+    c.searchController.setText(search);
+    c.onInit();
+    const view = render(<BuildClientGridListWidget controller={c} />);
+    await new Promise((r) => setTimeout(r, 0));
+    return view;
+  }
+
+  it.each<[string, Reply<ReturnType<typeof client>[]> | null, string, string | null, number]>([
+    ['while loading: the loading animation', null, '', null, 0],
+    ['no clients: the empty-list text', succeed([]), '', 'There are no clients here', 0],
+    ['a filter that matches nobody: an empty grid, no text', succeed([client(11, 'Nadia')]), 'zz', null, 0],
+    ['a failure: its text with "Try again"', failure('offline'), '', 'Something Went Wrong', 0],
+    ['clients: their cards', succeed([client(11, 'Nadia'), client(12, 'Omar')]), '', null, 2],
+  ])('%s', async (_, reply, search, text, cards) => {
+    await gridAfter(reply, search);
+    expect(screen.queryByRole('progressbar') !== null).toBe(reply === null);
+    if (text !== null) expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText('There are no clients here') !== null).toBe(
+      text === 'There are no clients here',
+    );
+    expect(screen.queryByRole('button', { name: 'Try again' }) !== null).toBe(reply?.ok === false);
+    expect(screen.queryByRole('list', { name: 'Clients' })?.querySelectorAll('li').length ?? 0).toBe(cards);
   });
 });
