@@ -140,6 +140,42 @@ describe('range sheet', () => {
     expect(getReport).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['a failed range', 'filterReport', (c: ReportsController) => c.applyRange()],
+    ['a failed refresh', 'getReport', (c: ReportsController) => c.refresh()],
+  ] as const)(
+    '%s says so and brings back the bar with the last figures; the bar tries again',
+    async (_n, routine, reload) => {
+      const parts = await loaded();
+      const { c, filterReport } = parts;
+      const shown = c.reportModel;
+      parts[routine].mockResolvedValueOnce(asReply(new ApiResult(500, { status: false, message: 'down' })));
+      c.setDates([new Date(2024, 11, 1), new Date(2024, 11, 24)]);
+      reload(c);
+      expect(c.reportLoaded).toBe(false);
+      await settle();
+      expect(errors).toHaveBeenCalledWith('Something Went Wrong');
+      expect(c.reportLoaded).toBe(true);
+      expect(c.reportModel).toBe(shown);
+      filterReport.mockResolvedValueOnce(asReply(new ApiResult(200, report)));
+      const closed = c.showReportSettingModal();
+      closeSheet(true);
+      await closed;
+      await settle();
+      expect(c.reportLoaded).toBe(true);
+      expect(c.reportModel).not.toBe(shown);
+    },
+  );
+
+  it('an ended session during a range adds nothing and keeps the placeholder', async () => {
+    const { c, filterReport } = await loaded();
+    filterReport.mockResolvedValueOnce(asReply(null));
+    c.applyRange();
+    await settle();
+    expect(c.reportLoaded).toBe(false);
+    expect(errors).not.toHaveBeenCalled();
+  });
+
   it('drops an answer overtaken by a later request', async () => {
     const c = new ReportsController(views);
     let first: (r: Reply<ReportModel>) => void = () => undefined;

@@ -87,6 +87,8 @@ export class ReportsController implements Lifecycle {
   /**
    * Shows the report of the latest request only. A refusal shows the server's non-empty
    * "message", any other failure "Something Went Wrong", an ended session nothing.
+   * A failed reload (a range, a refresh) brings back the last figures with the range bar,
+   * so the merchant can try again from the bar; without a report yet the placeholder stays.
    */
   private handleAnswer(reply: Reply<ReportModel>, seq: number): void {
     if (seq !== this.requestSeq) return;
@@ -96,6 +98,7 @@ export class ReportsController implements Lifecycle {
       return;
     }
     if (reply.kind === 'session-ended') return;
+    if (this.reportModel) this.reportLoaded = true;
     showErrorSnakeBar((reply.kind === 'refused' && reply.serverMessage) || somethingWentWrong);
   }
 }
