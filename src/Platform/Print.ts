@@ -9,11 +9,16 @@ function dropFrame(): void {
   frameUrl = null;
 }
 
+/** How a print ended: the system print dialog was asked for, or this browser cannot print the file. */
+export type PrintOutcome = 'printed' | 'unavailable';
+
 /**
  * Opens the system print dialog for a PDF document: the bytes load, unchanged,
- * into a hidden frame whose window is printed. Resolves once the dialog was asked for.
+ * into a hidden frame whose window is printed. Resolves once the dialog was asked for,
+ * or with 'unavailable' when the frame cannot print: printing the app's own page in its
+ * place would put the screen on paper instead of the document.
  */
-export function printPdf(bytes: Uint8Array, jobName = 'Document'): Promise<void> {
+export function printPdf(bytes: Uint8Array, jobName = 'Document'): Promise<PrintOutcome> {
   dropFrame();
   const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'application/pdf' }));
   const el = document.createElement('iframe');
@@ -28,14 +33,19 @@ export function printPdf(bytes: Uint8Array, jobName = 'Document'): Promise<void>
     el.addEventListener(
       'load',
       () => {
+        const unavailable = () => {
+          if (frame === el) dropFrame();
+          resolve('unavailable');
+        };
+        const view = el.contentWindow;
+        if (!view) return unavailable();
         try {
-          el.contentWindow?.focus();
-          el.contentWindow?.print();
+          view.focus();
+          view.print();
+          resolve('printed');
         } catch {
-          // A viewer that refuses to print from a frame: fall back to printing in place.
-          window.print();
+          unavailable();
         }
-        resolve();
       },
       { once: true },
     );

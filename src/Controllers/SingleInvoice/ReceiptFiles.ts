@@ -1,5 +1,7 @@
+import type { DeleteAlertTexts } from '../../Consts/alerts';
 import type { ReceiptAttachment, SingleReceiptModel } from '../../Models/Receipts/single_receipt_model';
 import {
+  downloadBytes,
   type LocalFile,
   requestStoragePermission,
   saveToDownloads,
@@ -20,6 +22,15 @@ export interface ReceiptFilesHost {
   readonly receipt: SingleReceiptModel | null;
   readonly views: SingleInvoiceViews<this>;
 }
+
+/** What the merchant is told when this device cannot print the receipt's file. */
+export const printUnavailableTexts: DeleteAlertTexts = {
+  title: 'Printing is not possible on this device.',
+  text: 'Download the file to print it from another app.',
+  isRed: false,
+  confirmText: 'Download',
+  cancelText: 'Cancel',
+};
 
 /** The stored file's kind by its extension, in any letter case. */
 function storedKind(filePath: string): FileKind {
@@ -91,26 +102,38 @@ export class ReceiptFiles {
     this.controller.views.openPreviewSheet(this.controller, { file, bytes, kind });
   }
 
-  /** Prints PDF bytes, unchanged, under the job name "Document". */
-  printPdf(bytes: Uint8Array): Promise<void> {
-    return printPdf(bytes, 'Document');
+  /** Prints PDF bytes, unchanged, under the job name "Document"; `file` is offered for download when printing is not possible. */
+  async printPdf(
+    bytes: Uint8Array,
+    file = this.controller.receipt?.storage?.localFile ?? null,
+  ): Promise<void> {
+    if ((await printPdf(bytes, 'Document')) === 'unavailable') await this.offerDownload(file, bytes);
   }
 
   /** Prints an image on one A4 page, centred and fitted. */
   async printImage(bytes: Uint8Array, file: LocalFile): Promise<void> {
+    let pdf: Uint8Array;
     try {
-      await printPdf(await imagePdf(bytes, file.mime), 'Document');
+      pdf = await imagePdf(bytes, file.mime);
     } catch (error) {
       debugLog('image not printed ', String(error));
       showErrorSnakeBar(somethingWentWrong);
+      return;
     }
+    if ((await printPdf(pdf, 'Document')) === 'unavailable') await this.offerDownload(file, bytes);
+  }
+
+  /** Says that this device cannot print, and downloads the receipt's file when the merchant asks. */
+  private async offerDownload(file: LocalFile | null, bytes: Uint8Array): Promise<void> {
+    if (!(await this.controller.views.confirm(printUnavailableTexts)) || !file) return;
+    downloadBytes(file.name, bytes, file.mime);
   }
 
   /** The sheet's "Print": images on a page, PDFs as they are; other kinds print nothing. */
   async print(preview: PreviewFile): Promise<void> {
     if (preview.kind === FileKind.image) return this.printImage(preview.bytes, preview.file);
     if (preview.kind === FileKind.document && preview.file.mime === 'application/pdf') {
-      return this.printPdf(preview.bytes);
+      return this.printPdf(preview.bytes, preview.file);
     }
   }
 
