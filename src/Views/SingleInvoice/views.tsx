@@ -27,22 +27,16 @@ export const views: SingleInvoiceViews<SingleInvoiceController> = {
     });
   },
 
-  /** The file sheet of the downloaded stored file; it is closed by its own close button. */
+  /** The file sheet of the downloaded stored file; its close button or a tap outside closes it. */
   openPreviewSheet(controller: SingleInvoiceController, preview: PreviewFile) {
-    return sheet(
-      'Receipt file',
-      (close) => <BuildPreViewReceiptFileModal controller={controller} preview={preview} onClose={close} />,
-      false,
-    );
+    return sheet('Receipt file', (close) => (
+      <BuildPreViewReceiptFileModal controller={controller} preview={preview} onClose={close} />
+    ));
   },
 
-  /** The zoomable image sheet. */
+  /** The zoomable image sheet; its close button or a tap outside closes it. */
   openImageSheet(file: LocalFile, bytes: Uint8Array) {
-    return sheet(
-      'Image',
-      (close) => <BuildShowImageModal file={file} bytes={bytes} onClose={close} />,
-      false,
-    );
+    return sheet('Image', (close) => <BuildShowImageModal file={file} bytes={bytes} onClose={close} />);
   },
 
   /** The app's own viewer of a PDF or picture opened "in another app". */
@@ -57,12 +51,10 @@ export const views: SingleInvoiceViews<SingleInvoiceController> = {
     ));
   },
 
-  /** The country picker. */
+  /** The country picker; a pick or a tap outside closes it. */
   openCountryPicker(controller: SingleInvoiceController) {
-    return sheet(
-      'Countries',
-      (close) => <CountryListAssignModalWidget controller={controller} onClose={close} />,
-      false,
-    );
+    return sheet('Countries', (close) => (
+      <CountryListAssignModalWidget controller={controller} onClose={close} />
+    ));
   },
 };

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import logo from '../../../assets/images/Icons/logo.png';
 import { dimGreyColor, greyBorderColor, titleTextColor, whiteColor } from '../../../Consts/colors';
 import { radiusAll6, radiusAll10, radiusAll12, radiusAll16 } from '../../../Consts/measures';
 import type { DashboardController } from '../../../Controllers/Dashboard/DashboardController';
@@ -7,6 +6,7 @@ import { animationConfig } from '../../../Utils/animationConfig';
 import { AutoSizeText } from '../../../Utils/widgets/AutoSizeText';
 import { ForwardArrowIcon } from '../../../Utils/widgets/InvoiceIcons';
 import { BackArrowIcon } from '../../../Utils/widgets/icons';
+import { TintedLogo } from '../../../Utils/widgets/TintedLogo';
 import { shadow, themeColor } from '../../../Utils/widgets/theme';
 import { BuildDrawerPersonalWidget } from './BuildDrawerPersonalWidget';
 import { DashboardIcon } from './DashboardIcons';
@@ -159,7 +159,7 @@ export const BuildDrawerWidget = observer(function BuildDrawerWidget({
               justifyContent: 'center',
             }}
           >
-            <img src={logo} alt="" style={{ width: '70%', height: '70%', objectFit: 'contain' }} />
+            <TintedLogo color={whiteColor} size="70%" />
           </span>
           <AutoSizeText text="Varlo" size={28} min={20} style={{ color: theme, fontWeight: 700 }} />
         </div>
