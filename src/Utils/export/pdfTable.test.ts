@@ -8,8 +8,6 @@ const font = (weight: string) =>
   readFileSync(`node_modules/vazirmatn/fonts/ttf/Vazirmatn-${weight}.ttf`).toString('base64');
 const fonts = { regular: font('Regular'), bold: font('Bold') };
 
-
-
 const heading = ['receipt_number', 'client', 'total_final', 'currency'];
 const rows = [
   heading,
@@ -45,6 +43,41 @@ describe('PDF table', () => {
     expect(texts).toContain('ل.ل');
     // Neither the emoji nor the Chinese letter is in the font: each is a "?", the rest prints.
     expect(texts).toContain('Rita ? ?');
+  });
+
+  it('makes the text smaller rather than cut values when the columns are wide', async () => {
+    const heading12 = [
+      'receipt_number',
+      'receipt_date',
+      'client',
+      'type',
+      'status_control',
+      'payment_method',
+      'total_net',
+      'total_tax',
+      'total_final',
+      'currency',
+      'currency_symbol',
+      'device_mac',
+    ];
+    const row = [
+      'CG-001001',
+      '2026-12-10 10:22:33',
+      'Youssef Nassar',
+      'payment',
+      'approved',
+      'bank transfer',
+      '1234567.50',
+      '135802.43',
+      '1370369.93',
+      'LBP',
+      '$',
+      '3C:71:BF:4A:10:01',
+    ];
+    const wide = [heading12, row, row];
+    const [page] = await readPdfPages(await writePdfTable(wide, fonts));
+    expect(page.texts.slice(0, 12)).toEqual(heading12);
+    expect(page.texts.slice(12, 24)).toEqual(row);
   });
 
   it('refuses to write a table without rows', async () => {

@@ -18,8 +18,9 @@ export const pageWidth = 841.89;
 export const pageHeight = 595.28;
 export const pageMargin = 56.69;
 const padding = 5;
-const fontSize = 8;
-const lineHeight = fontSize * 1.2;
+/** The text size, and the least it shrinks to so that wide columns fit the page without wrapping. */
+const largestSize = 8;
+const smallestSize = 6;
 const fontFamily = 'Vazirmatn';
 /** The heading row's grey (0xE0E0E0) as a PDF grey level. */
 const headingGrey = (0xe0 / 0xff).toFixed(3);
@@ -73,7 +74,7 @@ class FontCache {
     return out;
   }
 
-  /** The drawn width of a clean text, in points (right-to-left text as shaped). */
+  /** The drawn width of a clean text at a size of 1 point (right-to-left text as shaped). */
   width(text: string): number {
     let sum = this.textWidths.get(text);
     if (sum !== undefined) return sum;
@@ -83,7 +84,7 @@ class FontCache {
       const ch = shaped[i];
       let w = this.widths.get(ch);
       if (w === undefined) {
-        w = this.doc.getStringUnitWidth(ch, { font: this.font, fontSize }) * fontSize;
+        w = this.doc.getStringUnitWidth(ch, { font: this.font, fontSize: 1 });
         this.widths.set(ch, w);
       }
       sum += w;
@@ -115,19 +116,17 @@ function addFonts(doc: jsPDF, fonts: PdfFonts): Record<Style, FontCache> {
     doc.setFont(fontFamily, style);
     return new FontCache(doc, style, doc.getFont() as { id: unknown; metadata: FontMetadata });
   };
-  const result = { bold: cache('bold'), normal: cache('normal') };
-  doc.setFontSize(fontSize);
-  return result;
+  return { bold: cache('bold'), normal: cache('normal') };
 }
 
-/** The cell's lines: its own line breaks, then wrapped to `inner` points where a line is wider. */
-function layCell(doc: jsPDF, font: FontCache, raw: string, inner: number): Cell {
+/** The cell's lines at `size` points: its own line breaks, then wrapped to `inner` points where a line is wider. */
+function layCell(doc: jsPDF, font: FontCache, raw: string, inner: number, size: number): Cell {
   const text = font.clean(raw);
   const rtl = rtlLetters.test(text);
-  if (!/[\r\n]/.test(text) && font.width(text) <= inner) return { lines: [text], rtl };
+  if (!/[\r\n]/.test(text) && font.width(text) * size <= inner) return { lines: [text], rtl };
   const lines: string[] = [];
   for (const part of text.split(/\r\n|\r|\n/)) {
-    if (font.width(part) <= inner) {
+    if (font.width(part) * size <= inner) {
       lines.push(part);
     } else {
       doc.setFont(fontFamily, font.style);
@@ -144,7 +143,9 @@ export type Pause = () => Promise<void>;
  * Writes `rows` (row 0 the heading) as a table on A4 landscape pages with 2 cm margins:
  * the heading bold on light grey and repeated on every page, every cell centred with
  * 5 points of inner space and outlined by 1-point black lines, the columns sharing the
- * width between the margins in proportion to their widest text. Rows that do not fit
+ * width between the margins in proportion to their widest text. The text is 8 points,
+ * smaller (down to 6) where the columns would not fit otherwise, and wraps only then.
+ * Rows that do not fit
  * a page continue on the next; right-to-left text is shaped and ordered by the PDF
  * writer. `onProgress` hears after each page; `pause` runs between pages.
  */
@@ -161,16 +162,23 @@ export async function writePdfTable(
   const columns = heading.length;
   const cell = (row: readonly string[], c: number) => row[c] ?? '';
 
-  // Column widths in proportion to the widest text of each column, spanning the page.
-  const natural = heading.map((h) => font.bold.width(font.bold.clean(h)) + 2 * padding);
+  // The widest text of each column, at a size of 1 point.
+  const widest = heading.map((h) => font.bold.width(font.bold.clean(h)));
   for (let r = 1; r < rows.length; r++) {
     for (let c = 0; c < columns; c++) {
-      const w = font.normal.width(font.normal.clean(cell(rows[r], c))) + 2 * padding;
-      if (w > natural[c]) natural[c] = w;
+      const w = font.normal.width(font.normal.clean(cell(rows[r], c)));
+      if (w > widest[c]) widest[c] = w;
     }
   }
   const available = pageWidth - 2 * pageMargin;
-  const sum = natural.reduce((a, b) => a + b, 0) || 1;
+  const textRoom = available - 2 * padding * columns;
+  const textSum = widest.reduce((a, b) => a + b, 0);
+  const size = textSum > 0 ? Math.max(smallestSize, Math.min(largestSize, textRoom / textSum)) : largestSize;
+  const lineHeight = size * 1.2;
+  doc.setFontSize(size);
+  // Column widths in proportion to their widest text at that size, spanning the page.
+  const natural = widest.map((w) => w * size + 2 * padding);
+  const sum = natural.reduce((a, b) => a + b, 0);
   const widths = natural.map((w) => (w * available) / sum);
   const lefts: number[] = [];
   let x = pageMargin;
@@ -183,7 +191,7 @@ export async function writePdfTable(
   const maxLines = Math.max(1, Math.floor((bottom - pageMargin - 2 * padding) / lineHeight) - 4);
   const layRow = (row: readonly string[], style: Style): Cell[] =>
     widths.map((w, c) => {
-      const laid = layCell(doc, font[style], cell(row, c), w - 2 * padding);
+      const laid = layCell(doc, font[style], cell(row, c), w - 2 * padding, size);
       if (laid.lines.length > maxLines) laid.lines = laid.lines.slice(0, maxLines);
       return laid;
     });
@@ -215,7 +223,7 @@ export async function writePdfTable(
     const y = Math.round((pageHeight - baseline) * 10) / 10;
     if (block !== f) {
       endBlock();
-      ops.push(`BT /${f.id} ${fontSize} Tf 0 g ${x} ${y} Td`);
+      ops.push(`BT /${f.id} ${Math.round(size * 100) / 100} Tf 0 g ${x} ${y} Td`);
       block = f;
     } else {
       ops.push(`${Math.round((x - lastX) * 10) / 10} ${Math.round((y - lastY) * 10) / 10} Td`);
@@ -240,7 +248,7 @@ export async function writePdfTable(
           doc.text(line, centre, baseline, { align: 'center' });
           return;
         }
-        show(f, line, centre - f.width(line) / 2, baseline);
+        show(f, line, centre - (f.width(line) * size) / 2, baseline);
       });
     });
   };
