@@ -17,6 +17,8 @@ export interface FaultSpec {
   delayMs?: number;
   /** Answer with a body that is not JSON. */
   malformed?: boolean;
+  /** Close the connection without any answer. */
+  drop?: boolean;
   /** Only the next N matching requests. */
   times?: number;
 }

@@ -63,6 +63,24 @@ describe('faults', () => {
     expect((await dashboard()).statusCode).toBe(200);
   });
 
+  it('closes the connection without an answer, then answers normally once cleared', async () => {
+    const base = await sb.app.listen({ port: 0, host: '127.0.0.1' });
+    const send = () =>
+      fetch(`${base}/api/merchant/dashboard`, {
+        method: 'POST',
+        headers: {
+          'content-type': 'application/json',
+          accept: 'application/json',
+          authorization: `Bearer ${token}`,
+        },
+        body: '{}',
+      });
+    await control('POST', '/__test/fault', { route: 'POST /api/merchant/dashboard', drop: true });
+    await expect(send()).rejects.toThrow();
+    await control('DELETE', '/__test/faults');
+    expect((await send()).status).toBe(200);
+  });
+
   it('holds the answer back for the delay and then answers normally', async () => {
     await control('POST', '/__test/fault', { route: 'POST /api/merchant/dashboard', delayMs: 120 });
     const started = performance.now();

@@ -15,6 +15,8 @@ export interface Fault {
   delayMs?: number;
   /** Answer with a body that is not JSON. */
   malformed?: boolean;
+  /** Close the connection without any answer (no status, no headers). */
+  drop?: boolean;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
 }
@@ -61,6 +63,12 @@ export class TestControls {
       if (fault.times <= 0) this.faults = this.faults.filter((f) => f !== fault);
     }
     if (fault.delayMs) await this.sleep(fault.delayMs);
+    if (fault.drop) {
+      // Fastify must not answer afterwards: the socket goes away with nothing written on it.
+      reply.hijack();
+      req.raw.socket.destroy();
+      return true;
+    }
     if (fault.malformed) {
       await reply
         .code(fault.status ?? 200)
