@@ -21,6 +21,8 @@ const padding = 5;
 /** The text size, and the least it shrinks to so that wide columns fit the page without wrapping. */
 const largestSize = 8;
 const smallestSize = 6;
+/** What a text may exceed its room by and still count as fitting: the rounding of the column sums. */
+const fitSlack = 0.01;
 const fontFamily = 'Vazirmatn';
 /** The heading row's grey (0xE0E0E0) as a PDF grey level. */
 const headingGrey = (0xe0 / 0xff).toFixed(3);
@@ -123,10 +125,10 @@ function addFonts(doc: jsPDF, fonts: PdfFonts): Record<Style, FontCache> {
 function layCell(doc: jsPDF, font: FontCache, raw: string, inner: number, size: number): Cell {
   const text = font.clean(raw);
   const rtl = rtlLetters.test(text);
-  if (!/[\r\n]/.test(text) && font.width(text) * size <= inner) return { lines: [text], rtl };
+  if (!/[\r\n]/.test(text) && font.width(text) * size <= inner + fitSlack) return { lines: [text], rtl };
   const lines: string[] = [];
   for (const part of text.split(/\r\n|\r|\n/)) {
-    if (font.width(part) * size <= inner) {
+    if (font.width(part) * size <= inner + fitSlack) {
       lines.push(part);
     } else {
       doc.setFont(fontFamily, font.style);
