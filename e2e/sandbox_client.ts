@@ -81,6 +81,11 @@ export class SandboxClient {
     return this.call('POST', '/__test/client-writes', { clientId, text, merchantId });
   }
 
+  /** The user id of every chat socket connected to the sandbox now, one entry per socket. */
+  async connectedSockets(): Promise<number[]> {
+    return ((await this.call('GET', '/__test/sockets')) as { connected: number[] }).connected;
+  }
+
   /** A valid access token for `userId` (tests that start signed in). */
   async token(userId: number): Promise<string> {
     const answer = await this.call('POST', '/__test/token', { userId });

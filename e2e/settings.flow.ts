@@ -39,3 +39,155 @@ test('the settings menu shows the shop, the groups and the red deletion entry', 
   await a11y(page, 'settings');
   await shot('menu');
 });
+
+/** The values the app keeps in the device store, by key (absent keys left out). */
+async function storedKeys(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const out: Record<string, string> = {};
+    for (const key of ['token', 'color', 'notif', 'account']) {
+      const v = localStorage.getItem(`CapacitorStorage.${key}`);
+      if (v !== null) out[key] = v;
+    }
+    return out;
+  });
+}
+
+/** Waits until the sandbox has a chat socket of the merchant, or none when `connected` is false. */
+async function merchantSocket(ctx: TestContext, connected: boolean): Promise<void> {
+  for (let i = 0; i < 50; i++) {
+    const ids = await ctx.sandbox.connectedSockets();
+    if (ids.includes(MERCHANT) === connected) return;
+    await ctx.page.waitForTimeout(100);
+  }
+  throw new Error(`the merchant's socket is ${connected ? 'not connected' : 'still connected'}`);
+}
+
+/** Opens the deletion sheet from the settings. */
+async function openDeletionSheet(page: Page) {
+  const entry = route(page, '/setting').getByRole('button', { name: 'Delete Account', exact: true });
+  await entry.scrollIntoViewIfNeeded();
+  await entry.click();
+  const sheet = page.getByRole('dialog', { name: 'Delete Account' });
+  await sheet.getByText('Only your business account will be deleted.').waitFor();
+  return sheet;
+}
+
+test('log-out from the settings leaves no stored token and no connected socket', async (ctx) => {
+  const { page, shot } = ctx;
+  await ctx.context.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.color', '4');
+    localStorage.setItem('CapacitorStorage.notif', '3');
+  });
+  await openSettings(ctx);
+  await merchantSocket(ctx, true);
+  await route(page, '/setting').getByRole('button', { name: 'Log out', exact: true }).click();
+  const question = page.getByRole('dialog', { name: 'Log out' });
+  await question.getByText('this account?').waitFor();
+  await shot('log-out-question');
+  await question.getByRole('button', { name: 'No, Back to App' }).click();
+  await question.waitFor({ state: 'detached' });
+  expect((await storedKeys(page)).token !== undefined, 'no keeps the session');
+
+  await route(page, '/setting').getByRole('button', { name: 'Log out', exact: true }).click();
+  await page.getByRole('button', { name: 'Yes, That is Right' }).click();
+  await route(page, '/signIn').waitFor();
+  const left = await storedKeys(page);
+  expect(Object.keys(left).length === 0, `no token, colour or count is left: ${JSON.stringify(left)}`);
+  await merchantSocket(ctx, false);
+  await page.goBack();
+  await route(page, '/signIn').waitFor();
+  expect((await page.locator('.kit-page[data-route="/setting"]').count()) === 0, 'the settings are gone');
+  await shot('after-log-out');
+});
+
+test('account deletion ends on sign-in with the message and the old token is refused', async (ctx) => {
+  const { page, shot, baseUrl } = ctx;
+  ctx.allowConsoleErrors(/status of 401/);
+  const token = await openSettings(ctx);
+  await merchantSocket(ctx, true);
+
+  // Closing the sheet, or cancelling the confirmation, leaves everything as it was.
+  let sheet = await openDeletionSheet(page);
+  await a11y(page, 'deletion sheet');
+  await shot('deletion-sheet');
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await sheet.waitFor({ state: 'detached' });
+  sheet = await openDeletionSheet(page);
+  await sheet.getByRole('button', { name: 'Delete Account' }).click();
+  const confirm = page
+    .getByRole('dialog')
+    .filter({ hasText: 'Are you sure you want to delete your account?' });
+  await confirm.getByRole('button', { name: 'Cancel' }).click();
+  await confirm.waitFor({ state: 'detached' });
+  expect(
+    (await ctx.sandbox.requests()).every((r) => r.method !== 'DELETE'),
+    'nothing was deleted',
+  );
+
+  sheet = await openDeletionSheet(page);
+  await sheet.getByRole('button', { name: 'Delete Account' }).click();
+  await shot('deletion-confirm');
+  await confirm.getByRole('button', { name: 'Delete Account' }).click();
+  await route(page, '/signIn').waitFor();
+  await page.getByText('Your account has been permanently deleted.').waitFor();
+  await shot('deleted');
+  const left = await storedKeys(page);
+  expect(JSON.stringify(left) === '{"account":"0"}', `only "account" 0 is left: ${JSON.stringify(left)}`);
+  await merchantSocket(ctx, false);
+  const sent = (await ctx.sandbox.requests()).find((r) => r.method === 'DELETE');
+  expect(sent?.url === '/api/client/account/delete', `the deletion: ${sent?.url}`);
+  expect(sent?.headers['content-type'] === undefined && !sent?.rawBody, 'no content type and no body');
+
+  const after = await fetch(`${baseUrl}/api/user/profile`, {
+    headers: {
+      accept: 'application/json',
+      'content-type': 'application/json',
+      authorization: `Bearer ${token}`,
+    },
+  });
+  expect(after.status === 401, `the deleted merchant's token is refused: ${after.status}`);
+});
+
+test('a refused or unreadable deletion answer keeps the merchant signed in and says so', async (ctx) => {
+  const { page, shot, sandbox } = ctx;
+  ctx.allowConsoleErrors(/status of 502/);
+  await openSettings(ctx);
+  await sandbox.fault('DELETE /api/client/account/delete', {
+    statusFalse: 'Close your open receipts first.',
+    times: 1,
+  });
+  await sandbox.fault('DELETE /api/client/account/delete', { malformed: true, status: 502, times: 1 });
+  for (const shown of ['Close your open receipts first.', 'Something Went Wrong']) {
+    const sheet = await openDeletionSheet(page);
+    await sheet.getByRole('button', { name: 'Delete Account' }).click();
+    await page
+      .getByRole('dialog')
+      .filter({ hasText: 'Are you sure' })
+      .getByRole('button', { name: 'Delete Account' })
+      .click();
+    await page.locator('.kit-bottom-snackbar-message').getByText(shown).waitFor();
+    await page.getByRole('dialog', { name: 'Loading' }).waitFor({ state: 'detached' });
+    expect((await storedKeys(page)).token !== undefined, `the token stays after "${shown}"`);
+    await onTopIs(page, '/setting');
+  }
+  await shot('deletion-refused');
+});
+
+test('the deletion sheet leads to the export, whose back returns to the dashboard', async (ctx) => {
+  const { page } = ctx;
+  await openSettings(ctx);
+  const sheet = await openDeletionSheet(page);
+  await sheet.getByRole('button', { name: 'Go to Export data' }).click();
+  await onTopIs(page, '/exportData');
+  expect((await page.locator('.kit-page[data-route="/setting"]').count()) === 0, 'the settings closed');
+  await page.goBack();
+  await onTopIs(page, '/dashboard');
+});
+
+/** Waits until `name` is the page on top. */
+async function onTopIs(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(
+    (r) => [...document.querySelectorAll<HTMLElement>('.kit-page:not([hidden])')].at(-1)?.dataset.route === r,
+    name,
+  );
+}

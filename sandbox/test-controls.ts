@@ -125,6 +125,10 @@ export class TestControls {
       return { ok: true };
     });
     app.get('/__test/requests', async () => this.records);
+    // Read-only: the user id of every chat socket connected now, one entry per socket.
+    app.get('/__test/sockets', async () => ({
+      connected: [...io.of('/').sockets.values()].map((s) => s.data.userId as number),
+    }));
     app.delete('/__test/requests', async () => {
       this.records.length = 0;
       return { ok: true };

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { userRoom } from '../chat';
 import { type Env, fail, ok, operation } from '../http';
 import { countryJson, deviceJson, profileUserJson, storeJson } from '../present';
 import { filePartTypeRefusal, readParts, storeUpload } from '../uploads';
@@ -93,6 +94,8 @@ export function profileRoutes(app: FastifyInstance, env: Env): void {
       d.receipts = d.receipts.filter((r) => r.merchantId !== userId);
       d.people = d.people.filter((p) => p.id !== userId);
       for (const [token, id] of state.tokens) if (id === userId) state.tokens.delete(token);
+      // A deleted account keeps no chat connection either.
+      env.io.in(userRoom(userId)).disconnectSockets(true);
       return ok(null, 'Your account has been deleted.');
     },
   });

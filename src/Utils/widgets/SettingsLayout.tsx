@@ -112,6 +112,32 @@ export function SettingsSubtitle({ text }: { text: string }) {
   );
 }
 
+/** The frame of the pages over the settings background: the picture, then the top bar and `children` in a column. */
+export function SettingsPageFrame({
+  className,
+  title,
+  onBack,
+  children,
+}: {
+  className: string;
+  title: string;
+  onBack: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <main
+      className={className}
+      style={{ position: 'relative', height: '100%', overflow: 'hidden', background: whiteColor }}
+    >
+      {buildSettingBack()}
+      <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
+        {buildAppBar(onBack, title)}
+        {children}
+      </div>
+    </main>
+  );
+}
+
 /**
  * The page of the settings-like screens: the settings background picture, the top
  * bar with its back button and title, the circular picture, an optional title under
@@ -132,38 +158,31 @@ export function SettingsLayout({
   children: ReactNode;
 }) {
   return (
-    <main
-      className="settings-layout"
-      style={{ position: 'relative', height: '100%', overflow: 'hidden', background: whiteColor }}
-    >
-      {buildSettingBack()}
-      <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
-        {buildAppBar(onBack, title)}
-        <div
-          style={{
-            flex: 'none',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            gap: 6,
-            padding: '2vh 20px 1vh',
-          }}
-        >
-          {animationConfig(1, true, <SettingsPicture source={picture} />)}
-          {heading !== undefined && animationConfig(2, true, heading)}
-        </div>
-        <div
-          className="settings-column"
-          style={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            padding: '1vh 0 calc(2vh + env(safe-area-inset-bottom, 0px))',
-          }}
-        >
-          {children}
-        </div>
+    <SettingsPageFrame className="settings-layout" title={title} onBack={onBack}>
+      <div
+        style={{
+          flex: 'none',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 6,
+          padding: '2vh 20px 1vh',
+        }}
+      >
+        {animationConfig(1, true, <SettingsPicture source={picture} />)}
+        {heading !== undefined && animationConfig(2, true, heading)}
       </div>
-    </main>
+      <div
+        className="settings-column"
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          padding: '1vh 0 calc(2vh + env(safe-area-inset-bottom, 0px))',
+        }}
+      >
+        {children}
+      </div>
+    </SettingsPageFrame>
   );
 }

@@ -42,3 +42,76 @@ export const CurrencyTileFace = observer(function CurrencyTileFace({
 export function currencyTileFace(currency: CurrencyModel) {
   return <CurrencyTileFace currency={currency} />;
 }
+
+/** A tile of a currency grid at list position `index`: the face as a button, entering with a staggered slide. */
+export function CurrencyTileButton({
+  currency,
+  index,
+  onTap,
+}: {
+  currency: CurrencyModel;
+  index: number;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      aria-pressed={currency.selected}
+      aria-label={`${currency.name ?? ''} ${currency.code ?? ''}`.trim()}
+      onClick={onTap}
+      style={{
+        border: 0,
+        padding: 0,
+        background: 'transparent',
+        cursor: 'pointer',
+        aspectRatio: '3 / 4',
+        animation: 'tile-in 100ms ease both',
+        animationDelay: `${Math.min(index, 60) * 16}ms`,
+      }}
+    >
+      {currencyTileFace(currency)}
+    </button>
+  );
+}
+
+/**
+ * The scrolling grid of currency tiles: three columns of tiles three wide by four high,
+ * filling the rest of its column; `inset` is its side padding in pixels.
+ */
+export function CurrencyTileGrid({
+  currencies,
+  inset,
+  paddingBlock,
+  onTap,
+}: {
+  currencies: readonly CurrencyModel[];
+  inset: number;
+  paddingBlock: string;
+  onTap: (currency: CurrencyModel) => void;
+}) {
+  return (
+    <div
+      className="currency-grid"
+      style={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        overscrollBehavior: 'contain',
+        display: 'grid',
+        gridTemplateColumns: 'repeat(3, 1fr)',
+        gap: 12,
+        padding: `${paddingBlock} ${inset}px`,
+        alignContent: 'start',
+      }}
+    >
+      {currencies.map((currency, i) => (
+        <CurrencyTileButton
+          key={currency.id ?? i}
+          currency={currency}
+          index={i}
+          onTap={() => onTap(currency)}
+        />
+      ))}
+    </div>
+  );
+}

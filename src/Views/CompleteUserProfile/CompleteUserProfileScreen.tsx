@@ -3,16 +3,10 @@ import { Blocs } from '../../Blocs/Blocs';
 import { textGreyColor, titleTextColor, whiteColor } from '../../Consts/colors';
 import { CompleteUserProfileController } from '../../Controllers/CompleteUserProfile/CompleteUserProfileController';
 import { useController } from '../../Kit';
-import {
-  AutoSizeText,
-  buildButton,
-  NetworkImage,
-  PhoneAndroidIcon,
-  shadow,
-  themeColor,
-  unBorderTextField,
-} from '../../Utils/widget_utils';
+import { buildButton, PhoneAndroidIcon, unBorderTextField } from '../../Utils/widget_utils';
+import { buildCountryPart } from '../../Utils/widgets/CountryPart';
 import { FieldRow, rowDivider } from '../../Utils/widgets/FieldRow';
+import { ProfileAvatar } from '../../Utils/widgets/ProfilePage';
 import { secondaryText } from '../../Utils/widgets/palette';
 import { SetupIcon } from '../../Utils/widgets/setupIcons';
 import { myImageModal } from '../Widgets/BuildPickImageModal';
@@ -25,64 +19,19 @@ async function pickAvatar(): Promise<File | null> {
   return picked instanceof File ? picked : null;
 }
 
-/** The signed-in user's country name, read-only, in grey. */
-export const CountryPart = observer(function CountryPart() {
-  const name = Blocs.userBloc.userModel?.user?.country?.name ?? '';
-  return <AutoSizeText text={name} size={16} min={12} style={{ color: secondaryText, display: 'block' }} />;
-});
-
-/** The read-only row content with the signed-in user's country name (shared with the user profile). */
-export function buildCountryPart() {
-  return <CountryPart />;
-}
-
 const Avatar = observer(function Avatar({ controller }: { controller: CompleteUserProfileController }) {
   const avatar = Blocs.userBloc.userModel?.user?.avatar;
   return (
-    <div style={{ position: 'relative', width: '30vw', height: '30vw', margin: '3vh auto' }}>
-      <div
-        style={{
-          width: '100%',
-          height: '100%',
-          borderRadius: '50%',
-          background: whiteColor,
-          border: `2px solid ${themeColor()}`,
-          boxShadow: shadow(),
-          overflow: 'hidden',
-        }}
-      >
-        {typeof avatar === 'string' ? (
-          <NetworkImage
-            src={avatar}
-            alt="Avatar"
-            style={{ width: '100%', height: '100%', objectFit: 'cover' }}
-          />
-        ) : (
-          <img src={person} alt="Avatar" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
-        )}
-      </div>
-      <button
-        type="button"
-        aria-label="Change the avatar"
-        onClick={() => void controller.openImageModal()}
-        style={{
-          position: 'absolute',
-          right: 0,
-          bottom: 0,
-          width: 40,
-          height: 40,
-          borderRadius: '50%',
-          border: 0,
-          background: themeColor(),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: 'pointer',
-        }}
-      >
-        <SetupIcon name="camera" size={22} color={whiteColor} />
-      </button>
-    </div>
+    <ProfileAvatar
+      src={typeof avatar === 'string' ? avatar : null}
+      fallback={person}
+      alt="Avatar"
+      label="Change the avatar"
+      onEdit={() => void controller.openImageModal()}
+      size="30vw"
+      ring={2}
+      margin="3vh auto"
+    />
   );
 });
 

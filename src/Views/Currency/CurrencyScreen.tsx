@@ -6,7 +6,7 @@ import { useController } from '../../Kit';
 import { useRouteArgs } from '../../Utils/routes';
 import { apiLoading, closeDialog } from '../../Utils/view_utils';
 import { buildAppBar, buildButton } from '../../Utils/widget_utils';
-import { currencyTileFace } from '../../Utils/widgets/currencyTileFace';
+import { CurrencyTileGrid } from '../../Utils/widgets/currencyTileFace';
 import { secondaryText } from '../../Utils/widgets/palette';
 import { SearchBox } from '../../Utils/widgets/SearchBox';
 
@@ -49,38 +49,11 @@ export function CurrencyScreen() {
 const CurrencyGrid = observer(function CurrencyGrid({ controller }: { controller: CurrencyController }) {
   if (!controller.loaded) return <div style={{ flex: 1, paddingTop: '4vh' }}>{apiLoading()}</div>;
   return (
-    <div
-      style={{
-        flex: 1,
-        minHeight: 0,
-        overflowY: 'auto',
-        display: 'grid',
-        gridTemplateColumns: 'repeat(3, 1fr)',
-        gridAutoRows: 'calc((100vw - 40px - 24px) / 3 * 4 / 3)',
-        gap: 12,
-        padding: '2vh 20px',
-        alignContent: 'start',
-      }}
-    >
-      {controller.shownCurrencies.map((currency, i) => (
-        <button
-          type="button"
-          key={currency.id ?? i}
-          aria-pressed={currency.selected}
-          aria-label={`${currency.name ?? ''} ${currency.code ?? ''}`.trim()}
-          onClick={() => toggleCurrency(currency)}
-          style={{
-            border: 0,
-            padding: 0,
-            background: 'transparent',
-            cursor: 'pointer',
-            animation: 'tile-in 100ms ease both',
-            animationDelay: `${Math.min(i, 60) * 16}ms`,
-          }}
-        >
-          {currencyTileFace(currency)}
-        </button>
-      ))}
-    </div>
+    <CurrencyTileGrid
+      currencies={controller.shownCurrencies}
+      inset={20}
+      paddingBlock="2vh"
+      onTap={(currency) => toggleCurrency(currency)}
+    />
   );
 });

@@ -1,0 +1,281 @@
+import { resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { checkA11ySettled as a11y, expect, type TestContext, test } from './harness';
+import type { ReceivedRequest } from './sandbox_client';
+
+const MERCHANT = 2;
+const picture = resolve('src/assets/images/person.png');
+
+const route = (page: Page, name: string) => page.locator(`.kit-page[data-route="${name}"]`);
+const snackbar = (page: Page) => page.locator('.kit-bottom-snackbar-message');
+
+/** Waits until `name` is the page on top. */
+async function onTop(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(
+    (r) => [...document.querySelectorAll<HTMLElement>('.kit-page:not([hidden])')].at(-1)?.dataset.route === r,
+    name,
+  );
+}
+
+/** Signs the merchant with a shop in through a stored token and waits for the dashboard. */
+async function signedIn(ctx: TestContext, stored: Record<string, unknown> = {}): Promise<void> {
+  await ctx.storeToken(await ctx.sandbox.token(MERCHANT));
+  if (Object.keys(stored).length > 0) {
+    await ctx.context.addInitScript((values) => {
+      for (const [key, value] of Object.entries(values)) {
+        localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+      }
+    }, stored);
+  }
+  await ctx.page.goto('/');
+  await route(ctx.page, '/dashboard').waitFor({ timeout: 20_000 });
+}
+
+/** Opens the settings from the drawer, then one of its entries. */
+async function openFromSettings(page: Page, entry: string, target: string): Promise<void> {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: 'Setting', exact: true }).click();
+  await onTop(page, '/setting');
+  await route(page, '/setting').getByRole('button', { name: entry, exact: true }).click();
+  await onTop(page, target);
+}
+
+/** The last request to `path` the sandbox received. */
+async function lastRequest(ctx: TestContext, method: string, path: string): Promise<ReceivedRequest> {
+  const found = (await ctx.sandbox.requests()).filter((r) => r.method === method && r.url === `/api/${path}`);
+  expect(found.length > 0, `${method} ${path} was sent`);
+  return found[found.length - 1];
+}
+
+interface Multipart {
+  fields: [string, string][];
+  files: { field: string; filename: string; size: number }[];
+}
+
+async function waitLoadingGone(page: Page): Promise<void> {
+  await page.getByRole('dialog', { name: 'Loading' }).waitFor({ state: 'detached', timeout: 15_000 });
+}
+
+test(
+  'the shop name and picture are saved and shown in the drawer and the settings header',
+  async (ctx) => {
+    const { page, shot } = ctx;
+    await signedIn(ctx);
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('button', { name: 'Shop profile of Cedar Grocery' }).click();
+    await onTop(page, '/editProfile');
+    const screen = route(page, '/editProfile');
+    const name = screen.getByRole('textbox', { name: 'Shop name' });
+    expect((await name.inputValue()) === 'Cedar Grocery', 'the name starts from the shop');
+    await screen.getByRole('button', { name: /^Default currency: USD/ }).waitFor();
+    await a11y(page, 'shop profile');
+    await shot('shop-profile');
+
+    await name.fill('Cedar Market');
+    await screen.getByRole('button', { name: 'Change the shop picture' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('Choose image from gallery').click();
+    await (await chooser).setFiles(picture);
+    await page.getByRole('heading', { name: 'Cropper' }).waitFor();
+    await page.waitForTimeout(500);
+    await page.getByRole('button', { name: 'Done' }).click();
+    await page.getByRole('dialog', { name: 'Loading' }).waitFor();
+    await waitLoadingGone(page);
+    await page.getByRole('dialog', { name: 'Cropper' }).waitFor({ state: 'detached' });
+    await shot('shop-profile-saved');
+
+    const save = await lastRequest(ctx, 'POST', 'merchant/account/create');
+    const body = save.body as Multipart;
+    const fields = Object.fromEntries(body.fields);
+    expect(
+      JSON.stringify(body.fields.map(([k]) => k)) ===
+        '["store_name","store_description","category_id","location","mycurrency"]',
+      'the five text fields in order',
+    );
+    expect(
+      fields.store_name === 'Cedar Market' && fields.mycurrency === '1',
+      `fields: ${JSON.stringify(fields)}`,
+    );
+    expect(
+      body.files.length === 1 &&
+        body.files[0].field === 'image' &&
+        body.files[0].filename === 'Cedar Market.jpg',
+      `the cropped picture: ${JSON.stringify(body.files)}`,
+    );
+    const saved = (await ctx.sandbox.call('GET', '/__test/requests')) as ReceivedRequest[];
+    expect(
+      saved.some((r) => r.url === '/api/user/profile'),
+      'the profile is fetched again',
+    );
+    const shown = await screen.locator('.profile-avatar img').first().getAttribute('src');
+    expect(shown !== null && /\/uploads\//.test(shown), `the new picture is shown: ${shown}`);
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await onTop(page, '/dashboard');
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('button', { name: 'Shop profile of Cedar Market' }).waitFor();
+    const drawerPicture = await page
+      .getByRole('button', { name: 'Shop profile of Cedar Market' })
+      .locator('img')
+      .getAttribute('src');
+    expect(drawerPicture === shown, `the drawer shows the new picture: ${drawerPicture}`);
+    await shot('drawer-after-save');
+    await page.getByRole('button', { name: 'Setting', exact: true }).click();
+    await onTop(page, '/setting');
+    await route(page, '/setting').getByText('Cedar Market').waitFor();
+    const headerPicture = await route(page, '/setting').locator('.settings-picture img').getAttribute('src');
+    expect(headerPicture === shown, `the settings header shows the new picture: ${headerPicture}`);
+    await shot('settings-after-save');
+  },
+  { timeout: 90_000 },
+);
+
+test('a refused shop save shows its message, closes the loading dialog and keeps the typed text', async (ctx) => {
+  const { page, shot, sandbox } = ctx;
+  ctx.allowConsoleErrors(/status of (422|500)/);
+  await signedIn(ctx);
+  await openFromSettings(page, 'Shop Profile', '/editProfile');
+  const screen = route(page, '/editProfile');
+  const name = screen.getByRole('textbox', { name: 'Shop name' });
+  await name.fill('');
+  await screen.getByRole('button', { name: 'Update' }).click();
+  await snackbar(page).getByText('The store name field is required.').waitFor();
+  await waitLoadingGone(page);
+  expect((await name.inputValue()) === '', 'the field keeps its text');
+  await shot('shop-save-refused');
+
+  // A currency pick whose save fails goes back to the currency the service still holds.
+  await sandbox.fault('POST /api/merchant/account/create', { status: 500, times: 1 });
+  await name.fill('Cedar Grocery');
+  await screen.getByRole('button', { name: /^Default currency: USD/ }).click();
+  const sheet = page.getByRole('dialog', { name: 'Default currency' });
+  await sheet.getByRole('button', { name: 'Euro EUR' }).click();
+  await sheet.waitFor({ state: 'detached' });
+  await snackbar(page).getByText('Injected failure.').waitFor();
+  await waitLoadingGone(page);
+  await screen.getByRole('button', { name: /^Default currency: USD/ }).waitFor();
+  expect(
+    (await screen.getByRole('switch', { name: 'Default currency' }).getAttribute('aria-checked')) === 'true',
+    'the switch stays on',
+  );
+  await shot('currency-save-failed');
+});
+
+test('the default currency changes and the receipts amounts follow it', async (ctx) => {
+  const { page, shot } = ctx;
+  await signedIn(ctx);
+  const recent = page.getByRole('region', { name: 'Recent Invoices', exact: true });
+  await recent.getByText(/^USD /).first().waitFor({ timeout: 15_000 });
+  await openFromSettings(page, 'Shop Profile', '/editProfile');
+  const screen = route(page, '/editProfile');
+  await screen.getByRole('button', { name: /^Default currency: USD/ }).click();
+  const sheet = page.getByRole('dialog', { name: 'Default currency' });
+  await sheet
+    .getByRole('searchbox', { name: 'Search Country Currency...' })
+    .or(sheet.getByRole('textbox', { name: 'Search Country Currency...' }))
+    .fill('eur');
+  await page.waitForTimeout(300);
+  await a11y(page, 'currency sheet');
+  await shot('currency-sheet');
+  await sheet.getByRole('button', { name: 'Euro EUR' }).click();
+  await sheet.waitFor({ state: 'detached' });
+  await waitLoadingGone(page);
+  await screen.getByRole('button', { name: /^Default currency: EUR\s+Euro/ }).waitFor();
+  const save = await lastRequest(ctx, 'POST', 'merchant/account/create');
+  const fields = Object.fromEntries((save.body as Multipart).fields);
+  expect(
+    fields.mycurrency !== '1' && fields.mycurrency !== '0',
+    `the euro's id is sent: ${fields.mycurrency}`,
+  );
+  await shot('currency-saved');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await onTop(page, '/setting');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await onTop(page, '/dashboard');
+  await recent.getByText(/^EUR /).first().waitFor();
+  expect((await recent.getByText(/^USD /).count()) === 0, 'no amount in dollars any more');
+  await shot('receipts-in-euro');
+});
+
+test('the user name and avatar are saved and the avatar shows at once', async (ctx) => {
+  const { page, shot } = ctx;
+  ctx.allowConsoleErrors(/status of 422/);
+  await signedIn(ctx);
+  await openFromSettings(page, 'User Profile', '/shopProfile');
+  const screen = route(page, '/shopProfile');
+  const name = screen.getByRole('textbox', { name: 'Full name' });
+  expect((await name.inputValue()) === 'Karim Haddad', 'the name starts from the user');
+  expect(
+    await screen.getByRole('textbox', { name: 'Mobile number' }).isDisabled(),
+    'the mobile cannot be changed',
+  );
+  await a11y(page, 'user profile');
+  await shot('user-profile');
+
+  await screen.getByRole('button', { name: 'Change the avatar' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Choose image from gallery').click();
+  await (await chooser).setFiles(picture);
+  await snackbar(page).getByText('Your picture was updated.').waitFor();
+  await waitLoadingGone(page);
+  const upload = await lastRequest(ctx, 'POST', 'client/user/upload-avatar');
+  const files = (upload.body as Multipart).files;
+  expect(
+    files.length === 1 && files[0].field === 'file' && files[0].filename === 'Karim Haddad.jpg',
+    JSON.stringify(files),
+  );
+  const avatar = await screen.locator('.profile-avatar img').first().getAttribute('src');
+  expect(avatar !== null && /\/uploads\//.test(avatar), `the new avatar shows: ${avatar}`);
+
+  await name.fill('Karim H. Haddad');
+  await screen.getByRole('textbox', { name: 'Email address (optional)' }).fill('karim@cedar.test');
+  await screen.getByRole('button', { name: 'Update' }).click();
+  await waitLoadingGone(page);
+  const patch = await lastRequest(ctx, 'PATCH', 'client/user/complete-profile');
+  expect(
+    JSON.stringify(patch.body) === '{"fullname":"Karim H. Haddad","email":"karim@cedar.test","location":""}',
+    `the body: ${JSON.stringify(patch.body)}`,
+  );
+  const profile = (await ctx.sandbox.call('GET', '/__test/requests')) as ReceivedRequest[];
+  expect(profile.filter((r) => r.url === '/api/user/profile').length >= 2, 'the profile is fetched again');
+  await shot('user-profile-saved');
+
+  // A refused e-mail says why and keeps the text for another try.
+  await screen.getByRole('textbox', { name: 'Email address (optional)' }).fill('not-an-address');
+  await screen.getByRole('button', { name: 'Update' }).click();
+  await snackbar(page).getByText('The email must be a valid email address.').waitFor();
+  await waitLoadingGone(page);
+  expect(
+    (await screen.getByRole('textbox', { name: 'Email address (optional)' }).inputValue()) ===
+      'not-an-address',
+    'the e-mail keeps its text',
+  );
+  await shot('user-profile-refused');
+});
+
+test('the application colour changes at once, stays after a reload and themes another screen', async (ctx) => {
+  const { page, shot } = ctx;
+  await signedIn(ctx);
+  await openFromSettings(page, 'User Profile', '/shopProfile');
+  const screen = route(page, '/shopProfile');
+  await screen.getByRole('heading', { name: 'Application Color' }).scrollIntoViewIfNeeded();
+  const cell = screen.getByRole('button', { name: 'Theme colour 6' });
+  await cell.click();
+  const chosen = await cell.locator('span').evaluate((el) => getComputedStyle(el).backgroundColor);
+  await page.waitForTimeout(500);
+  const update = screen.getByRole('button', { name: 'Update' });
+  const now = await update.evaluate((el) => getComputedStyle(el).backgroundColor);
+  expect(now === chosen, `the Update button takes the colour at once: ${now} / ${chosen}`);
+  expect((await cell.getAttribute('aria-pressed')) === 'true', 'the chosen circle is marked');
+  const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.color'));
+  expect(stored === '5', `the theme id is stored: ${stored}`);
+  await shot('colour-chosen');
+
+  await page.reload();
+  await route(page, '/dashboard').waitFor({ timeout: 20_000 });
+  await openFromSettings(page, 'Shop Profile', '/editProfile');
+  const other = route(page, '/editProfile').getByRole('button', { name: 'Update' });
+  const after = await other.evaluate((el) => getComputedStyle(el).backgroundColor);
+  expect(after === chosen, `the shop profile's button has the colour after a reload: ${after}`);
+  await shot('colour-after-reload');
+});

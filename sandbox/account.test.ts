@@ -1,0 +1,67 @@
+// @vitest-environment node
+import { io as connect, type Socket } from 'socket.io-client';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createSandbox, type Sandbox } from './server';
+
+let sb: Sandbox;
+let base: string;
+const sockets: Socket[] = [];
+
+beforeEach(async () => {
+  sb = await createSandbox({ test: true, print: () => {} });
+  base = await sb.app.listen({ port: 0, host: '127.0.0.1' });
+});
+afterEach(async () => {
+  for (const s of sockets.splice(0)) s.close();
+  await sb.close();
+});
+
+/** A connected chat socket of the holder of `token`. */
+async function openSocket(token: string): Promise<Socket> {
+  const s = connect(base, {
+    path: '/socket.io',
+    transports: ['websocket'],
+    auth: { token: `Bearer ${token}` },
+    reconnection: false,
+    forceNew: true,
+  });
+  sockets.push(s);
+  await new Promise<void>((resolve, reject) => {
+    s.once('connect', () => resolve());
+    s.once('connect_error', reject);
+  });
+  return s;
+}
+
+const connectedUsers = async () =>
+  (await sb.app.inject({ method: 'GET', url: '/__test/sockets' })).json<{ connected: number[] }>().connected;
+
+describe('account deletion', () => {
+  it('refuses the deleted merchant afterwards, on the API and on the chat socket', async () => {
+    const token = sb.state.issueToken(2);
+    const other = sb.state.issueToken(3);
+    const auth = { accept: 'application/json', authorization: `Bearer ${token}` };
+    const mine = await openSocket(token);
+    await openSocket(other);
+    expect((await connectedUsers()).sort()).toEqual([2, 3]);
+
+    const deleted = await sb.app.inject({
+      method: 'DELETE',
+      url: '/api/client/account/delete',
+      headers: auth,
+    });
+    expect(deleted.json()).toEqual({ status: true, message: 'Your account has been deleted.', result: null });
+    await expect.poll(() => mine.connected).toBe(false);
+    expect(await connectedUsers()).toEqual([3]);
+
+    const profile = await sb.app.inject({
+      method: 'GET',
+      url: '/api/user/profile',
+      headers: { ...auth, 'content-type': 'application/json' },
+    });
+    expect(profile.statusCode).toBe(401);
+    const again = await sb.app.inject({ method: 'DELETE', url: '/api/client/account/delete', headers: auth });
+    expect(again.statusCode).toBe(401);
+    await expect(openSocket(token)).rejects.toThrow('unauthorized');
+  });
+});

@@ -1,0 +1,194 @@
+import { action, makeObservable, observable } from 'mobx';
+import { Blocs } from '../../Blocs/Blocs';
+import type { Lifecycle } from '../../Kit/Controllers';
+import type { CurrencyModel } from '../../Models/User/currency_model';
+import type { Store } from '../../Models/User/user_model';
+import { hideKeyboard } from '../../Platform/Device';
+import { isLosslessNumber, type JsonValue } from '../../Utils/API/json';
+import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
+import { showLoadingAlert, showSuccessSnakeBar } from '../../Utils/view_utils';
+import { TextController } from '../../Utils/widget_utils';
+import { matchesNameSearch } from '../Currency/CurrencyController';
+import { storeCurrencyReply } from '../Splash/SplashController';
+import { reloadProfile, showSaveFailure } from './profileSave';
+
+/** The sheets and pickers the shop profile opens for its controller. */
+export interface EditProfileViews {
+  /** Asks for a picture (camera or gallery): the picture, or null when none was chosen. */
+  pickImage(): Promise<File | null>;
+  /** Crops a picked picture round: the crop, or null when the merchant leaves the cropper. */
+  cropImage(file: File): Promise<File | null>;
+  /** The currency sheet; resolves true when a currency tile was tapped. */
+  openCurrencySheet(controller: EditProfileController): Promise<boolean>;
+  /** The top-points score sheet; resolves true on "Update Score". */
+  openScoreSheet(controller: EditProfileController): Promise<boolean>;
+}
+
+/** The requests the shop profile sends. */
+export type EditProfileRequests = Pick<
+  ProjectRequestsUtils,
+  'getCurrency' | 'completeRegister' | 'getUserData' | 'updateTopPointsScore'
+>;
+
+/** The signed-in user's first shop, which this screen edits. */
+function firstStore(): Store | undefined {
+  return Blocs.userBloc.userModel?.store[0];
+}
+
+/** A score as the points row and the score field show it: a text as it is, a number as written, else "0". */
+export function scoreText(score: JsonValue): string {
+  if (typeof score === 'string') return score;
+  if (isLosslessNumber(score)) return score.toString();
+  return '0';
+}
+
+/** Whether the points row opens the score sheet: top points active (the number 1) and a score other than "rec_score". */
+export function canSetScore(store: Store | undefined): boolean {
+  return store?.isTopPointsActive === 1 && store.toppointsScore !== 'rec_score';
+}
+
+/** The currency of the list marked as the merchant's, if any. */
+export function selectedCurrency(): CurrencyModel | undefined {
+  return Blocs.userBloc.currencies.find((c) => c.selected);
+}
+
+/** Marks `currency` as the only selected one, or none. */
+const restoreSelection = action((currency: CurrencyModel | undefined): void => {
+  for (const c of Blocs.userBloc.currencies) c.selected = false;
+  if (currency) currency.selected = true;
+});
+
+/** The shop profile: picture, name, description, location, default currency and top-points score. */
+export class EditProfileController implements Lifecycle {
+  readonly storeName = new TextController();
+  readonly storeDescription = new TextController();
+  readonly storeLocation = new TextController();
+  readonly topPointScore = new TextController();
+  readonly currencySearch = new TextController();
+  /** The last crop; sent with every later save of this screen. */
+  croppedImage: File | null = null;
+  currencies: CurrencyModel[] = [];
+  currenciesLoaded = false;
+
+  constructor(
+    private readonly views: EditProfileViews,
+    readonly requestsUtils: EditProfileRequests = new ProjectRequestsUtils(),
+  ) {
+    makeObservable(this, { currenciesLoaded: observable });
+  }
+
+  /** Fills the fields and loads the currencies. */
+  onInit(): void {
+    this.initData();
+  }
+
+  /** Copies the first shop's title, description and location into the fields, then loads the currencies. */
+  initData(): void {
+    const store = firstStore();
+    this.storeName.setText(store?.title ?? '');
+    this.storeDescription.setText(store?.description ?? '');
+    this.storeLocation.setText(typeof store?.location === 'string' ? store.location : '');
+    void this.getCurrency();
+  }
+
+  /** Loads the currency list into the user state and marks the merchant's own currency. */
+  async getCurrency(): Promise<void> {
+    const reply = await this.requestsUtils.getCurrency();
+    if (!storeCurrencyReply(reply) || !reply.ok) return;
+    this.currencies = reply.data;
+    action(() => {
+      this.currenciesLoaded = true;
+    })();
+  }
+
+  /** The currencies the sheet's grid shows for the current search text. */
+  get shownCurrencies(): CurrencyModel[] {
+    const search = this.currencySearch.text;
+    const list = Blocs.userBloc.currencies;
+    return search === '' ? list : list.filter((c) => matchesNameSearch(c, search));
+  }
+
+  /**
+   * Opens the currency sheet; a pick saves the shop. When the save fails, the
+   * selection goes back to what the service still holds.
+   */
+  async openCurrencyModal(): Promise<void> {
+    const before = selectedCurrency();
+    const picked = await this.views.openCurrencySheet(this);
+    if (picked !== true) return;
+    if (!(await this.updateProfile())) restoreSelection(before);
+  }
+
+  /** Picks, crops and saves the shop picture; a cancelled crop saves the shop without a picture. */
+  async openImageModal(): Promise<void> {
+    hideKeyboard();
+    const picked = await this.views.pickImage();
+    if (picked === null) return;
+    this.croppedImage = await this.views.cropImage(picked);
+    await this.updateProfile();
+  }
+
+  /**
+   * Sends the whole shop again (with the last crop, when there is one), then reloads
+   * the profile. Resolves whether the service took the save; the fields keep their text.
+   */
+  async updateProfile(): Promise<boolean> {
+    const store = firstStore();
+    const categoryId = store?.category?.[0]?.id;
+    const currencyId = selectedCurrency()?.id;
+    const loading = showLoadingAlert();
+    try {
+      const reply = await this.requestsUtils.completeRegister(
+        this.storeName.text,
+        this.storeDescription.text,
+        categoryId === null || categoryId === undefined ? '' : String(categoryId),
+        this.storeLocation.text,
+        currencyId === null || currencyId === undefined ? '0' : String(currencyId),
+        this.croppedImage,
+      );
+      if (!reply.ok) {
+        loading.close();
+        showSaveFailure(reply);
+        return false;
+      }
+      await reloadProfile(this.requestsUtils, loading, true);
+      return true;
+    } finally {
+      loading.close();
+    }
+  }
+
+  /** Opens the score sheet with the shop's score, when the shop takes one; "Update Score" sends it. */
+  async showSetTopPointScoreModal(): Promise<void> {
+    const store = firstStore();
+    if (!canSetScore(store)) return;
+    this.topPointScore.setText(scoreText(store?.toppointsScore ?? null));
+    if ((await this.views.openScoreSheet(this)) !== true) return;
+    await this.updateScores();
+  }
+
+  /** Sends the score as typed, then reloads the profile so the points row follows. */
+  async updateScores(): Promise<void> {
+    const loading = showLoadingAlert();
+    try {
+      const reply = await this.requestsUtils.updateTopPointsScore(this.topPointScore.text);
+      if (!reply.ok) {
+        loading.close();
+        showSaveFailure(reply);
+        return;
+      }
+      if (reply.serverMessage) showSuccessSnakeBar(reply.serverMessage);
+      await reloadProfile(this.requestsUtils, loading, false);
+    } finally {
+      loading.close();
+    }
+  }
+
+  /** The search text changed: the field and the grid follow it by themselves. */
+  searchCurrency(): void {}
+
+  /** Empties the currency search. */
+  clearSearchBox(): void {
+    this.currencySearch.clear();
+  }
+}

@@ -1,0 +1,116 @@
+import { Blocs } from '../../Blocs/Blocs';
+import type { Lifecycle } from '../../Kit/Controllers';
+import type { ColorThemeModel } from '../../Models/View/ColorThemeModel';
+import { hideKeyboard } from '../../Platform/Device';
+import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
+import { StorageUtils } from '../../Utils/StorageUtils';
+import { showErrorSnakeBar, showLoadingAlert, showSuccessSnakeBar } from '../../Utils/view_utils';
+import { TextController } from '../../Utils/widget_utils';
+import { applyTheme } from '../ChooseThemeColor/ChooseThemeColorController';
+import { reloadProfile, showSaveFailure } from '../EditProfile/profileSave';
+
+/** The avatar upload's own wording of a failure. */
+export const avatarFailedText = 'Something went wrong';
+
+/** The picker the user profile opens for its controller. */
+export interface ShopProfileViews {
+  /** Asks for a picture (camera or gallery): the picture, or null when none was chosen. */
+  pickImage(): Promise<File | null>;
+}
+
+/** The requests the user profile sends. */
+export type ShopProfileRequests = Pick<
+  ProjectRequestsUtils,
+  'uploadProfileAvatar' | 'completeProfile' | 'getUserData'
+>;
+
+/** The user profile: avatar, full name, e-mail, and the application colour. */
+export class ShopProfileController implements Lifecycle {
+  readonly fullName = new TextController();
+  readonly mobile = new TextController();
+  readonly email = new TextController();
+  pickedImage: File | null = null;
+
+  constructor(
+    private readonly views: ShopProfileViews,
+    readonly requestsUtils: ShopProfileRequests = new ProjectRequestsUtils(),
+  ) {}
+
+  /** Fills the fields. */
+  onInit(): void {
+    this.initData();
+  }
+
+  /** Copies the signed-in user's name, mobile and e-mail into the fields. */
+  initData(): void {
+    const user = Blocs.userBloc.userModel?.user;
+    this.fullName.setText(user?.fullname ?? '');
+    this.mobile.setText(user?.mobile ?? '');
+    this.email.setText(user?.email ?? '');
+  }
+
+  /** Lets the merchant pick a new avatar and uploads it at once; no pick changes nothing. */
+  async openImageModal(): Promise<void> {
+    hideKeyboard();
+    const picked = await this.views.pickImage();
+    if (picked === null) return;
+    this.pickedImage = picked;
+    await this.uploadImage();
+  }
+
+  /**
+   * Uploads the picked picture. Only an answer carrying the new stored path changes
+   * the avatar (here and in every other view of it); any other answer says so.
+   */
+  async uploadImage(): Promise<void> {
+    if (this.pickedImage === null) return;
+    const loading = showLoadingAlert();
+    try {
+      const reply = await this.requestsUtils.uploadProfileAvatar(this.pickedImage);
+      loading.close();
+      if (!reply.ok) {
+        showSaveFailure(reply, avatarFailedText);
+        return;
+      }
+      if (reply.data === null) {
+        showErrorSnakeBar(avatarFailedText);
+        return;
+      }
+      Blocs.userBloc.updateAvatar(reply.data);
+      if (reply.serverMessage) showSuccessSnakeBar(reply.serverMessage);
+    } finally {
+      loading.close();
+    }
+  }
+
+  /** "Update": a name is required; then the name and e-mail are sent. */
+  async update(): Promise<void> {
+    if (this.fullName.text === '') {
+      showErrorSnakeBar('Name is required');
+      return;
+    }
+    await this.updateProfile();
+  }
+
+  /** Sends the full name and e-mail, then reloads the profile; the fields keep their text. */
+  async updateProfile(): Promise<void> {
+    const loading = showLoadingAlert();
+    try {
+      const reply = await this.requestsUtils.completeProfile(this.fullName.text, this.email.text);
+      if (!reply.ok) {
+        loading.close();
+        showSaveFailure(reply);
+        return;
+      }
+      await reloadProfile(this.requestsUtils, loading, true);
+    } finally {
+      loading.close();
+    }
+  }
+
+  /** Makes `theme` the app's colour at once and keeps it on the device; nothing is sent. */
+  async selectColor(theme: ColorThemeModel): Promise<void> {
+    applyTheme(theme);
+    await StorageUtils.setMainColor(theme.id);
+  }
+}

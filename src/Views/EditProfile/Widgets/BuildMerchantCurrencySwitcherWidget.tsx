@@ -1,0 +1,102 @@
+import { observer } from 'mobx-react-lite';
+import { titleTextColor, whiteColor } from '../../../Consts/colors';
+import {
+  type EditProfileController,
+  selectedCurrency,
+} from '../../../Controllers/EditProfile/EditProfileController';
+import { animationConfig } from '../../../Utils/animationConfig';
+import { apiLoading } from '../../../Utils/view_utils';
+import { AutoSizeText, themeColor } from '../../../Utils/widget_utils';
+
+/** The row's text for the selected currency: code, three blanks and name ("-" for a missing one). */
+export function currencyRowText(): string {
+  const c = selectedCurrency();
+  if (!c) return 'Activate your default currency';
+  return `${c.code ?? '-'}   ${c.name ?? '-'}`;
+}
+
+/** The theme-coloured switch; on while a currency is selected. Its tap reaches the row, which opens the sheet. */
+const CurrencySwitch = observer(function CurrencySwitch({ on }: { on: boolean }) {
+  const theme = themeColor();
+  return (
+    <button
+      type="button"
+      role="switch"
+      aria-checked={on}
+      aria-label="Default currency"
+      style={{
+        flex: 'none',
+        width: 46,
+        height: 26,
+        borderRadius: 13,
+        border: 0,
+        padding: 3,
+        background: on ? theme : '#BDBDBD',
+        display: 'flex',
+        justifyContent: on ? 'flex-end' : 'flex-start',
+        cursor: 'pointer',
+        transition: 'background-color 150ms ease',
+      }}
+    >
+      <span style={{ width: 20, height: 20, borderRadius: '50%', background: whiteColor }} />
+    </button>
+  );
+});
+
+/**
+ * The default-currency row: the loading placeholder until the currencies arrived,
+ * then the selected currency (or the invitation to pick one) and the switch; a tap
+ * anywhere opens the currency sheet.
+ */
+export const BuildMerchantCurrencySwitcherWidget = observer(function BuildMerchantCurrencySwitcherWidget({
+  controller,
+}: {
+  controller: EditProfileController;
+}) {
+  if (!controller.currenciesLoaded) {
+    return <div style={{ height: '5vh', minHeight: 40 }}>{apiLoading({ height: '5vh' })}</div>;
+  }
+  const open = () => void controller.openCurrencyModal();
+  // The whole row opens the sheet; its two buttons carry the keyboard and the accessible names.
+  return (
+    <div
+      className="currency-row"
+      onClick={open}
+      style={{
+        height: '5vh',
+        minHeight: 40,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        cursor: 'pointer',
+      }}
+    >
+      <button
+        type="button"
+        aria-label={`Default currency: ${currencyRowText()}`}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          border: 0,
+          padding: 0,
+          background: 'transparent',
+          textAlign: 'left',
+          cursor: 'pointer',
+        }}
+      >
+        {animationConfig(
+          2,
+          true,
+          <AutoSizeText
+            className="light"
+            text={currencyRowText()}
+            size={14}
+            min={10}
+            style={{ color: titleTextColor, display: 'block' }}
+          />,
+        )}
+      </button>
+      {animationConfig(2, false, <CurrencySwitch on={selectedCurrency() !== undefined} />)}
+    </div>
+  );
+});

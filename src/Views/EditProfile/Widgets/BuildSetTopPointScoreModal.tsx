@@ -1,0 +1,92 @@
+import { observer } from 'mobx-react-lite';
+import { blackColor, greyMainColor, titleTextColor } from '../../../Consts/colors';
+import type { EditProfileController } from '../../../Controllers/EditProfile/EditProfileController';
+import { openSheet } from '../../../Kit';
+import { buildButton } from '../../../Utils/widgets/Button';
+import { CloseIcon } from '../../../Utils/widgets/icons';
+import { SheetFrame } from '../../../Utils/widgets/Sheet';
+import { SetupIcon } from '../../../Utils/widgets/setupIcons';
+
+/** The filled score field with its clear mark while it holds text. */
+const ScoreBar = observer(function ScoreBar({ controller }: { controller: EditProfileController }) {
+  const field = controller.topPointScore;
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        height: 52,
+        background: greyMainColor,
+        borderRadius: 12,
+        padding: '0 8px 0 16px',
+      }}
+    >
+      <input
+        type="text"
+        inputMode="numeric"
+        enterKeyHint="done"
+        value={field.text}
+        placeholder="Top Points Score"
+        aria-label="Top Points Score"
+        onChange={(e) => field.setText(e.target.value)}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          height: '100%',
+          border: 0,
+          outline: 'none',
+          background: 'transparent',
+          fontSize: 16,
+          color: titleTextColor,
+        }}
+      />
+      {field.text !== '' && (
+        <button
+          type="button"
+          aria-label="Clear score"
+          onClick={() => field.clear()}
+          style={{ border: 0, background: 'transparent', padding: 6, display: 'flex', cursor: 'pointer' }}
+        >
+          <SetupIcon name="addCircle" size={22} color={blackColor} style={{ transform: 'rotate(0.75rad)' }} />
+        </button>
+      )}
+    </div>
+  );
+});
+
+/** The score sheet: the title, the score field and "Update Score" (closes with true). */
+export function BuildSetTopPointScoreModal({
+  controller,
+  onClose,
+}: {
+  controller: EditProfileController;
+  onClose: (update?: true) => void;
+}) {
+  return (
+    <SheetFrame height="50vh" padding={20}>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', flex: 'none' }}>
+        <button type="button" aria-label="Close" onClick={() => onClose()} className="icon-button">
+          <CloseIcon size={24} color={titleTextColor} />
+        </button>
+      </div>
+      <h2
+        className="light"
+        style={{ margin: '0 0 3vh', fontSize: 20, fontWeight: 300, color: titleTextColor }}
+      >
+        Please set top point score
+      </h2>
+      <ScoreBar controller={controller} />
+      <div style={{ flex: 1, minHeight: 16 }} />
+      {buildButton(true, () => onClose(true), 'Update Score')}
+    </SheetFrame>
+  );
+}
+
+/** Opens the score sheet; resolves true on "Update Score". */
+export async function showSetTopPointScoreModal(controller: EditProfileController): Promise<boolean> {
+  const handle = openSheet<true>(
+    (h) => <BuildSetTopPointScoreModal controller={controller} onClose={(u) => h.close(u)} />,
+    { dismissible: true, ownFrame: true, label: 'Top points score' },
+  );
+  return (await handle.result) === true;
+}
