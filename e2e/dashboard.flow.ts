@@ -4,6 +4,7 @@ import { checkA11ySettled as a11y, expect, pointerReady, type TestContext, test 
 const MERCHANT = 2;
 
 interface SeededReceipt {
+  receipt_number?: string;
   user?: { fullname?: string } | null;
   receipt_item?: { item_name?: string | null }[];
 }
@@ -317,4 +318,51 @@ test('pulling the all view down loads the receipts again and keeps the search te
   );
   const loads = (await sandbox.requests()).filter((r) => r.url.endsWith('/merchant/dashboard'));
   expect(loads.length === 2, `a second load: ${loads.length}`);
+});
+
+test('the see-all sheet shows the reloaded list after a receipt opened from it is approved', async (ctx) => {
+  const { page, shot } = ctx;
+  const token = await openDashboard(ctx);
+  const pending = (await seededLists(ctx, token)).pending_invoice;
+  const first = pending[0];
+  expect(first?.receipt_number && pending.length > 1, 'the seed has pending receipts');
+  await sectionCount(page, 'Pending');
+  await page.getByRole('button', { name: 'See all Pending' }).click();
+  const sheet = page.getByRole('dialog', { name: 'All receipts' });
+  const card = (number: string) => sheet.getByRole('button', { name: new RegExp(`^Receipt ${number} `) });
+  await card(first.receipt_number ?? '').click();
+
+  const receipt = page.locator('.kit-page[data-route="/singleInvoice"]');
+  await receipt.getByRole('button', { name: 'Approve' }).click();
+  await page.getByRole('button', { name: 'Yes Please' }).click();
+  await receipt.getByRole('button', { name: 'Approved Receipt' }).waitFor();
+  await receipt.getByRole('button', { name: 'Back' }).click();
+  await receipt.waitFor({ state: 'detached' });
+
+  // The sheet is still open, over the reloaded pending list: the approved receipt has left it.
+  const second = pending[1].receipt_number ?? '';
+  await card(second).waitFor();
+  await card(first.receipt_number ?? '').waitFor({ state: 'detached' });
+  expect((await sectionCount(page, 'Pending')) === pending.length - 1, 'the tab behind reloaded too');
+  await shot('sheet-after-approve');
+
+  // Typing and clearing shows the cards again; a name that no client has shows the empty text.
+  const name = pending[1].user?.fullname?.split(' ')[0] ?? '';
+  await search(page, 'Search invoice ...', 'zzz');
+  await sheet.getByText('There are No Receipts here').waitFor();
+  await a11y(page, 'see-all sheet, empty');
+  await shot('sheet-nothing-found');
+  await sheet.getByRole('button', { name: 'Clear search' }).click();
+  await card(second).waitFor();
+  if (name) {
+    await search(page, 'Search invoice ...', name);
+    await card(second).waitFor();
+    await search(page, 'Search invoice ...', '');
+  }
+  const shown = await sheet.getByRole('button', { name: /^Receipt / }).count();
+  expect(shown > 0, 'the cards are back once the field is empty');
+  expect(
+    (await card(first.receipt_number ?? '').count()) === 0,
+    'the approved receipt stays out of the pending sheet',
+  );
 });

@@ -33,6 +33,8 @@ export class InvoiceController implements Lifecycle {
   approvedInvoices: ReceiptListModel[] = [];
   shownApprovedInvoices: ReceiptListModel[] = [];
   invoicesLoaded = false;
+  /** Counts the answers that filled lists, so that a see-all sheet knows when to take the new ones. */
+  listsVersion = 0;
   /** Counts loads, so that an answer overtaken by a later load is dropped. */
   private loadSeq = 0;
 
@@ -47,6 +49,7 @@ export class InvoiceController implements Lifecycle {
       approvedInvoices: observableRef,
       shownApprovedInvoices: observableRef,
       invoicesLoaded: observable,
+      listsVersion: observable,
       initData: action,
       tapFilter: action,
       searchInvoice: action,
@@ -112,6 +115,7 @@ export class InvoiceController implements Lifecycle {
     this.approvedInvoices = lists.approved;
     this.showLoadedLists();
     this.invoicesLoaded = true;
+    this.listsVersion += 1;
     warmSearchKeys([lists.recent, lists.pending, lists.returned, lists.approved]);
   }
 
@@ -127,6 +131,7 @@ export class InvoiceController implements Lifecycle {
       this.shownPendingInvoices = list;
     }
     this.invoicesLoaded = true;
+    this.listsVersion += 1;
   }
 
   /**
@@ -195,6 +200,14 @@ export class InvoiceController implements Lifecycle {
   showMoreReceipt(list: ReceiptListModel[], kind: number): void {
     this.views.openMoreReceipts(this, list, kind);
   }
+}
+
+/** The loaded list that a see-all sheet of card `kind` stands for: 0 recent, 1 approved, 2 returned, else pending. */
+export function loadedListOf(controller: InvoiceController, kind: number): ReceiptListModel[] {
+  if (kind === 0) return controller.recentInvoices;
+  if (kind === 1) return controller.approvedInvoices;
+  if (kind === 2) return controller.returnedInvoices;
+  return controller.pendingInvoices;
 }
 
 /** The selected status filter, if any. */

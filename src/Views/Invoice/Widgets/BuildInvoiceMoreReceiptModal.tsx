@@ -1,9 +1,12 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
 import { blackColor } from '../../../Consts/colors';
 import type { InvoiceController } from '../../../Controllers/Invoice/InvoiceController';
 import { matchesClientName, type ReceiptFields } from '../../../Controllers/Invoice/receiptCard';
+import { SeeAllList } from '../../../Controllers/Invoice/seeAllList';
 import type { OverlayHandle } from '../../../Kit';
 import type { ReceiptListModel } from '../../../Models/Receipts/receipt_model';
+import { apiLoading, emptyListWidget } from '../../../Utils/view_utils';
 import { CloseIcon } from '../../../Utils/widgets/icons';
 import { type CardVariant, ReceiptCard } from '../../../Utils/widgets/ReceiptCard';
 import { SheetFrame } from '../../../Utils/widgets/Sheet';
@@ -18,6 +21,11 @@ export function moreCardVariant(kind: number): CardVariant {
   return 'morePending';
 }
 
+/** The empty text of a see-all sheet's kind: its section's own. */
+export function moreEmptyText(kind: number): string {
+  return kind === 0 ? 'There are no Receipts here' : 'There are No Receipts here';
+}
+
 /** The receipts of the sheet's list whose client's name holds the search text (all when empty). */
 export function sheetReceipts<T extends Pick<ReceiptFields, 'user'>>(
   invoices: readonly T[],
@@ -28,7 +36,8 @@ export function sheetReceipts<T extends Pick<ReceiptFields, 'user'>>(
 
 /**
  * The see-all sheet: all receipts of one section with a search by client name;
- * typing here filters the tab's lists behind it too.
+ * typing here filters the tab's lists behind it too. It shows its own copy of the
+ * list, taken again whenever the tab's lists are reloaded.
  */
 export const BuildInvoiceMoreReceiptModal = observer(function BuildInvoiceMoreReceiptModal({
   controller,
@@ -41,7 +50,9 @@ export const BuildInvoiceMoreReceiptModal = observer(function BuildInvoiceMoreRe
   listKind: number;
   handle: OverlayHandle<void>;
 }) {
-  const shown = sheetReceipts(invoices, controller.searchController.text);
+  const [source] = useState(() => new SeeAllList(controller, invoices, listKind));
+  useEffect(() => source.follow(), [source]);
+  const shown = sheetReceipts(source.invoices, controller.searchController.text);
   const variant = moreCardVariant(listKind);
   const onClose = () => {
     controller.clearSearchBox();
@@ -70,20 +81,26 @@ export const BuildInvoiceMoreReceiptModal = observer(function BuildInvoiceMoreRe
       <SearchPart controller={controller} hint="Search invoice ..." radius={28} />
       <div style={{ height: '2vh', flex: 'none' }} />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <VirtualList
-          count={shown.length}
-          itemSize={Math.round(screenHeight() * (listKind === 0 ? 0.26 : 0.25)) + 24}
-          label="All receipts"
-          style={{ height: '100%' }}
-          renderItem={(i) => (
-            <ReceiptCard
-              receipt={shown[i]}
-              variant={variant}
-              position={i}
-              onTap={() => onCardTap(shown[i])}
-            />
-          )}
-        />
+        {source.loading ? (
+          apiLoading()
+        ) : shown.length === 0 ? (
+          emptyListWidget(moreEmptyText(listKind))
+        ) : (
+          <VirtualList
+            count={shown.length}
+            itemSize={Math.round(screenHeight() * (listKind === 0 ? 0.26 : 0.25)) + 24}
+            label="All receipts"
+            style={{ height: '100%' }}
+            renderItem={(i) => (
+              <ReceiptCard
+                receipt={shown[i]}
+                variant={variant}
+                position={i}
+                onTap={() => onCardTap(shown[i])}
+              />
+            )}
+          />
+        )}
       </div>
     </SheetFrame>
   );
