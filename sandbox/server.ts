@@ -4,6 +4,7 @@ import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { Server as SocketServer } from 'socket.io';
+import { appFileOptions } from './appFiles';
 import { attachChat } from './chat';
 import type { Env } from './http';
 import { authRoutes } from './routes/auth';
@@ -103,7 +104,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   });
   const distDir = options.distDir ? resolve(options.distDir) : null;
   const hasApp = distDir !== null && existsSync(join(distDir, 'index.html'));
-  if (hasApp) await app.register(fastifyStatic, { root: distDir, prefix: '/', wildcard: false });
+  if (hasApp) await app.register(fastifyStatic, appFileOptions(distDir));
 
   // Any other GET address is a page of the single-page app.
   app.setNotFoundHandler((req, reply) => {

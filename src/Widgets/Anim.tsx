@@ -1,9 +1,11 @@
 import { type CSSProperties, lazy, Suspense } from 'react';
 import { ErrorBoundary } from '../Kit/ErrorBoundary';
 
+// The light player draws SVG only and has no expression engine (so no `eval`): our
+// animations use neither another renderer nor expressions.
 const LazyLottie = lazy(async () => {
-  const mod = await import('lottie-react');
-  return { default: mod.Lottie };
+  const mod = await import('./lightPlayer');
+  return { default: mod.LottieLight };
 });
 
 /** Animation files of the app, by name. */
