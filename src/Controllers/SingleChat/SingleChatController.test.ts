@@ -208,6 +208,13 @@ describe('sending', () => {
     // After a 401 the sign-out speaks; the message is still marked.
     ['no result (a 401)', false, () => Promise.resolve(null), null],
     ['a server error', false, () => Promise.resolve(answer(500, null)), 'Failed to send message'],
+    // The service never stored it, though the status says 200.
+    [
+      'a 200 whose body is not JSON',
+      false,
+      () => Promise.resolve(answer(200, null)),
+      'Failed to send message',
+    ],
     [
       '"status" false',
       false,
@@ -279,6 +286,37 @@ describe('the back button', () => {
     expect(back).toHaveBeenCalledWith(
       returns ? { lastMessage: last.message, isMe: last.isMe, date: last.createdAt } : undefined,
     );
+  });
+
+  it('returns the last message the service holds: a refused one or one on its way is left out', async () => {
+    const api = fakeApi();
+    const onItsWay = deferred<ApiResult | null>();
+    api.sendMessage
+      .mockResolvedValueOnce(sentOk)
+      .mockResolvedValueOnce(answer(200, '{"status":false,"message":"x"}'))
+      .mockReturnValueOnce(onItsWay.promise);
+    const { c } = await opened({}, true, api);
+    const back = vi.spyOn(nav, 'back').mockReturnValue(true);
+    for (const text of ['Delivered', 'Refused', 'On its way']) {
+      c.messageController.setText(text);
+      c.addMessage();
+      await settle();
+    }
+    c.onBack();
+    expect(back).toHaveBeenCalledWith(expect.objectContaining({ lastMessage: 'Delivered', isMe: true }));
+  });
+
+  it('with only refused messages of its own and no history it returns nothing', async () => {
+    const api = fakeApi();
+    api.getSingleChat.mockResolvedValue(answer(200, '{"status":true,"result":{"id":5,"messages":[]}}'));
+    api.sendMessage.mockResolvedValue(answer(500, null));
+    const { c } = await opened({}, true, api);
+    c.messageController.setText('Refused');
+    c.addMessage();
+    await settle();
+    const back = vi.spyOn(nav, 'back').mockReturnValue(true);
+    c.onBack();
+    expect(back).toHaveBeenCalledWith(undefined);
   });
 
   it('an empty conversation returns nothing', async () => {

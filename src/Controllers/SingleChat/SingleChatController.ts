@@ -248,9 +248,13 @@ export class SingleChatController implements Lifecycle {
     this.scrollController.animateToEnd(window.innerHeight * 0.1);
   }
 
-  /** What closing by the back button returns: the last message, for a client row of the chats tab. */
+  /**
+   * What closing by the back button returns, for a client row of the chats tab: the last
+   * message the service holds. One refused, or still on its way (it may yet be refused),
+   * is left out, so the row never shows as sent what was not.
+   */
   closeResult(): SingleChatResult | undefined {
-    const last = this.messages.at(-1);
+    const last = this.messages.findLast((m) => !this.sendStates.has(m));
     if (this.chat.isAdminReceiver === true || !this.fromChat || !last) return undefined;
     return { lastMessage: last.message, isMe: last.isMe, date: last.createdAt };
   }
