@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { type CSSProperties, useRef } from 'react';
 import { bottomSnackbar, type ShownSnackbar, type SnackbarArea, topSnackbar } from './Snackbars';
 
 /** Draws the top and the bottom snackbar areas above every entry. */
@@ -44,11 +44,23 @@ function TopFrame({ shown, onDismiss }: { shown: ShownSnackbar; onDismiss: () =>
       {shown.leftBar && <span className="kit-top-snackbar-bar" style={{ background: shown.leftBar }} />}
       {shown.icon && <span className="kit-top-snackbar-icon">{shown.icon}</span>}
       <span className="kit-top-snackbar-text">
-        {shown.title && <strong className="kit-top-snackbar-title">{shown.title}</strong>}
-        <span className="kit-top-snackbar-message">{shown.message}</span>
+        {shown.title && (
+          <strong className="kit-top-snackbar-title" style={clamp(shown.maxLines?.title)}>
+            {shown.title}
+          </strong>
+        )}
+        <span className="kit-top-snackbar-message" style={clamp(shown.maxLines?.message)}>
+          {shown.message}
+        </span>
       </span>
     </div>
   );
+}
+
+/** A text cut after `lines` lines with an ellipsis; nothing when unbounded. */
+function clamp(lines: number | undefined): CSSProperties | undefined {
+  if (lines === undefined) return undefined;
+  return { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: lines, overflow: 'hidden' };
 }
 
 const BottomSnackbarView = observer(function BottomSnackbarView({ area }: { area: SnackbarArea }) {

@@ -22,6 +22,8 @@ export interface SnackbarSpec {
   shadow?: string;
   /** Milliseconds of the slide in (top snackbars); the frame's own when absent. */
   slideMs?: number;
+  /** Top snackbars: the most lines the title and the message take, cut with an ellipsis (unbounded when absent). */
+  maxLines?: { title: number; message: number };
 }
 
 /** A snackbar being shown, with its own id so that a stale timer cannot close a newer one. */

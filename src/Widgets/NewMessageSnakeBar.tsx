@@ -11,7 +11,10 @@ export function newMessageTitle(message: Pick<NewMessageModel, 'userName'>): str
   return `New Message From ${message.userName ?? ''}`;
 }
 
-/** Shows the new-message banner at the top for 3 seconds; the merchant can swipe it away. */
+/**
+ * Shows the new-message banner at the top for 3 seconds; the merchant can swipe it away.
+ * It keeps its size whatever the sender writes: the name on one line, the text on two.
+ */
 export function showNewMessageSnakeBar(message: Pick<NewMessageModel, 'userName' | 'text'>): void {
   topSnackbar.show({
     title: newMessageTitle(message),
@@ -23,5 +26,6 @@ export function showNewMessageSnakeBar(message: Pick<NewMessageModel, 'userName'
     slideMs: 500,
     icon: <Anim name="newMessage" style={{ width: 100, height: 100 }} />,
     duration: 3000,
+    maxLines: { title: 1, message: 2 },
   });
 }
