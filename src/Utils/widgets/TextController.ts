@@ -32,6 +32,16 @@ export function lengthLimit(max: number): InputFilter {
     next.length <= max ? next : previous.length <= max ? previous : next.slice(0, max);
 }
 
+/**
+ * Keeps the first `max` characters of a change, so a long paste is cut rather than lost;
+ * a change to a text already `max` long is refused, so a character typed inside it does
+ * not push the last one out.
+ */
+export function cutTo(max: number): InputFilter {
+  return (next, previous) =>
+    next.length <= max ? next : previous.length === max ? previous : next.slice(0, max);
+}
+
 /** Runs the filters in order over a change. */
 export function applyFilters(filters: readonly InputFilter[], next: string, previous: string): string {
   return filters.reduce((text, filter) => filter(text, previous), next);

@@ -1,14 +1,45 @@
 import '../../../Utils/widgets/setup.css';
-import { OTPInput, REGEXP_ONLY_DIGITS } from 'input-otp';
+import { OTPInput } from 'input-otp';
 import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useState } from 'react';
 import { errorRedColor, lightGreyColor, titleTextColor } from '../../../Consts/colors';
 import { radiusAll12 } from '../../../Consts/measures';
 import { phoneCodeText, type SignInController } from '../../../Controllers/SignIn/SignInController';
 import { hideKeyboard } from '../../../Platform/Device';
 import { animationConfig } from '../../../Utils/animationConfig';
-import { themeColor } from '../../../Utils/widget_utils';
+import { type TextController, themeColor } from '../../../Utils/widget_utils';
 import { secondaryText } from '../../../Utils/widgets/palette';
 import { SetupIcon } from '../../../Utils/widgets/setupIcons';
+
+/** The number of digits of an SMS code. */
+const codeLength = 4;
+
+/** The digits of a text, in order. */
+function digitsOf(text: string): string {
+  return text.replace(/\D+/g, '');
+}
+
+/**
+ * Text inserted with other characters than digits (an autofilled "12 34") is taken by its
+ * digits: left to the field, the input's length limit would cut it before the blanks go.
+ */
+function useInsertedDigits(code: TextController, take: (next: string) => void) {
+  const [input, setInput] = useState<HTMLInputElement | null>(null);
+  useEffect(() => {
+    if (!input) return;
+    const onBeforeInput = (e: InputEvent) => {
+      const inserted = e.data ?? e.dataTransfer?.getData('text/plain') ?? null;
+      if (inserted === null || !/\D/.test(inserted) || !e.cancelable) return;
+      e.preventDefault();
+      const start = input.selectionStart ?? code.text.length;
+      const end = input.selectionEnd ?? start;
+      take(code.text.slice(0, start) + inserted + code.text.slice(end));
+    };
+    input.addEventListener('beforeinput', onBeforeInput);
+    return () => input.removeEventListener('beforeinput', onBeforeInput);
+  }, [input, code, take]);
+  return setInput;
+}
 
 /** The code step: the 4-digit code field and the resend countdown. */
 export const BuildSignInOtpWidget = observer(function BuildSignInOtpWidget({
@@ -17,6 +48,20 @@ export const BuildSignInOtpWidget = observer(function BuildSignInOtpWidget({
   controller: SignInController;
 }) {
   const code = controller.codeController;
+  const takeCode = useCallback(
+    (next: string) => {
+      // A pasted or autofilled "12 34" loses its blank and keeps its four digits.
+      const digits = digitsOf(next).slice(0, codeLength);
+      if (digits === code.text) return;
+      code.setText(digits);
+      if (digits.length === codeLength) {
+        hideKeyboard();
+        void controller.verifyOtpCode(digits);
+      }
+    },
+    [code, controller],
+  );
+  const attachCodeInput = useInsertedDigits(code, takeCode);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', padding: '0 20px', height: '100%' }}>
       {animationConfig(
@@ -39,21 +84,15 @@ export const BuildSignInOtpWidget = observer(function BuildSignInOtpWidget({
         { fromLeft: true },
       )}
       <OTPInput
-        maxLength={4}
+        ref={attachCodeInput}
+        maxLength={codeLength}
         value={code.text}
-        pattern={REGEXP_ONLY_DIGITS}
         inputMode="numeric"
         autoComplete="one-time-code"
         aria-label="Code"
         autoFocus
-        onChange={(next) => {
-          const digits = next.replace(/\D+/g, '').slice(0, 4);
-          code.setText(digits);
-          if (digits.length === 4) {
-            hideKeyboard();
-            void controller.verifyOtpCode(digits);
-          }
-        }}
+        pasteTransformer={digitsOf}
+        onChange={takeCode}
         containerClassName="otp-container"
         render={({ slots }) => (
           <div style={{ display: 'flex', justifyContent: 'space-evenly', width: '100%' }}>

@@ -48,4 +48,18 @@ describe('PhoneStep', () => {
     await settle();
     expect(asked).toEqual(['961 07012']);
   });
+
+  it('drops the non-digits before it counts: a long paste keeps its first 11 digits, a full field takes no more', async () => {
+    const { c } = await shown();
+    const field = screen.getByRole('textbox', { name: 'Mobile number' });
+    for (const [typed, kept] of [
+      ['70 123 456 7', '701234567'],
+      ['+961 70 123 456 789', '96170123456'],
+      ['961701234567', '96170123456'],
+      ['9617012345X6', '96170123456'],
+    ]) {
+      fireEvent.change(field, { target: { value: typed } });
+      expect(c.phoneController.text, typed).toBe(kept);
+    }
+  });
 });

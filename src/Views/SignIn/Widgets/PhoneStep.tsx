@@ -11,6 +11,10 @@ import {
   unBorderTextField,
 } from '../../../Utils/widget_utils';
 import { secondaryText } from '../../../Utils/widgets/palette';
+import { cutTo } from '../../../Utils/widgets/TextController';
+
+/** The mobile number: digits only, at most 11 of them. */
+const phoneFilters = [digitsOnly, cutTo(11)];
 
 const divider = <hr style={{ border: 0, borderTop: `1px solid ${dividerColor}`, margin: 0 }} />;
 
@@ -97,8 +101,8 @@ export const PhoneStep = observer(function PhoneStep({ controller }: { controlle
             { fontSize: 16, color: titleTextColor },
             {
               inputType: 'phone',
-              maxLength: 11,
-              textMask: [digitsOnly],
+              // Digits first, then the length: a pasted "70 123 456 7" keeps all its digits.
+              textMask: phoneFilters,
               label: 'Mobile number',
               suffix: <PhoneAndroidIcon size={22} color={textGreyColor} />,
             },
