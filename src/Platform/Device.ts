@@ -32,6 +32,17 @@ export function onHardwareBack(onBack: () => void): void {
   App.addListener('backButton', () => onBack()).catch(() => undefined);
 }
 
+/**
+ * Leaves the app through the platform's exit: the back-button listener replaces the
+ * system's own back, which would otherwise have closed it. A browser has no such exit
+ * and keeps its own back: there it does nothing and answers false.
+ */
+export function leaveApp(): boolean {
+  if (!isNative()) return false;
+  App.exitApp().catch(() => undefined);
+  return true;
+}
+
 /** Closes the on-screen keyboard. */
 export function hideKeyboard(): void {
   const active = typeof document === 'undefined' ? null : document.activeElement;

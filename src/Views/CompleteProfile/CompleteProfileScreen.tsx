@@ -2,6 +2,7 @@ import { titleTextColor, whiteColor } from '../../Consts/colors';
 import { CompleteProfileController } from '../../Controllers/CompleteProfile/CompleteProfileController';
 import { useController } from '../../Kit';
 import { animationConfig } from '../../Utils/animationConfig';
+import { useBackLeavesApp } from '../../Utils/backLeavesApp';
 import {
   AutoSizeText,
   buildButton,
@@ -29,6 +30,7 @@ export function CompleteProfileScreen() {
     CompleteProfileController,
     () => new CompleteProfileController(pickShopPicture),
   );
+  useBackLeavesApp();
   return (
     <main
       style={{

@@ -2,6 +2,7 @@ import { blackColor, titleTextColor, whiteColor } from '../../Consts/colors';
 import { DoneRegisterController } from '../../Controllers/DoneRegister/DoneRegisterController';
 import { useController } from '../../Kit';
 import { animationConfig } from '../../Utils/animationConfig';
+import { useBackLeavesApp } from '../../Utils/backLeavesApp';
 import { closeDialog } from '../../Utils/view_utils';
 import { buildAppBar, buildButton } from '../../Utils/widget_utils';
 import { secondaryText } from '../../Utils/widgets/palette';
@@ -15,6 +16,7 @@ const welcomeText =
 /** The done page after the shop's creation; "EXPLORE" opens the dashboard. */
 export function DoneRegisterScreen() {
   const controller = useController(DoneRegisterController, () => new DoneRegisterController());
+  useBackLeavesApp();
   return (
     <main style={{ height: '100%', display: 'flex', flexDirection: 'column', background: whiteColor }}>
       {buildAppBar(closeDialog, '')}

@@ -3,12 +3,14 @@ import { useCallback } from 'react';
 import { whiteColor } from '../../Consts/colors';
 import { IntroController } from '../../Controllers/Intro/IntroController';
 import { useController } from '../../Kit';
+import { useBackLeavesApp } from '../../Utils/backLeavesApp';
 import { BuildIntroIndicatorWidget } from './Widgets/BuildIntroIndicatorWidget';
 import { BuildIntroPageWidget } from './Widgets/BuildIntroPageWidget';
 
 /** The three-page tour; the last page's "Next" opens sign-in. */
 export function IntroScreen() {
   const controller = useController(IntroController, () => new IntroController());
+  useBackLeavesApp();
   const pages = controller.pageController;
   const attach = useCallback((el: HTMLDivElement | null) => pages.attach(el), [pages]);
   return (

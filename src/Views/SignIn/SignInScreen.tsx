@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { whiteColor } from '../../Consts/colors';
 import { SignInController } from '../../Controllers/SignIn/SignInController';
 import { useController } from '../../Kit';
+import { useBackLeavesApp } from '../../Utils/backLeavesApp';
 import { nav } from '../../Utils/routes';
 import { buildAppBar } from '../../Utils/widget_utils';
 import { showNumberCheck } from './Widgets/BuildCheckNumberRightAlert';
@@ -21,6 +22,7 @@ function makeController(): SignInController {
 /** Sign-in by mobile number and SMS code. */
 export const SignInScreen = observer(function SignInScreen() {
   const controller = useController(SignInController, makeController);
+  useBackLeavesApp();
   const onCodeStep = controller.step > 0.5;
   const onBack = () => {
     if (onCodeStep) {

@@ -3,6 +3,7 @@ import { blackColor, whiteColor } from '../../Consts/colors';
 import { WelcomeController } from '../../Controllers/Welcome/WelcomeController';
 import { useController } from '../../Kit';
 import { animationConfig } from '../../Utils/animationConfig';
+import { useBackLeavesApp } from '../../Utils/backLeavesApp';
 import { BackArrowIcon, shadow, themeColor } from '../../Utils/widget_utils';
 import { TintedLogo } from '../../Utils/widgets/TintedLogo';
 
@@ -11,6 +12,7 @@ const background = new URL('../../assets/images/welcomeImage.png', import.meta.u
 /** The first page a merchant without a session sees, with its one button, "Lets Start". */
 export function WelcomeScreen() {
   const controller = useController(WelcomeController, () => new WelcomeController());
+  useBackLeavesApp();
   return (
     <main style={{ position: 'relative', height: '100%', overflow: 'hidden', background: whiteColor }}>
       <img
