@@ -3,6 +3,7 @@ import { userRoom } from '../chat';
 import { type Env, fail, ok, operation } from '../http';
 import { countryJson, deviceJson, profileUserJson, storeJson } from '../present';
 import { filePartTypeRefusal, readParts, storeUpload } from '../uploads';
+import { namedAfter } from './shop';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -56,6 +57,9 @@ export function profileRoutes(app: FastifyInstance, env: Env): void {
         return fail('The file field is required.');
       const wrongType = filePartTypeRefusal(parts);
       if (wrongType) return fail(wrongType);
+      if (!namedAfter(file.filename, state.person(userId)!.fullname ?? '')) {
+        return fail('The file must be named after the user.');
+      }
       const path = storeUpload(state, userId, 'avatar', file.bytes);
       if (!path) return fail('The file must be an image (png, jpg, gif or webp).');
       state.person(userId)!.avatar = path;

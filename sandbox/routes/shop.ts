@@ -5,6 +5,12 @@ import { filePartTypeRefusal, readParts, storeUpload } from '../uploads';
 
 const FIELDS = ['store_name', 'store_description', 'category_id', 'location', 'mycurrency'];
 
+/** Whether an upload's file name is `base`, ".", and an extension of letters and digits. */
+export function namedAfter(filename: string, base: string): boolean {
+  if (!filename.startsWith(`${base}.`)) return false;
+  return /^[A-Za-z0-9]{1,10}$/.test(filename.slice(base.length + 1));
+}
+
 /** The shop's creation and every later save of it (the same multipart operation). */
 export function shopRoutes(app: FastifyInstance, env: Env): void {
   const { state } = env;
@@ -23,6 +29,10 @@ export function shopRoutes(app: FastifyInstance, env: Env): void {
       if (wrongType) return fail(wrongType);
       const f = Object.fromEntries(parts.fields);
       if (f.store_name.trim() === '') return fail('The store name field is required.');
+      // The picture is named after the shop: its name, ".", an extension of letters and digits.
+      if (parts.files.some((file) => !namedAfter(file.filename, f.store_name))) {
+        return fail('The image must be named after the store.');
+      }
       const category = state.data.categories.find((c) => String(c.id) === f.category_id);
       if (!category) return fail('The selected category is invalid.');
       if (f.mycurrency !== '0' && !state.data.currencies.some((c) => String(c.id) === f.mycurrency)) {

@@ -1,6 +1,9 @@
 // @vitest-environment node
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { io as connect, type Socket } from 'socket.io-client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FILES_DIR } from './seed/files';
 import { createSandbox, type Sandbox } from './server';
 
 let sb: Sandbox;
@@ -63,5 +66,63 @@ describe('account deletion', () => {
     const again = await sb.app.inject({ method: 'DELETE', url: '/api/client/account/delete', headers: auth });
     expect(again.statusCode).toBe(401);
     await expect(openSocket(token)).rejects.toThrow('unauthorized');
+  });
+});
+
+const png = readFileSync(join(FILES_DIR, 'uploads/avatars/karim.png'));
+
+/** A multipart upload with text fields, then one file part named `filename`. */
+function upload(url: string, fields: [string, string][], fileField: string, filename: string) {
+  const boundary = 'profile-test-boundary';
+  const chunks: Buffer[] = [];
+  for (const [name, value] of fields) {
+    chunks.push(
+      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`),
+    );
+  }
+  chunks.push(
+    Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="${fileField}"; filename="${filename}"\r\nContent-Type: application/octet-stream\r\n\r\n`,
+    ),
+    png,
+    Buffer.from(`\r\n--${boundary}--\r\n`),
+  );
+  return sb.app.inject({
+    method: 'POST',
+    url,
+    payload: Buffer.concat(chunks),
+    headers: {
+      accept: 'application/json',
+      authorization: `Bearer ${sb.state.issueToken(2)}`,
+      'content-type': `multipart/form-data; boundary=${boundary}`,
+    },
+  });
+}
+
+const shopFields: [string, string][] = [
+  ['store_name', 'Cedar Market'],
+  ['store_description', ''],
+  ['category_id', '1'],
+  ['location', 'Beirut'],
+  ['mycurrency', '0'],
+];
+
+describe('uploads are named after their owner', () => {
+  it.each([
+    ['the shop picture', '/api/merchant/account/create', shopFields, 'image', 'Cedar Market.jpg', 200],
+    ['a shop picture named otherwise', '/api/merchant/account/create', shopFields, 'image', 'image.jpg', 422],
+    [
+      'a shop picture without extension',
+      '/api/merchant/account/create',
+      shopFields,
+      'image',
+      'Cedar Market',
+      422,
+    ],
+    ['the avatar', '/api/client/user/upload-avatar', [], 'file', 'Karim Haddad.png', 200],
+    ['an avatar named otherwise', '/api/client/user/upload-avatar', [], 'file', 'Cedar Market.png', 422],
+  ] as const)('%s', async (_n, url, fields, fileField, filename, status) => {
+    const res = await upload(url, [...fields], fileField, filename);
+    expect(res.statusCode).toBe(status);
   });
 });
