@@ -3,6 +3,7 @@ import { Blocs } from '../../Blocs/Blocs';
 import { textGreyColor, titleTextColor, whiteColor } from '../../Consts/colors';
 import { CompleteUserProfileController } from '../../Controllers/CompleteUserProfile/CompleteUserProfileController';
 import { useController } from '../../Kit';
+import { useBackLeavesApp } from '../../Utils/backLeavesApp';
 import { buildButton, PhoneAndroidIcon, unBorderTextField } from '../../Utils/widget_utils';
 import { buildCountryPart } from '../../Utils/widgets/CountryPart';
 import { FieldRow, rowDivider } from '../../Utils/widgets/FieldRow';
@@ -46,6 +47,7 @@ export function CompleteUserProfileScreen() {
     CompleteUserProfileController,
     () => new CompleteUserProfileController(pickAvatar),
   );
+  useBackLeavesApp();
   const text = { fontSize: 14, color: titleTextColor };
   return (
     <main
