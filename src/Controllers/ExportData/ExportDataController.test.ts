@@ -252,6 +252,15 @@ describe('Save PDF and Save CSV', () => {
     expect(c.pdfProgress).toBeNull();
   });
 
+  it('a second tap on Save PDF while one is written starts no other', async () => {
+    const { c, makePdf } = await ready();
+    await c.createExport();
+    await Promise.all([c.savePdf(), c.savePdf()]);
+    expect(makePdf).toHaveBeenCalledTimes(1);
+    await c.savePdf();
+    expect(makePdf).toHaveBeenCalledTimes(2);
+  });
+
   it('Save CSV writes the file again, shares it and then closes the sheet', async () => {
     const { c, share, sheet } = await ready();
     await c.createExport();
@@ -270,7 +279,9 @@ describe('Save PDF and Save CSV', () => {
     expect(topErrors).toHaveBeenCalledWith(
       'Failed to convert to PDF: Exception: The PDF font could not be loaded (404)',
     );
-    expect(errors).toHaveBeenLastCalledWith('Failed to save PDF: Exception: The PDF file was not made');
+    expect(errors).toHaveBeenLastCalledWith(
+      'Failed to save PDF: Exception: The PDF file was not made: The PDF font could not be loaded (404)',
+    );
     expect(share).not.toHaveBeenCalled();
     expect(c.pdfProgress).toBeNull();
   });

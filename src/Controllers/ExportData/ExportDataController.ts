@@ -77,6 +77,7 @@ export class ExportDataController implements Lifecycle {
   private readonly share: (request: ShareRequest) => Promise<ShareOutcome>;
   private readonly makePdf: PdfMaker;
   private sheet: Closable | null = null;
+  private writingPdf = false;
 
   constructor(init: ExportDataInit) {
     this.views = init.views;
@@ -249,7 +250,7 @@ export class ExportDataController implements Lifecycle {
     } catch (error) {
       debugLog('Error converting CSV to PDF: ', errorText(error));
       if (!snackbarShowing()) showErrorSnakeBarTop(`Failed to convert to PDF: ${errorText(error)}`);
-      throw new StepError('The PDF file was not made');
+      throw new StepError(`The PDF file was not made: ${messageOf(error)}`);
     } finally {
       runInAction(() => (this.pdfProgress = null));
     }
@@ -279,12 +280,16 @@ export class ExportDataController implements Lifecycle {
 
   /** "Save PDF": the PDF of the current export, handed to the share sheet; the sheet stays open. */
   async savePdf(): Promise<void> {
-    if (this.pdfProgress !== null) return;
+    // One PDF at a time: a second tap while one is written does nothing.
+    if (this.writingPdf) return;
+    this.writingPdf = true;
     try {
       const { file, bytes } = await this.convertCsvToPdf(this.path);
       await this.shareStep(file, bytes);
     } catch (error) {
       showErrorSnakeBar(`Failed to save PDF: ${errorText(error)}`);
+    } finally {
+      this.writingPdf = false;
     }
   }
 
@@ -310,7 +315,7 @@ export class ExportDataController implements Lifecycle {
     } catch (error) {
       debugLog('Error converting JSON to CSV: ', errorText(error));
       if (!snackbarShowing()) showErrorSnakeBarTop('Failed to convert data to CSV');
-      throw new StepError('The CSV file was not made');
+      throw new StepError(`The CSV file was not made: ${messageOf(error)}`);
     }
   }
 
@@ -321,6 +326,11 @@ export class ExportDataController implements Lifecycle {
       throw new StepError(`The file ${file.name} could not be shared`);
     }
   }
+}
+
+/** An error's own message. */
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }
 
 /** Whether a snackbar is on show at the top or the bottom. */
