@@ -279,3 +279,35 @@ test('the application colour changes at once, stays after a reload and themes an
   expect(after === chosen, `the shop profile's button has the colour after a reload: ${after}`);
   await shot('colour-after-reload');
 });
+
+test('the top-points score is set from its sheet and the points row follows', async (ctx) => {
+  const { page, shot } = ctx;
+  ctx.allowConsoleErrors(/status of 422/);
+  await signedIn(ctx);
+  await openFromSettings(page, 'Shop Profile', '/editProfile');
+  const screen = route(page, '/editProfile');
+  await screen.getByRole('button', { name: '25 Points' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Top points score' });
+  const field = sheet.getByRole('textbox', { name: 'Top Points Score' });
+  expect((await field.inputValue()) === '25', 'the sheet starts from the shop score');
+  await a11y(page, 'score sheet');
+  await shot('score-sheet');
+
+  // A refused score says why and leaves the points as they were.
+  await field.fill('lots');
+  await sheet.getByRole('button', { name: 'Update Score' }).click();
+  await snackbar(page).getByText('The score must be a whole number.').waitFor();
+  await waitLoadingGone(page);
+  await screen.getByRole('button', { name: '25 Points' }).click();
+  await field.fill('40');
+  await sheet.getByRole('button', { name: 'Update Score' }).click();
+  await snackbar(page).getByText('Your top points score was updated.').waitFor();
+  await waitLoadingGone(page);
+  await screen.getByRole('button', { name: '40 Points' }).waitFor();
+  const sent = await lastRequest(ctx, 'POST', 'merchant/toppoints/setPoints');
+  expect(
+    JSON.stringify(sent.body) === '{"score":"40"}',
+    `the score goes as a text: ${JSON.stringify(sent.body)}`,
+  );
+  await shot('score-saved');
+});
