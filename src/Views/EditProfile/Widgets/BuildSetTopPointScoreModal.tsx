@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { blackColor, greyMainColor, titleTextColor } from '../../../Consts/colors';
 import type { EditProfileController } from '../../../Controllers/EditProfile/EditProfileController';
 import { openSheet } from '../../../Kit';
@@ -8,7 +9,13 @@ import { SheetFrame } from '../../../Utils/widgets/Sheet';
 import { SetupIcon } from '../../../Utils/widgets/setupIcons';
 
 /** The filled score field with its clear mark while it holds text. */
-const ScoreBar = observer(function ScoreBar({ controller }: { controller: EditProfileController }) {
+const ScoreBar = observer(function ScoreBar({
+  controller,
+  onTyping,
+}: {
+  controller: EditProfileController;
+  onTyping: (typing: boolean) => void;
+}) {
   const field = controller.topPointScore;
   return (
     <div
@@ -29,6 +36,8 @@ const ScoreBar = observer(function ScoreBar({ controller }: { controller: EditPr
         placeholder="Top Points Score"
         aria-label="Top Points Score"
         onChange={(e) => field.setText(e.target.value)}
+        onFocus={() => onTyping(true)}
+        onBlur={() => onTyping(false)}
         style={{
           flex: 1,
           minWidth: 0,
@@ -54,7 +63,7 @@ const ScoreBar = observer(function ScoreBar({ controller }: { controller: EditPr
   );
 });
 
-/** The score sheet: the title, the score field and "Update Score" (closes with true). */
+/** The score sheet: the title, the score field and "Update Score" (closes with true); taller while the field has the keyboard. */
 export function BuildSetTopPointScoreModal({
   controller,
   onClose,
@@ -62,8 +71,9 @@ export function BuildSetTopPointScoreModal({
   controller: EditProfileController;
   onClose: (update?: true) => void;
 }) {
+  const [typing, setTyping] = useState(false);
   return (
-    <SheetFrame height="50vh" padding={20}>
+    <SheetFrame height={typing ? '70vh' : '50vh'} padding={20}>
       <div style={{ display: 'flex', justifyContent: 'flex-end', flex: 'none' }}>
         <button type="button" aria-label="Close" onClick={() => onClose()} className="icon-button">
           <CloseIcon size={24} color={titleTextColor} />
@@ -75,7 +85,7 @@ export function BuildSetTopPointScoreModal({
       >
         Please set top point score
       </h2>
-      <ScoreBar controller={controller} />
+      <ScoreBar controller={controller} onTyping={setTyping} />
       <div style={{ flex: 1, minHeight: 16 }} />
       {buildButton(true, () => onClose(true), 'Update Score')}
     </SheetFrame>
