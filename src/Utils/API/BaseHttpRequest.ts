@@ -3,6 +3,7 @@ import { hideKeyboard } from '../../Platform/Device';
 import { type Connectivity, deviceConnectivity } from '../../Platform/Network';
 import { apiBaseUrl } from '../config';
 import { debugLog } from './debugLog';
+import { answerOf, LargeAnswer } from './offThread';
 import { decodeObject } from './reply';
 import { sendWithTimeout, timeoutResponse } from './transport';
 import type { WebController } from './WebController';
@@ -173,17 +174,27 @@ export class BaseHttpRequest {
     const init: RequestInit = { method: httpMethod, headers };
     if (sendsBody) init.body = JSON.stringify(body);
 
-    const outcome = await sendWithTimeout(url, init, requestTimeoutMs, (r) => r.text());
+    const outcome = await sendWithTimeout(
+      url,
+      init,
+      requestTimeoutMs,
+      async (r) => new Uint8Array(await r.arrayBuffer()),
+    );
     if (outcome.kind === 'failed') {
       debugLog('~~~~~~~~~>Error<~~~~~~~~~~~~: ', String(outcome.error), secrets);
       return new ApiResult(0, null);
     }
-    const { status, body: text } =
-      outcome.kind === 'timeout' ? timeoutResponse : { status: outcome.status, body: outcome.body };
-    const data = decodeObject(text);
+    const { status, body: bytes } =
+      outcome.kind === 'timeout'
+        ? { status: timeoutResponse.status, body: new TextEncoder().encode(timeoutResponse.body) }
+        : { status: outcome.status, body: outcome.body };
+    // A large body stays undecoded here: the worker reads it (see readReply).
+    const answer = answerOf(status, bytes);
     debugLog(
       type === 'post' || type === 'patch' ? '~~~~~~~~~>Response<~~~~~~~~~~~~: ' : '',
-      data ?? text.slice(0, 500),
+      answer instanceof LargeAnswer
+        ? new TextDecoder().decode(bytes.subarray(0, 500))
+        : (answer.data ?? new TextDecoder().decode(bytes).slice(0, 500)),
       secrets,
     );
     if (type === 'post' || type === 'patch') debugLog('~~~~~~~~~>Status Code<~~~~~~~~~~~~: ', status);
@@ -191,7 +202,7 @@ export class BaseHttpRequest {
       httpEnv.onUnauthorized();
       return null;
     }
-    return new ApiResult(status, data);
+    return answer;
   }
 
   /**

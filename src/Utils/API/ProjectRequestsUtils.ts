@@ -17,6 +17,7 @@ import { UserModel } from '../../Models/User/user_model';
 import { StorageUtils } from '../StorageUtils';
 import { BaseHttpRequest, type Headers, type UploadFilePart } from './BaseHttpRequest';
 import type { JsonObject } from './json';
+import { readReply } from './offThread';
 import {
   type DashboardLists,
   readAvatarPath,
@@ -34,7 +35,6 @@ import {
   statusAloneEnvelope,
   statusOneEnvelope,
   topLevelEnvelope,
-  toReply,
   uploadReply,
   wholeBodyEnvelope,
 } from './reply';
@@ -98,7 +98,7 @@ async function filePart(
 export class ProjectRequestsUtils extends BaseHttpRequest {
   /** Asks the service to text a sign-in code to the number. */
   async sendOtp(countryCode: string, mobile: string): Promise<Reply<null>> {
-    return toReply(
+    return readReply(
       await this.makeHttpRequest(jsonHeaders(), 'post', C.auth, M.send_otp, {
         body: { country_code: countryCode, mobile },
       }),
@@ -108,7 +108,7 @@ export class ProjectRequestsUtils extends BaseHttpRequest {
 
   /** Checks the texted code; the answer carries the access token. */
   async verifyOtp(countryCode: string, mobile: string, code: string): Promise<Reply<SignInAnswer>> {
-    return toReply(
+    return readReply(
       await this.makeHttpRequest(jsonHeaders(), 'post', C.auth, M.verify_otp, {
         body: { country_code: countryCode, mobile, code },
       }),
@@ -118,7 +118,7 @@ export class ProjectRequestsUtils extends BaseHttpRequest {
 
   /** The country list (no token). */
   async getCountry(): Promise<Reply<CountryModel[]>> {
-    return toReply(
+    return readReply(
       await this.makeHttpRequest(jsonHeaders(), 'get', C.config, M.countries),
       CountryModel.listFromJson,
     );
@@ -126,7 +126,7 @@ export class ProjectRequestsUtils extends BaseHttpRequest {
 
   /** The currency list. */
   async getCurrency(): Promise<Reply<CurrencyModel[]>> {
-    return toReply(
+    return readReply(
       await this.makeHttpRequest(await jsonTokenHeaders(), 'get', C.config, M.currencies),
       CurrencyModel.listFromJson,
     );
@@ -134,7 +134,7 @@ export class ProjectRequestsUtils extends BaseHttpRequest {
 
   /** The shop category list. */
   async getCategory(): Promise<Reply<CategoryListModel[]>> {
-    return toReply(
+    return readReply(
       await this.makeHttpRequest(await jsonTokenHeaders(), 'get', C.config, M.categories),
       CategoryListModel.listFromJson,
     );
@@ -142,7 +142,7 @@ export class ProjectRequestsUtils extends BaseHttpRequest {
 
   /** The signed-in user's profile with the shops. */
   async getUserData(): Promise<Reply<UserModel>> {
-    return toReply(
+    return readReply(
       await this.makeHttpRequest(await jsonTokenHeaders(), 'get', C.user, M.profile),
       UserModel.fromJson,
     );
@@ -150,7 +150,7 @@ export class ProjectRequestsUtils extends BaseHttpRequest {
 
   /** Saves the user's full name and e-mail (the location always empty). */
   async completeProfile(fullname: string, email: string): Promise<Reply<null>> {
-    return toReply(
+    return readReply(
       await this.makeHttpRequest(await jsonTokenHeaders(), 'patch', C.user, M.complete_profile, {
         optionalWebMethod: C.client,
         body: { fullname, email, location: '' },
@@ -204,7 +204,7 @@ export class ProjectRequestsUtils extends BaseHttpRequest {
 
   /** Sets the shop's top-points score. */
   async updateTopPointsScore(score: string): Promise<Reply<null>> {
-    return toReply(
+    return readReply(
       await this.makeHttpRequest(await jsonTokenHeaders(), 'post', C.toppoints, M.setPoints, {
         optionalWebMethod: C.merchant,
         body: { score },
@@ -216,7 +216,7 @@ export class ProjectRequestsUtils extends BaseHttpRequest {
 
   /** The dashboard's recent, pending, returned and approved receipts. */
   async getDashboardData(): Promise<Reply<DashboardLists>> {
-    return toReply(
+    return readReply(
       await this.makeHttpRequest(await jsonTokenHeaders(), 'post', C.merchant, M.dashboard, { body: {} }),
       readDashboard,
     );
@@ -224,7 +224,7 @@ export class ProjectRequestsUtils extends BaseHttpRequest {
 
   /** The receipts of one status ("approved", "returned" or "pending"). */
   async getFilteredInvoice(status: string): Promise<Reply<ReceiptListModel[]>> {
-    return toReply(
+    return readReply(
       await this.makeHttpRequest(await jsonTokenHeaders(), 'post', C.receipt, M.get, {
         optionalWebMethod: C.merchant,
         pathVariable: 'filter',
@@ -241,7 +241,7 @@ export class ProjectRequestsUtils extends BaseHttpRequest {
     endDate: string,
     devices: number[],
   ): Promise<Reply<JsonObject>> {
-    return toReply(
+    return readReply(
       await this.makeHttpRequest(await jsonTokenHeaders(), 'post', C.receipt, M.get, {
         optionalWebMethod: C.merchant,
         pathVariable: 'filter',
@@ -254,7 +254,7 @@ export class ProjectRequestsUtils extends BaseHttpRequest {
 
   /** One receipt in full. */
   async getSingleReceipt(receiptId: string): Promise<Reply<SingleReceiptModel>> {
-    return toReply(
+    return readReply(
       await this.makeHttpRequest(await jsonTokenHeaders(), 'get', C.receipt, M.detail, {
         optionalWebMethod: C.merchant,
         pathVariable: receiptId,
@@ -265,7 +265,7 @@ export class ProjectRequestsUtils extends BaseHttpRequest {
 
   /** Assigns a receipt without a client to the user with that number. */
   async assignReceipt(countryCode: string, mobile: string, receiptId: string): Promise<Reply<null>> {
-    return toReply(
+    return readReply(
       await this.makeHttpRequest(await jsonTokenHeaders(), 'post', C.receipt, M.assign_user, {
         optionalWebMethod: C.merchant,
         pathVariable: `by-mobile/${receiptId}`,
@@ -277,7 +277,7 @@ export class ProjectRequestsUtils extends BaseHttpRequest {
 
   /** Approves ("approved") or rejects ("returned") a pending receipt. */
   async changePaymentReceiptStatus(receiptId: string, status: string): Promise<Reply<null>> {
-    return toReply(
+    return readReply(
       await this.makeHttpRequest(await jsonTokenHeaders(), 'post', C.customers, M.control_receipt, {
         optionalWebMethod: C.merchant,
         body: { receipt_id: receiptId, status_control: status },
@@ -288,7 +288,7 @@ export class ProjectRequestsUtils extends BaseHttpRequest {
 
   /** The shop's clients. */
   async getClientsList(): Promise<Reply<ClientListModel[]>> {
-    return toReply(
+    return readReply(
       await this.makeHttpRequest(await jsonTokenHeaders(), 'post', C.merchant, M.customers, { body: {} }),
       ClientListModel.listFromJson,
     );
@@ -296,7 +296,7 @@ export class ProjectRequestsUtils extends BaseHttpRequest {
 
   /** The clients matching a name, number or e-mail (sent unchanged, empty texts too). */
   async searchClient(fullname: string, mobile: string, email: string): Promise<Reply<ClientListModel[]>> {
-    return toReply(
+    return readReply(
       await this.makeHttpRequest(await jsonTokenHeaders(), 'post', C.merchant, M.customers, {
         body: { fullname, mobile, email },
       }),
@@ -306,7 +306,7 @@ export class ProjectRequestsUtils extends BaseHttpRequest {
 
   /** One client's receipts. */
   async getSingleClient(userId: string): Promise<Reply<SingleClientModel[]>> {
-    return toReply(
+    return readReply(
       await this.makeHttpRequest(await jsonTokenHeaders(), 'post', C.customers, M.customer_receipt, {
         optionalWebMethod: C.merchant,
         body: { user_id: userId },
@@ -317,7 +317,7 @@ export class ProjectRequestsUtils extends BaseHttpRequest {
 
   /** The report of the default range. */
   async getReport(): Promise<Reply<ReportModel>> {
-    return toReply(
+    return readReply(
       await this.makeHttpRequest(await jsonTokenHeaders(), 'post', C.merchant, M.reports, { body: {} }),
       ReportModel.fromJson,
     );
@@ -325,7 +325,7 @@ export class ProjectRequestsUtils extends BaseHttpRequest {
 
   /** The report of a date range. */
   async filterReport(startDate: string, endDate: string): Promise<Reply<ReportModel>> {
-    return toReply(
+    return readReply(
       await this.makeHttpRequest(await jsonTokenHeaders(), 'post', C.merchant, M.reports, {
         body: { start_date: startDate, end_date: endDate },
       }),
@@ -335,7 +335,7 @@ export class ProjectRequestsUtils extends BaseHttpRequest {
 
   /** The shop with its control accounts (no envelope). */
   async getControls(): Promise<Reply<SingleControlModel>> {
-    return toReply(
+    return readReply(
       await this.makeHttpRequest(await jsonTokenHeaders(), 'get', C.account, M.control, {
         optionalWebMethod: C.merchant,
       }),
@@ -346,7 +346,7 @@ export class ProjectRequestsUtils extends BaseHttpRequest {
 
   /** A new invite code for a control account (top-level "private_key"). */
   async generateInviteControlCode(): Promise<Reply<string>> {
-    return toReply(
+    return readReply(
       await this.makeHttpRequest(await jsonTokenHeaders(), 'post', C.account, M.generate_invite, {
         optionalWebMethod: C.merchant,
         pathVariable: 'control-code',
@@ -359,7 +359,7 @@ export class ProjectRequestsUtils extends BaseHttpRequest {
 
   /** Removes a control account. */
   async deleteControl(controlId: string): Promise<Reply<null>> {
-    return toReply(
+    return readReply(
       await this.makeHttpRequest(await jsonTokenHeaders(), 'del', C.account, M.control, {
         optionalWebMethod: C.merchant,
         pathVariable: 'delete',
@@ -373,7 +373,7 @@ export class ProjectRequestsUtils extends BaseHttpRequest {
 
   /** The merchant's receipt devices. */
   async getDevices(): Promise<Reply<MyDeviceModel[]>> {
-    return toReply(
+    return readReply(
       await this.makeHttpRequest(await jsonTokenHeaders(), 'get', C.device, M.my_devices, {
         optionalWebMethod: C.merchant,
       }),
@@ -383,7 +383,7 @@ export class ProjectRequestsUtils extends BaseHttpRequest {
 
   /** Removes a receipt device (no body, no content type). */
   async deleteDevice(deviceId: string): Promise<Reply<null>> {
-    return toReply(
+    return readReply(
       await this.makeHttpRequest(await tokenOnlyHeaders(), 'del', C.device, M.delete, {
         optionalWebMethod: C.merchant,
         pathVariable: deviceId,
@@ -396,7 +396,7 @@ export class ProjectRequestsUtils extends BaseHttpRequest {
 
   /** Deletes the merchant's own account (no body, no content type). */
   async deleteAccount(): Promise<Reply<null>> {
-    return toReply(
+    return readReply(
       await this.makeHttpRequest(await tokenOnlyHeaders(), 'del', C.account, M.delete, {
         optionalWebMethod: C.client,
       }),
@@ -406,7 +406,7 @@ export class ProjectRequestsUtils extends BaseHttpRequest {
 
   /** The merchant's conversations. */
   async getChatList(): Promise<Reply<ChatListModel[]>> {
-    return toReply(
+    return readReply(
       await this.makeHttpRequest(await jsonTokenHeaders(), 'get', C.chat, M.get_conversations, {
         optionalWebMethod: C.client,
       }),
@@ -416,7 +416,7 @@ export class ProjectRequestsUtils extends BaseHttpRequest {
 
   /** One conversation's messages, by conversation id. */
   async getSingleChat(conversationId: string): Promise<Reply<SingleChatModel[]>> {
-    return toReply(
+    return readReply(
       await this.makeHttpRequest(await jsonTokenHeaders(), 'get', C.chat, M.get_conversations, {
         optionalWebMethod: C.client,
         pathVariable: conversationId,
@@ -427,7 +427,7 @@ export class ProjectRequestsUtils extends BaseHttpRequest {
 
   /** The conversation with another user, by that user's id. */
   async getSingleChatUser(userId: string): Promise<Reply<SingleChatModel[]>> {
-    return toReply(
+    return readReply(
       await this.makeHttpRequest(await jsonTokenHeaders(), 'post', C.chat, M.get_conversations_by_receiver, {
         optionalWebMethod: C.client,
         body: { user_id: userId },
@@ -439,7 +439,7 @@ export class ProjectRequestsUtils extends BaseHttpRequest {
 
   /** Sends a message to a user. */
   async sendMessage(message: string, receiverId: string): Promise<Reply<null>> {
-    return toReply(
+    return readReply(
       await this.makeHttpRequest(await jsonTokenHeaders(), 'post', C.chat, M.send_message, {
         optionalWebMethod: C.client,
         body: { message, receiver_id: receiverId },
@@ -451,7 +451,7 @@ export class ProjectRequestsUtils extends BaseHttpRequest {
 
   /** Sends a message to the service's admin (no receiver). */
   async sendMessageToAdmin(message: string): Promise<Reply<null>> {
-    return toReply(
+    return readReply(
       await this.makeHttpRequest(await jsonTokenHeaders(), 'post', C.chat, M.send_message, {
         optionalWebMethod: C.client,
         body: { message },
@@ -463,7 +463,7 @@ export class ProjectRequestsUtils extends BaseHttpRequest {
 
   /** The merchant's notifications. */
   async getNotifications(): Promise<Reply<NotificationListModel[]>> {
-    return toReply(
+    return readReply(
       await this.makeHttpRequest(await jsonTokenHeaders(), 'get', C.notifications, M.get, {
         queryParameters: { roleType: 'merchant' },
       }),
@@ -474,7 +474,7 @@ export class ProjectRequestsUtils extends BaseHttpRequest {
 
   /** One notification. */
   async getSingleNotification(notificationId: string): Promise<Reply<SingleNotificationModel>> {
-    return toReply(
+    return readReply(
       await this.makeHttpRequest(await jsonTokenHeaders(), 'get', C.notifications, M.get, {
         pathVariable: notificationId,
       }),

@@ -52,24 +52,35 @@ export interface Envelope {
   readonly statuses?: readonly number[];
   /** Whether the status alone decides: a body that is not a JSON object then hands null to the reader. */
   readonly statusAlone?: boolean;
+  /** The envelope as data, for the reading worker to make it again (see `envelopeFromSpec`). */
+  readonly spec?: EnvelopeSpec;
 }
+
+/** What names an envelope across threads: its kind and its argument. */
+export type EnvelopeSpec =
+  | { kind: 'result' | 'topLevel' | 'notFalse' }
+  | { kind: 'statusOne'; key: string | null }
+  | { kind: 'wholeBody' | 'statusAlone'; statuses: readonly number[] };
 
 /** "status" true, the payload under "result": most operations. */
 export const resultEnvelope: Envelope = {
   accepted: (body) => body.status === true,
   payload: (body) => body.result ?? null,
+  spec: { kind: 'result' },
 };
 
 /** "status" true, the whole object handed to the reader (answers with their fields at the top level). */
 export const topLevelEnvelope: Envelope = {
   accepted: (body) => body.status === true,
   payload: (body) => body,
+  spec: { kind: 'topLevel' },
 };
 
 /** Any "status" but false, the payload under "result" (the chat operations that a 200 alone carries out). */
 export const notFalseEnvelope: Envelope = {
   accepted: (body) => body.status !== false,
   payload: (body) => body.result ?? null,
+  spec: { kind: 'notFalse' },
 };
 
 /** "status" as the number 1, the payload under `key` (the notification and top-points answers). */
@@ -77,17 +88,37 @@ export function statusOneEnvelope(key: string | null): Envelope {
   return {
     accepted: (body) => isLosslessNumber(body.status) && Number(body.status.toString()) === 1,
     payload: (body) => (key === null ? body : (body[key] ?? null)),
+    spec: { kind: 'statusOne', key },
   };
 }
 
 /** No "status" to check, the whole object handed to the reader (the control-account list, the invite code). */
 export function wholeBodyEnvelope(statuses: readonly number[] = [200]): Envelope {
-  return { statuses, accepted: () => true, payload: (body) => body };
+  return { statuses, accepted: () => true, payload: (body) => body, spec: { kind: 'wholeBody', statuses } };
 }
 
 /** Judged by the HTTP status alone (the profile and shop saves); the reader gets null. */
 export function statusAloneEnvelope(statuses: readonly number[] = [200]): Envelope {
-  return { statuses, statusAlone: true, accepted: () => true, payload: () => null };
+  const spec: EnvelopeSpec = { kind: 'statusAlone', statuses };
+  return { statuses, statusAlone: true, accepted: () => true, payload: () => null, spec };
+}
+
+/** The envelope that `spec` names. */
+export function envelopeFromSpec(spec: EnvelopeSpec): Envelope {
+  switch (spec.kind) {
+    case 'result':
+      return resultEnvelope;
+    case 'topLevel':
+      return topLevelEnvelope;
+    case 'notFalse':
+      return notFalseEnvelope;
+    case 'statusOne':
+      return statusOneEnvelope(spec.key);
+    case 'wholeBody':
+      return wholeBodyEnvelope(spec.statuses);
+    case 'statusAlone':
+      return statusAloneEnvelope(spec.statuses);
+  }
 }
 
 /** The envelope's "message" when it is a text (even ""), else null. */

@@ -1,0 +1,161 @@
+import { ApiResult } from '../../Models/api_result';
+import type { JsonObject, JsonValue } from './json';
+import { decodeObject, type Envelope, type EnvelopeSpec, type Reply, resultEnvelope, toReply } from './reply';
+import { type ReadAnswer, type ReadRequest, Unpacker } from './transfer';
+import { type WorkerReaderName, workerReaderName } from './workerReaders';
+
+/**
+ * Bodies from this size on are decoded and read in the worker: below it the main
+ * thread reads them in a few milliseconds even on a slow phone, faster than a round trip.
+ */
+export const offThreadMinBytes = 64 * 1024;
+
+/** Milliseconds the worker may stay silent about one answer before the main thread reads it itself. */
+export const workerPatienceMs = 20_000;
+
+const utf8 = new TextDecoder();
+
+/**
+ * A JSON answer kept as its bytes, so that the worker can read it; its `data` is
+ * decoded on the main thread only when something asks for it there.
+ */
+export class LargeAnswer extends ApiResult {
+  /** Whether `data` has been decoded here already. */
+  decoded = false;
+
+  constructor(
+    statusCode: number,
+    readonly body: Uint8Array,
+  ) {
+    super(statusCode, null);
+    let data: JsonObject | null = null;
+    Object.defineProperty(this, 'data', {
+      enumerable: true,
+      get: () => {
+        if (!this.decoded) {
+          data = decodeObject(utf8.decode(body));
+          this.decoded = true;
+        }
+        return data;
+      },
+    });
+  }
+}
+
+/** The answer of a request: a `LargeAnswer` from `offThreadMinBytes` on, else decoded here. */
+export function answerOf(status: number, body: Uint8Array): ApiResult {
+  if (body.byteLength >= offThreadMinBytes) return new LargeAnswer(status, body);
+  return new ApiResult(status, decodeObject(utf8.decode(body)));
+}
+
+interface Waiting {
+  unpacker: Unpacker;
+  settle: (reply: Reply<unknown> | null) => void;
+  timer: ReturnType<typeof setTimeout>;
+}
+
+/** The one worker that reads; tests hand in their own. */
+export const workerEnv = {
+  /** Starts the reading worker; null where the platform has none. */
+  create(): Worker | null {
+    return typeof Worker === 'function'
+      ? new Worker(new URL('./readWorker.ts', import.meta.url), { type: 'module' })
+      : null;
+  },
+};
+
+let worker: Worker | null | undefined;
+let nextId = 1;
+
+/** Forgets the reading worker (its answers still waiting are read here); the next large answer starts one anew. */
+export function dropReadingWorker(): void {
+  worker?.terminate();
+  worker = undefined;
+  for (const id of [...waiting.keys()]) settle(id, null);
+}
+const waiting = new Map<number, Waiting>();
+
+function settle(id: number, reply: Reply<unknown> | null): void {
+  const w = waiting.get(id);
+  if (!w) return;
+  waiting.delete(id);
+  clearTimeout(w.timer);
+  w.settle(reply);
+}
+
+function heard({ data: answer }: MessageEvent<ReadAnswer>): void {
+  const w = waiting.get(answer.id);
+  if (!w) return;
+  try {
+    if ('slice' in answer) w.unpacker.addSlice(answer.slice);
+    else if ('failure' in answer) settle(answer.id, answer.failure);
+    else if ('success' in answer) {
+      const { status, serverMessage, head } = answer.success;
+      settle(answer.id, { ok: true, data: w.unpacker.finish(head), status, serverMessage });
+    } else settle(answer.id, null);
+  } catch {
+    settle(answer.id, null);
+  }
+}
+
+/** The reading worker, started on first use; null where there is none (then the main thread reads). */
+function readingWorker(): Worker | null {
+  if (worker !== undefined) return worker;
+  try {
+    worker = workerEnv.create();
+  } catch {
+    worker = null;
+  }
+  if (worker) {
+    worker.onmessage = heard;
+    // A worker that fails to start or breaks: every answer it holds is read here, and so are the next.
+    worker.onerror = () => {
+      worker?.terminate();
+      worker = null;
+      for (const id of [...waiting.keys()]) settle(id, null);
+    };
+  }
+  return worker;
+}
+
+/** Reads `answer` in the worker; null when it cannot (the caller then reads it here). */
+function readOffThread(
+  answer: LargeAnswer,
+  reader: WorkerReaderName,
+  envelope: EnvelopeSpec,
+): Promise<Reply<unknown> | null> {
+  const target = readingWorker();
+  if (target === null) return Promise.resolve(null);
+  const id = nextId++;
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => settle(id, null), workerPatienceMs);
+    waiting.set(id, { unpacker: new Unpacker(), settle: resolve, timer });
+    const request: ReadRequest = { id, status: answer.statusCode, body: answer.body, reader, envelope };
+    try {
+      target.postMessage(request);
+    } catch {
+      settle(id, null);
+    }
+  });
+}
+
+/**
+ * `toReply` for a request routine: a large answer whose reader and envelope may run in
+ * the worker is decoded and read there (by the same `toReply`), any other on this thread.
+ * Both roads give the same reply.
+ */
+export async function readReply<T>(
+  res: ApiResult | null,
+  read: (payload: JsonValue) => T,
+  envelope: Envelope = resultEnvelope,
+): Promise<Reply<T>> {
+  if (res instanceof LargeAnswer && !res.decoded) {
+    const reader = workerReaderName(read);
+    if (reader !== null && envelope.spec !== undefined) {
+      const reply = await readOffThread(res, reader, envelope.spec);
+      // The reader's name stands for `read` itself, so the records are of type T.
+      if (reply !== null) return reply as Reply<T>;
+    }
+  }
+  return toReply(res, read, envelope);
+}
