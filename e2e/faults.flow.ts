@@ -1,0 +1,510 @@
+/**
+ * The fault table: every request a built screen sends, under every fault the sandbox can
+ * inject. Each cell arms one fault, runs the screen's action and checks that the merchant is
+ * told, that no loading dialog stays, that typed text survives, and that the same action works
+ * once the fault is gone; a 401 must end on sign-in with the session's own message.
+ * One browser context per screen; the time-out runs on the page's fake clock.
+ */
+import type { Locator, Page } from 'playwright-core';
+import { expect, type TestContext, test } from './harness';
+import { confirmNumber, enterNumber, expectSnackbar, onlyRoute, typeCode } from './onboarding_steps';
+import type { FaultSpec } from './sandbox_client';
+
+const MERCHANT = 2;
+const somethingWentWrong = 'Something Went Wrong';
+const refusal = 'The service refused this on purpose.';
+const sessionEnded = 'Your token has expired.';
+
+/** The fault modes, in the order each cell runs them; the 401 ends the session, so it comes last. */
+const modes = ['500', 'status false', 'not JSON', 'no answer', 'time-out', '401'] as const;
+type Mode = (typeof modes)[number];
+
+const specs: Record<Mode, FaultSpec> = {
+  '500': { status: 500 },
+  'status false': { statusFalse: refusal },
+  'not JSON': { malformed: true },
+  // Unlimited on purpose: the browser may send a request again once on a connection that closed.
+  'no answer': { drop: true },
+  // Past the app's 30-second limit; the late answer is a refusal, so nothing is carried out behind the app's back.
+  'time-out': { delayMs: 31_000, status: 500 },
+  '401': { status: 401 },
+};
+
+/**
+ * What the merchant may be told by default: the service's refusal; for a 500 the service's
+ * "message" (the sandbox's "Injected failure.") where the screen shows it, or "Something Went Wrong".
+ */
+function defaultMessages(mode: Mode): string[] {
+  if (mode === 'status false') return [refusal];
+  if (mode === '500') return [somethingWentWrong, 'Injected failure.'];
+  return [somethingWentWrong];
+}
+
+/** Waits for the bottom snackbar to show one of `messages`, exactly. */
+async function told(page: Page, messages: string[]): Promise<void> {
+  const escaped = messages.map((m) => m.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+  await page
+    .locator('.kit-bottom-snackbar-message')
+    .filter({ hasText: new RegExp(`^(${escaped.join('|')})$`) })
+    .waitFor({ timeout: 10_000 })
+    .catch(async () => {
+      const shown = await page.locator('.kit-bottom-snackbar-message').allTextContents();
+      throw new Error(`no snackbar with ${messages.join(' or ')}; shown: ${JSON.stringify(shown)}`);
+    });
+}
+
+/** One request of a screen: how to send it, how its failure and its success show. */
+interface Cell {
+  name: string;
+  /** The sandbox route the fault is armed on ("METHOD /api/path"). */
+  route: string;
+  /** Brings the screen to where the action can run (after a sign-out, too). */
+  open(ctx: TestContext): Promise<void>;
+  /** The merchant's action that sends the request. */
+  act(page: Page): Promise<void>;
+  /** Waits until the action has visibly worked. */
+  done(page: Page): Promise<void>;
+  /** Waits until the failure is visible; by default the error snackbar with the mode's message. */
+  failed?(page: Page, mode: Mode): Promise<void>;
+  /** A text field whose typed value must survive a failure, with that value. */
+  kept?: (page: Page) => { field: Locator; value: string };
+  /** The action changes the seeded data: after each success the data is seeded again and the screen reopened. */
+  resets?: boolean;
+  /** Modes this cell does not run yet, with the reason. */
+  pending?: Partial<Record<Mode, string>>;
+}
+
+const loadingDialog = (page: Page) => page.getByRole('dialog', { name: 'Loading' });
+const tabs = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
+const dashboardPage = (page: Page) => page.locator('.kit-page[data-route="/dashboard"]');
+
+/** Sends the bottom snackbar away, so the next message cannot be mistaken for an old one. */
+async function clearSnackbar(page: Page): Promise<void> {
+  const close = page.locator('.kit-bottom-snackbar-close');
+  if ((await close.count()) > 0)
+    await close
+      .first()
+      .click({ timeout: 2000 })
+      .catch(() => undefined);
+  await page.locator('.kit-bottom-snackbar').waitFor({ state: 'detached', timeout: 5000 });
+}
+
+/** How many requests the sandbox has received on `route`. */
+async function received(ctx: TestContext, route: string): Promise<number> {
+  const [method, path] = route.split(' ');
+  return (await ctx.sandbox.requests()).filter((r) => r.method === method && r.url === path).length;
+}
+
+async function waitUntil(what: string, check: () => Promise<boolean>, ms = 10_000): Promise<void> {
+  const until = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/** Runs one cell of the table: the action under the fault, then again without it. */
+async function runCell(ctx: TestContext, cell: Cell, mode: Mode): Promise<void> {
+  const { page, sandbox } = ctx;
+  const where = `${cell.name} under ${mode}`;
+  await clearSnackbar(page);
+  const before = await received(ctx, cell.route);
+  await sandbox.fault(cell.route, specs[mode]);
+  await cell.act(page);
+  if (mode === 'time-out') {
+    await waitUntil(`${where}: the request`, async () => (await received(ctx, cell.route)) > before);
+    await page.clock.runFor(30_500);
+  }
+  if (mode === '401') {
+    await onlyRoute(page, '/signIn');
+    await expectSnackbar(page, sessionEnded);
+    // The session's message is not covered by a message of the screen's own.
+    await page.waitForTimeout(400);
+    const shown = await page.locator('.kit-bottom-snackbar-message').allTextContents();
+    expect(shown.join() === sessionEnded, `${where}: only "${sessionEnded}" shows, not ${shown.join()}`);
+    await sandbox.clearFaults();
+    return;
+  }
+  await (cell.failed ? cell.failed(page, mode) : told(page, defaultMessages(mode)));
+  await loadingDialog(page)
+    .waitFor({ state: 'detached', timeout: 3000 })
+    .catch(() => {
+      throw new Error(`${where}: the loading dialog stays`);
+    });
+  if (cell.kept) {
+    const { field, value } = cell.kept(page);
+    const now = await field.inputValue();
+    expect(now === value, `${where}: the typed "${value}" is kept, not "${now}"`);
+  }
+  await sandbox.clearFaults();
+  await clearSnackbar(page);
+  await cell.act(page);
+  await cell.done(page);
+  if (cell.resets) {
+    await sandbox.reset();
+    await cell.open(ctx);
+  }
+}
+
+/** Registers one test per screen, running each of its cells under every fault mode. */
+function screen(name: string, cells: Cell[]): void {
+  test(
+    `${name}: every request fails visibly and works again once the fault is gone`,
+    async (ctx) => {
+      ctx.allowConsoleErrors(/Failed to load resource|ERR_EMPTY_RESPONSE|status of (401|500)/);
+      await ctx.page.clock.install();
+      // Each cell starts from its own state; a cell after a 401 starts the app again.
+      for (const cell of cells) {
+        await cell.open(ctx);
+        for (const mode of modes) {
+          const reason = cell.pending?.[mode];
+          if (reason) {
+            console.log(`SKIP faults › ${cell.name} under ${mode}: ${reason}`);
+            continue;
+          }
+          await runCell(ctx, cell, mode).catch((error: Error) => {
+            throw new Error(`${cell.name} under ${mode}: ${error.message}`);
+          });
+        }
+      }
+    },
+    { timeout: 120_000 },
+  );
+}
+
+/** Starts the app from its entry, the pre-splash and splash pauses run on the fake clock. */
+async function start(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('img', { name: 'Logo' }).waitFor();
+  await page.clock.runFor(4000);
+  await page
+    .locator(['/splash', '/dashboard', '/welcome'].map((r) => `.kit-page[data-route="${r}"]`).join(', '))
+    .first()
+    .waitFor();
+  await page.clock.runFor(2100);
+}
+
+/** Opens the app signed in as the merchant with a shop, on the receipts tab. */
+async function signedIn(ctx: TestContext): Promise<void> {
+  await ctx.storeToken(await ctx.sandbox.token(MERCHANT));
+  await start(ctx.page);
+  await dashboardPage(ctx.page).waitFor({ timeout: 20_000 });
+  await receiptCard(ctx.page, 'CG-001001').waitFor({ timeout: 15_000 });
+}
+
+const receiptCard = (page: Page, number: string) =>
+  page.getByRole('button', { name: new RegExp(`^Receipt ${number} `) }).first();
+
+// ---- sign-in -------------------------------------------------------------------------------
+
+const phoneField = (page: Page) => page.getByRole('textbox', { name: 'Mobile number' });
+const codeField = (page: Page) => page.getByRole('textbox', { name: 'Code' });
+
+/** From a cold start to the phone step with the seeded merchant's number typed. */
+async function phoneStep(ctx: TestContext): Promise<void> {
+  const { page } = ctx;
+  // A sign-in of an earlier cell left its token behind: start as a new install.
+  if (page.url().startsWith('http')) await page.evaluate(() => localStorage.clear());
+  await start(page);
+  await page.getByRole('button', { name: 'Lets Start' }).click();
+  await onlyRoute(page, '/intro');
+  for (let i = 0; i < 3; i++) {
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.waitForTimeout(500);
+  }
+  await onlyRoute(page, '/signIn');
+  await enterNumber(page, '70123456');
+  await page.getByRole('button', { name: 'No, Edit Number' }).click();
+}
+
+screen('sign-in code request', [
+  {
+    name: 'send-otp',
+    route: 'POST /api/auth/send-otp',
+    open: phoneStep,
+    async act(page) {
+      if (await page.getByText('Enter code').isVisible()) {
+        // The code step's back arrow returns to the phone step with the number emptied.
+        await page.getByRole('button', { name: 'Back' }).click();
+        await page.getByText('Enter code').waitFor({ state: 'hidden' });
+      }
+      await phoneField(page).fill('70123456');
+      await page.getByRole('button', { name: 'Verify Your Number' }).click();
+      await page.getByRole('button', { name: 'Yes, That is Right' }).click();
+    },
+    done: (page) => page.getByText('Enter code').waitFor(),
+    kept: (page) => ({ field: phoneField(page), value: '70123456' }),
+  },
+]);
+
+screen('sign-in code check', [
+  {
+    name: 'verify-otp',
+    route: 'POST /api/auth/verify-otp',
+    // A code signs in once: each success starts a new sign-in.
+    resets: true,
+    async open(ctx) {
+      await phoneStep(ctx);
+      await ctx.page.getByRole('button', { name: 'Verify Your Number' }).click();
+      await confirmNumber(ctx.page);
+      await ctx.page.waitForTimeout(300);
+    },
+    async act(page) {
+      const code = await codeOf(page);
+      const field = codeField(page);
+      if ((await field.inputValue()).length < 4) return typeCode(page, code);
+      // The kept code is sent again the way a merchant would: its last digit typed anew.
+      await field.click();
+      await field.press('End');
+      await field.press('Backspace');
+      await field.pressSequentially(code.slice(-1));
+    },
+    done: (page) => dashboardPage(page).waitFor({ timeout: 15_000 }),
+    kept: (page) => ({ field: codeField(page), value: lastCode }),
+  },
+]);
+
+let lastCode = '';
+/** The SMS code the sandbox sent last to the seeded merchant (kept for the "kept" check). */
+async function codeOf(page: Page): Promise<string> {
+  const base = new URL(page.url()).origin;
+  const res = await fetch(`${base}/__test/code?mobile=70123456`);
+  lastCode = String(((await res.json()) as { code: string }).code);
+  return lastCode;
+}
+
+// ---- receipts tab ----------------------------------------------------------------------------
+
+screen('receipts tab', [
+  {
+    name: 'dashboard receipts',
+    route: 'POST /api/merchant/dashboard',
+    open: signedIn,
+    async act(page) {
+      // Coming back to the tab loads its lists again.
+      await tabs(page).getByRole('button', { name: 'Reports' }).click();
+      await page.getByRole('button', { name: 'Choose the report range' }).waitFor({ timeout: 15_000 });
+      await tabs(page).getByRole('button', { name: 'Invoices' }).click();
+    },
+    done: (page) => receiptCard(page, 'CG-001001').waitFor({ timeout: 15_000 }),
+  },
+  {
+    name: 'a status filter',
+    route: 'POST /api/merchant/receipt/get/filter',
+    open: signedIn,
+    async act(page) {
+      const filter = page.getByRole('button', { name: 'Pending', exact: true });
+      if ((await filter.getAttribute('aria-pressed')) === 'true') await filter.click();
+      await page.getByRole('region', { name: 'Recent Invoices', exact: true }).waitFor();
+      await filter.click();
+    },
+    done: (page) =>
+      page
+        .getByRole('region', { name: 'Pending receipts' })
+        .getByRole('button', { name: /^Receipt / })
+        .first()
+        .waitFor(),
+  },
+]);
+
+// ---- single receipt ------------------------------------------------------------------------
+
+const receiptPage = (page: Page) => page.locator('.kit-page[data-route="/singleInvoice"]');
+
+/** Leaves the single receipt when it is open, back to the tab. */
+async function backToTab(page: Page): Promise<void> {
+  if ((await receiptPage(page).count()) === 0) return;
+  await receiptPage(page).getByRole('button', { name: 'Back' }).click();
+  await receiptPage(page).waitFor({ state: 'detached' });
+}
+
+/** Opens receipt `number` from the receipts tab. */
+async function openReceipt(page: Page, number: string): Promise<void> {
+  await receiptCard(page, number).click();
+  await receiptPage(page).getByTestId('receipt-number').filter({ hasText: number }).waitFor();
+}
+
+screen('single receipt', [
+  {
+    name: 'the receipt',
+    route: 'GET /api/merchant/receipt/detail/1001',
+    open: signedIn,
+    async act(page) {
+      await backToTab(page);
+      await receiptCard(page, 'CG-001001').click();
+    },
+    done: (page) =>
+      receiptPage(page).getByTestId('receipt-number').filter({ hasText: 'CG-001001' }).waitFor(),
+  },
+]);
+
+screen('approval', [
+  {
+    name: 'approve',
+    route: 'POST /api/merchant/customers/control-receipt',
+    resets: true,
+    async open(ctx) {
+      await signedIn(ctx);
+      await openReceipt(ctx.page, 'CG-001001');
+    },
+    async act(page) {
+      await receiptPage(page).getByRole('button', { name: 'Approve' }).click();
+      await page.getByRole('button', { name: 'Yes Please' }).click();
+    },
+    done: (page) => receiptPage(page).getByRole('button', { name: 'Approved Receipt' }).waitFor(),
+  },
+]);
+
+screen('assignment', [
+  {
+    name: 'assign',
+    route: 'POST /api/merchant/receipt/assign-user/by-mobile/1003',
+    resets: true,
+    async open(ctx) {
+      await signedIn(ctx);
+      await openReceipt(ctx.page, 'CG-001003');
+    },
+    // A failed assignment leaves the sheet closed, and "Assign Receipt" starts with an empty form.
+    async act(page) {
+      await page.getByRole('button', { name: 'Assign Receipt' }).click();
+      await page.getByRole('button', { name: 'Please Select Your Country' }).click();
+      await page.getByPlaceholder('Search Country').fill('leban');
+      await page.getByRole('button', { name: /Lebanon/ }).click();
+      await page.getByLabel('User mobile number').fill('71412221');
+      await page.getByRole('button', { name: 'Assign', exact: true }).click();
+      await page.getByRole('button', { name: 'Yes Please' }).click();
+    },
+    done: (page) => expectSnackbar(page, 'The receipt was assigned to Nadia Karam.'),
+  },
+]);
+
+// ---- reports tab ----------------------------------------------------------------------------
+
+const rangeBar = (page: Page) => page.getByRole('button', { name: 'Choose the report range' });
+const tile = (page: Page, title: string) => page.locator('.report-tile').filter({ hasText: title });
+
+/** The reports tab, loaded. */
+async function reports(ctx: TestContext): Promise<void> {
+  await signedIn(ctx);
+  await tabs(ctx.page).getByRole('button', { name: 'Reports' }).click();
+  await rangeBar(ctx.page).waitFor({ timeout: 15_000 });
+}
+
+/** Waits for the report's body after a reload: the bar and the tiles, and no failure said. */
+async function reportShown(page: Page): Promise<void> {
+  await rangeBar(page).waitFor({ timeout: 15_000 });
+  await tile(page, 'Total Amount').waitFor();
+  await page.waitForTimeout(300);
+  expect((await page.locator('.kit-bottom-snackbar').count()) === 0, 'the report loads without a failure');
+}
+
+screen('reports tab', [
+  {
+    name: 'the report',
+    route: 'POST /api/merchant/reports',
+    open: reports,
+    // Choosing the tab again starts it over.
+    act: (page) => tabs(page).getByRole('button', { name: 'Reports' }).click(),
+    done: reportShown,
+  },
+  {
+    name: 'a range',
+    route: 'POST /api/merchant/reports',
+    open: reports,
+    async act(page) {
+      await rangeBar(page).click();
+      const sheet = page.getByRole('dialog', { name: 'Report range' });
+      await sheet.getByRole('button', { name: 'Apply' }).click();
+      await sheet.waitFor({ state: 'detached' });
+    },
+    async failed(page, mode) {
+      await told(page, defaultMessages(mode));
+      // The failed range keeps the bar, to try again from, and the figures on show.
+      await rangeBar(page).waitFor({ timeout: 3000 });
+      await tile(page, 'Total Amount').waitFor({ timeout: 3000 });
+    },
+    done: reportShown,
+  },
+]);
+
+// ---- chats ------------------------------------------------------------------------------------
+
+const conversation = (page: Page) => page.locator('.kit-page[data-route="/singleChat"]');
+const chatRow = (page: Page, title: string) =>
+  dashboardPage(page)
+    .locator('.chat-row')
+    .filter({ has: page.locator('.chat-title', { hasText: title }) });
+const messageBox = (page: Page) => conversation(page).getByRole('textbox', { name: 'Message' });
+
+/** The chats tab with its rows. */
+async function chats(ctx: TestContext): Promise<void> {
+  await signedIn(ctx);
+  await tabs(ctx.page).getByRole('button', { name: 'Chats' }).click();
+  await chatRow(ctx.page, 'Nadia Karam').waitFor({ timeout: 15_000 });
+}
+
+/** Nadia Karam's conversation, open. */
+async function nadia(ctx: TestContext): Promise<void> {
+  await chats(ctx);
+  await chatRow(ctx.page, 'Nadia Karam').click();
+  await messageBox(ctx.page).waitFor({ timeout: 15_000 });
+}
+
+let sends = 0;
+let notSentBefore = 0;
+
+screen('chats', [
+  {
+    name: 'the chats list',
+    route: 'GET /api/client/chat/get-conversations',
+    open: chats,
+    async act(page) {
+      await tabs(page).getByRole('button', { name: 'Invoices' }).click();
+      await receiptCard(page, 'CG-001001').waitFor({ timeout: 15_000 });
+      await tabs(page).getByRole('button', { name: 'Chats' }).click();
+    },
+    done: (page) => chatRow(page, 'Nadia Karam').waitFor({ timeout: 15_000 }),
+  },
+  {
+    name: 'the conversation history',
+    route: 'GET /api/client/chat/get-conversations/2',
+    open: chats,
+    async act(page) {
+      if ((await conversation(page).count()) > 0) {
+        await conversation(page).getByRole('button', { name: 'Back' }).click();
+        await conversation(page).waitFor({ state: 'detached' });
+      }
+      await chatRow(page, 'Nadia Karam').click();
+    },
+    async failed(page) {
+      await conversation(page).getByRole('alert').getByText('The messages could not be loaded.').waitFor();
+    },
+    done: (page) => messageBox(page).waitFor({ timeout: 15_000 }),
+  },
+  {
+    name: 'a send',
+    route: 'POST /api/client/chat/send-message',
+    open: nadia,
+    async act(page) {
+      sends += 1;
+      notSentBefore = await conversation(page).locator('.chat-not-sent').count();
+      await messageBox(page).fill(`Fault table message ${sends}`);
+      await conversation(page).getByRole('button', { name: 'Send' }).click();
+    },
+    async failed(page) {
+      await expectSnackbar(page, 'Failed to send message');
+      await waitUntil(
+        'the "Not sent" mark',
+        async () => (await conversation(page).locator('.chat-not-sent').count()) > notSentBefore,
+      );
+    },
+    async done(page) {
+      await conversation(page)
+        .locator('.chat-bubble', { hasText: `Fault table message ${sends}` })
+        .waitFor();
+      await page.waitForTimeout(500);
+      const marks = await conversation(page).locator('.chat-not-sent').count();
+      expect(marks === notSentBefore, 'the message sent once the fault is gone has no "Not sent" mark');
+    },
+  },
+]);
