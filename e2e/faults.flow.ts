@@ -508,3 +508,105 @@ screen('chats', [
     },
   },
 ]);
+
+// ---- faults of the screens themselves, seen in the browser ---------------------------------
+
+/** Taps the barrier above the sheet on top, outside its frame. */
+async function tapOutside(page: Page): Promise<void> {
+  await page.mouse.click(206, 12);
+}
+
+test('a print the frame cannot make offers the receipt file instead of printing the screen', async (ctx) => {
+  const { page, shot } = ctx;
+  await page.addInitScript(() => {
+    const w = window as unknown as { screenPrints: number };
+    w.screenPrints = 0;
+    window.print = () => {
+      w.screenPrints += 1;
+    };
+    // The print frame's window refuses, as a viewer that cannot print from a frame does.
+    document.addEventListener(
+      'load',
+      (e) => {
+        const el = e.target;
+        if (el instanceof HTMLIFrameElement && el.dataset.print && el.contentWindow) {
+          el.contentWindow.print = () => {
+            throw new Error('printing from a frame is not possible here');
+          };
+        }
+      },
+      true,
+    );
+  });
+  await ctx.page.clock.install();
+  await signedIn(ctx);
+  await openReceipt(page, 'CG-001001');
+  await page.getByRole('button', { name: 'Receipt file' }).click();
+  await page.getByText('Upload at :').waitFor();
+  await page.getByRole('button', { name: 'Print' }).click();
+  const told = page.getByRole('dialog', { name: 'Printing is not possible on this device.' });
+  await told.waitFor();
+  await shot('print-unavailable');
+  const download = page.waitForEvent('download');
+  await told.getByRole('button', { name: 'Download' }).click();
+  const size = ((await page.getByTestId('file-size').textContent()) ?? '').replace(' b', '');
+  expect((await download).suggestedFilename() === `receipt_${size}.pdf`, "the receipt's own file is offered");
+  const screenPrints = await page.evaluate(
+    () => (window as unknown as { screenPrints: number }).screenPrints,
+  );
+  expect(screenPrints === 0, 'the app never prints its own screen in place of the receipt');
+  expect((await page.locator('iframe[data-print]').count()) === 0, 'the frame that could not print is gone');
+});
+
+test('the file, image and country sheets close on a tap outside', async (ctx) => {
+  const { page } = ctx;
+  await ctx.page.clock.install();
+  await signedIn(ctx);
+  await page.getByRole('button', { name: 'Approved', exact: true }).click();
+  await openReceipt(page, 'CG-001002');
+  await page.getByRole('button', { name: 'Receipt file' }).click();
+  const file = page.getByRole('dialog', { name: 'Receipt file' });
+  await page.getByTestId('file-thumb').getByRole('img', { name: 'Receipt file' }).waitFor();
+  await page.getByRole('button', { name: 'Enlarge' }).click();
+  const image = page.getByRole('dialog', { name: 'Image' });
+  await image.waitFor();
+  await tapOutside(page);
+  await image.waitFor({ state: 'detached' });
+  expect(await file.isVisible(), 'the image sheet closed alone, the file sheet under it stays');
+  await tapOutside(page);
+  await file.waitFor({ state: 'detached' });
+  await receiptPage(page).getByRole('button', { name: 'Back' }).click();
+  await receiptPage(page).waitFor({ state: 'detached' });
+
+  await page.getByRole('button', { name: 'Approved', exact: true }).click();
+  await openReceipt(page, 'CG-001003');
+  await page.getByRole('button', { name: 'Assign Receipt' }).click();
+  await page.getByRole('button', { name: 'Please Select Your Country' }).click();
+  const countries = page.getByRole('dialog', { name: 'Countries' });
+  await countries.waitFor();
+  await tapOutside(page);
+  await countries.waitFor({ state: 'detached' });
+  expect(await page.getByRole('dialog', { name: 'Assign receipt' }).isVisible(), 'the assign sheet stays');
+});
+
+test("the drawer's logo is white on its theme-coloured square", async (ctx) => {
+  const { page, shot } = ctx;
+  await ctx.page.clock.install();
+  await signedIn(ctx);
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  const menu = page.getByRole('complementary', { name: 'Menu' });
+  await menu.waitFor();
+  const drawn = await menu.evaluate((aside) => {
+    const mark = aside.querySelector<HTMLElement>('span[aria-hidden="true"]');
+    const square = mark?.parentElement;
+    return {
+      mark: mark ? getComputedStyle(mark).backgroundColor : null,
+      square: square ? getComputedStyle(square).backgroundColor : null,
+    };
+  });
+  expect(
+    drawn.mark === 'rgb(255, 255, 255)' && drawn.square === 'rgb(64, 38, 101)',
+    `white logo on the default theme colour: ${JSON.stringify(drawn)}`,
+  );
+  await shot('drawer-logo');
+});
