@@ -509,6 +509,113 @@ screen('chats', [
   },
 ]);
 
+// ---- clients tab and notifications -------------------------------------------------------------
+
+const clientCards = (page: Page) =>
+  dashboardPage(page).getByRole('list', { name: 'Clients' }).getByRole('button');
+const routePage = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`);
+
+/** Waits for a failure said in place of a list, with its "Try again", and for the snackbar where one shows. */
+async function saidInPlace(container: Locator, mode: Mode): Promise<void> {
+  const messages = [...defaultMessages(mode), 'Injected failure.'];
+  await container
+    .getByText(new RegExp(`^(${messages.map((m) => m.replace('.', '\\.')).join('|')})$`))
+    .first()
+    .waitFor({ timeout: 10_000 });
+  await container.getByRole('button', { name: 'Try again' }).waitFor();
+}
+
+screen('clients tab', [
+  {
+    name: 'the clients',
+    route: 'POST /api/merchant/customers',
+    open: signedIn,
+    // The tab loads once per start of the app; a failed load is tried again in place.
+    async act(page) {
+      const retry = dashboardPage(page).getByRole('button', { name: 'Try again' });
+      if (await retry.isVisible()) return retry.click();
+      await start(page);
+      await tabs(page).getByRole('button', { name: 'Clients' }).click();
+    },
+    failed: (page, mode) => saidInPlace(dashboardPage(page), mode),
+    done: (page) => clientCards(page).first().waitFor({ timeout: 15_000 }),
+  },
+  {
+    name: 'the notifications',
+    route: 'GET /api/notifications/get?roleType=merchant',
+    open: signedIn,
+    async act(page) {
+      const list = routePage(page, '/notification');
+      const retry = list.getByRole('button', { name: 'Try again' });
+      if (await retry.isVisible()) return retry.click();
+      if ((await list.count()) > 0) {
+        await list.getByRole('button', { name: 'Back' }).click();
+        await list.waitFor({ state: 'detached' });
+      }
+      await page.getByRole('button', { name: /^Notifications/ }).click();
+    },
+    failed: (page, mode) => saidInPlace(routePage(page, '/notification'), mode),
+    done: (page) => routePage(page, '/notification').locator('.notification-row').first().waitFor(),
+  },
+]);
+
+// ---- settings pages -----------------------------------------------------------------------------
+
+/** The settings menu, opened from the drawer. */
+async function settings(ctx: TestContext): Promise<void> {
+  await signedIn(ctx);
+  await ctx.page.getByRole('button', { name: 'Open menu' }).click();
+  await ctx.page
+    .getByRole('complementary', { name: 'Menu' })
+    .getByRole('button', { name: 'Setting' })
+    .click();
+  await routePage(ctx.page, '/setting').waitFor();
+}
+
+/** A settings page whose load fails in place: entered from the menu, tried again with "Try again". */
+function settingsPage(
+  name: string,
+  route: string,
+  entry: string,
+  page$: string,
+  shown: string,
+  pending?: Cell['pending'],
+): Cell {
+  return {
+    name,
+    route,
+    pending,
+    open: settings,
+    async act(page) {
+      const screenPage = routePage(page, page$);
+      const retry = screenPage.getByRole('button', { name: 'Try again' });
+      if (await retry.isVisible()) return retry.click();
+      if ((await screenPage.count()) > 0) {
+        await screenPage.getByRole('button', { name: 'Back' }).first().click();
+        await screenPage.waitFor({ state: 'detached' });
+      }
+      await routePage(page, '/setting').getByRole('button', { name: entry }).click();
+    },
+    failed: (page, mode) => saidInPlace(routePage(page, page$), mode),
+    done: (page) => routePage(page, page$).locator(shown).first().waitFor({ timeout: 15_000 }),
+  };
+}
+
+screen('settings pages', [
+  settingsPage('the devices', 'GET /api/merchant/device/my-devices', 'My Devices', '/devices', '.device-row'),
+  settingsPage(
+    'the control accounts',
+    'GET /api/merchant/account/control',
+    'Control Accounts',
+    '/controlAccount',
+    '.control-card',
+    {
+      'status false':
+        'the control list is judged by its status alone: its body is the shop itself, no "status"',
+    },
+  ),
+]);
+
 // ---- faults of the screens themselves, seen in the browser ---------------------------------
 
 /** Taps the barrier above the sheet on top, outside its frame. */
