@@ -1,72 +1,74 @@
 import { pathToFileURL } from 'node:url';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, SandboxClient, startSandbox } from '../e2e/harness';
+import type { Browser, CDPSession, Page } from 'playwright-core';
+import {
+  BUDGET_RECEIPTS,
+  CPU_SLOWDOWN,
+  countText,
+  launchBrowser,
+  RECEIPT_COUNTS,
+  withReceipts,
+} from './_sizes';
+import { longest, traceTasks } from './_trace';
 
 /**
- * The receipts tab with 5,000 receipts from the sandbox, at the slowed CPU: a status
- * list from tap to drawn cards, scrolling it, and a search keystroke over all lists,
- * each beside a bare page that draws and scrolls 5,000 plain rows in the same run.
+ * The receipts tab at 1,000, 5,000 and 20,000 receipts from the sandbox, at the slowed
+ * CPU: a tab change and a search keystroke to the next frame, the approved list from
+ * tap to drawn cards, and scrolling it; each beside a bare page that does the same to
+ * as many plain rows in the same run. Tasks are read from a browser trace, which sees
+ * the tasks under 50 ms that long-task entries leave out.
  */
 
-const RECEIPTS = 5000;
-const CPU_SLOWDOWN = 4;
-const LONG_TASK_BUDGET_MS = 50;
-const KEYSTROKE_BUDGET_MS = 100;
+const FRAME_BUDGET_MS = 50;
+const SCROLL_TASK_BUDGET_MS = 32;
 
-/** What one measured page gave. */
-interface ListFigures {
-  /** Milliseconds from the tap (or the start) to the frame that shows the list. */
-  renderMs: number;
-  /** The longest task while the list was drawn. */
-  renderLongestTask: number;
-  /** The longest task while the list was scrolled through. */
-  scrollLongestTask: number;
-  /** How many rows the list holds. */
+/** What the app's receipts tab gave at one size. */
+interface AppFigures {
+  /** Tap on a tab to the next frame, the slower of the way to the reports and back. */
+  tabMs: number;
+  /** Tap on the receipts tab to the frame that shows its page (search, filters, placeholders). */
+  tabPageMs: number;
+  /** A search keystroke to the next frame (median of three). */
+  keystrokeMs: number;
+  /** The longest task from the keystrokes until their lists are drawn. */
+  keystrokeTask: number;
+  /** Tap on "Approved" to the frame with its first card. */
+  approvedMs: number;
+  /** The longest task from that tap until the cards show: request, reading and drawing. */
+  approvedTask: number;
   rows: number;
+  /** The longest task while the list is scrolled (median of three flings). */
+  scrollTask: number;
 }
 
-/** Keeps the page's long tasks in `window.longTasks`. */
-function recordLongTasks(): void {
-  const w = window as unknown as { longTasks: number[] };
-  w.longTasks = [];
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) w.longTasks.push(e.duration);
-  }).observe({ type: 'longtask', buffered: true });
+/** What the bare page gave at one size. */
+interface BareFigures {
+  tabMs: number;
+  keystrokeMs: number;
+  renderMs: number;
+  renderTask: number;
+  scrollTask: number;
 }
 
-/** Records long tasks from the start of each page. */
-async function watchLongTasks(page: Page): Promise<void> {
-  await page.addInitScript(recordLongTasks);
-}
-
-/** The longest task recorded since the last call, in milliseconds (0 when none). */
-async function takeLongest(page: Page): Promise<number> {
-  return page.evaluate(() => {
-    const w = window as unknown as { longTasks: number[] };
-    const longest = Math.max(0, ...w.longTasks);
-    w.longTasks = [];
-    return longest;
+async function throttled(browser: Browser, baseURL?: string): Promise<{ page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    isMobile: true,
+    hasTouch: true,
+    baseURL,
   });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { page, cdp };
 }
 
-/** The middle value. */
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-/** The median of the longest tasks of three scrolls through the list under `selector`, each from further down. */
-async function scrollLongest(page: Page, selector: string): Promise<number> {
-  const tasks: number[] = [];
-  for (let run = 0; run < 3; run++) {
-    await scrollThrough(page, selector, run * 40_000);
-    tasks.push(await takeLongest(page));
-  }
-  return median(tasks);
-}
-
 /** Scrolls the element matching `selector` down from `from` like a quick fling: 150 px a frame for 240 frames. */
-async function scrollThrough(page: Page, selector: string, from = 0): Promise<void> {
+async function scrollThrough(page: Page, selector: string, from: number): Promise<void> {
   await page.evaluate(
     async ([sel, start]) => {
       const el = document.querySelector(sel as string);
@@ -80,96 +82,92 @@ async function scrollThrough(page: Page, selector: string, from = 0): Promise<vo
   );
 }
 
-async function throttled(browser: Browser, baseURL?: string): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    isMobile: true,
-    hasTouch: true,
-    baseURL,
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await watchLongTasks(page);
-  return page;
+/** The median of the longest tasks of three flings through the list under `selector`, each from further down. */
+async function scrollTask(page: Page, cdp: CDPSession, selector: string): Promise<number> {
+  const tasks: number[] = [];
+  for (let run = 0; run < 3; run++) {
+    const traced = await traceTasks(cdp, () => scrollThrough(page, selector, run * 40_000));
+    tasks.push(longest(traced.tasks));
+  }
+  return median(tasks);
 }
 
-/** The approved list of the receipts tab, and a search keystroke over all the loaded receipts. */
-async function measureApp(
-  browser: Browser,
-): Promise<{ list: ListFigures; keystrokeMs: number; keystrokeLongest: number; tabMs: number }> {
-  const previous = process.env.SANDBOX_RECEIPTS;
-  process.env.SANDBOX_RECEIPTS = String(RECEIPTS);
-  const sandbox = await startSandbox();
-  if (previous === undefined) delete process.env.SANDBOX_RECEIPTS;
-  else process.env.SANDBOX_RECEIPTS = previous;
-  try {
-    const token = await new SandboxClient(sandbox.baseUrl).token(2);
-    const page = await throttled(browser, sandbox.baseUrl);
+/** Sets the page's search field to `value` as typing does; answers the milliseconds to the next frame. */
+async function keystroke(page: Page, value: string): Promise<number> {
+  return page.evaluate(async (text) => {
+    const field = document.querySelector('input[type="search"]') as HTMLInputElement;
+    const t0 = performance.now();
+    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(field, text);
+    field.dispatchEvent(new Event('input', { bubbles: true }));
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+    return performance.now() - t0;
+  }, value);
+}
+
+/** Taps the bottom bar's tab named `title`; answers the milliseconds to the next frame and to `shown` (a selector). */
+async function tabChange(page: Page, title: string, shown: string): Promise<{ frame: number; page: number }> {
+  return page.evaluate(
+    async ([name, selector]) => {
+      const bar = document.querySelector('nav[aria-label="Tabs"]');
+      const button = [...(bar?.querySelectorAll('button') ?? [])].find((b) => b.textContent?.includes(name));
+      const t = performance.now();
+      button?.click();
+      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+      const frame = performance.now() - t;
+      while (!document.querySelector(selector)) await new Promise((r) => setTimeout(r, 2));
+      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+      return { frame, page: performance.now() - t };
+    },
+    [title, shown] as const,
+  );
+}
+
+const available = (page: Page) =>
+  page
+    .getByText(/ Invoices Available$/)
+    .first()
+    .waitFor({ timeout: 180_000 });
+
+/** The receipts tab of a shop with `count` receipts. */
+async function measureApp(browser: Browser, count: number): Promise<AppFigures> {
+  return withReceipts(count, async (sandbox, token) => {
+    const { page, cdp } = await throttled(browser, sandbox.baseUrl);
     await page.addInitScript((t) => localStorage.setItem('CapacitorStorage.token', JSON.stringify(t)), token);
     await page.goto('/');
-    await page
-      .getByText(/ Invoices Available$/)
-      .first()
-      .waitFor({ timeout: 120_000 });
+    await available(page);
     await page.waitForTimeout(2000);
-    await takeLongest(page);
 
-    // Keystrokes in the search field filter the 5,000 loaded receipts and redraw the sections.
+    // Keystrokes in the search field filter all the loaded receipts and redraw the sections.
     const keystrokes: number[] = [];
-    const keystrokeTasks: number[] = [];
-    for (const text of ['a', 'an', 'ana']) {
-      keystrokes.push(
-        await page.evaluate(async (value) => {
-          const field = document.querySelector('input[type="search"]') as HTMLInputElement;
-          const t0 = performance.now();
-          Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(field, value);
-          field.dispatchEvent(new Event('input', { bubbles: true }));
-          await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-          return performance.now() - t0;
-        }, text),
-      );
-      await page.waitForTimeout(300);
-      keystrokeTasks.push(await takeLongest(page));
-    }
-    const keystroke = median(keystrokes);
-    const keystrokeLongest = median(keystrokeTasks);
+    const typed = await traceTasks(cdp, async () => {
+      for (const text of ['a', 'an', 'ana']) {
+        keystrokes.push(await keystroke(page, text));
+        await page.waitForTimeout(300);
+      }
+    });
     await page.getByRole('button', { name: 'Clear search' }).click();
     await page.waitForTimeout(500);
 
-    // A tab change to the reports and back to the receipts, each to its next frame.
-    const tabSwitch = async (title: string) =>
-      page.evaluate(async (name) => {
-        const bar = document.querySelector('nav[aria-label="Tabs"]');
-        const button = [...(bar?.querySelectorAll('button') ?? [])].find((b) =>
-          b.textContent?.includes(name),
-        );
-        const t = performance.now();
-        button?.click();
-        await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-        return performance.now() - t;
-      }, title);
-    const toReports = await tabSwitch('Reports');
+    // A tab change to the reports and back to the receipts.
+    const toReports = await tabChange(page, 'Reports', '.report-tiles');
     await page.waitForTimeout(1500);
-    const toReceipts = await tabSwitch('Invoices');
-    await page
-      .getByText(/ Invoices Available$/)
-      .first()
-      .waitFor({ timeout: 120_000 });
+    const toReceipts = await tabChange(page, 'Invoices', '.invoice-screen');
+    await available(page);
     await page.waitForTimeout(1500);
-    await takeLongest(page);
 
-    const t0 = await page.evaluate(() => performance.now());
-    await page.getByRole('button', { name: 'Approved', exact: true }).click();
-    await page
-      .locator('[aria-label="Approved receipts"] [aria-label^="Receipt "]')
-      .first()
-      .waitFor({ timeout: 120_000 });
-    const renderMs =
-      (await page.evaluate(
-        () => new Promise<number>((r) => requestAnimationFrame(() => r(performance.now()))),
-      )) - t0;
-    const renderLongestTask = await takeLongest(page);
+    let approvedMs = 0;
+    const approved = await traceTasks(cdp, async () => {
+      const t0 = await page.evaluate(() => performance.now());
+      await page.getByRole('button', { name: 'Approved', exact: true }).click();
+      await page
+        .locator('[aria-label="Approved receipts"] [aria-label^="Receipt "]')
+        .first()
+        .waitFor({ timeout: 180_000 });
+      approvedMs =
+        (await page.evaluate(
+          () => new Promise<number>((r) => requestAnimationFrame(() => r(performance.now()))),
+        )) - t0;
+    });
     const rows = await page.evaluate(() => {
       const el = document.querySelector('[aria-label="Approved receipts"] ul') as HTMLElement;
       return Math.round(
@@ -177,110 +175,161 @@ async function measureApp(
       );
     });
     await page.waitForTimeout(1000);
-    await takeLongest(page);
-    const scrollLongestTask = await scrollLongest(page, 'section[aria-label="Approved receipts"]');
+    const scroll = await scrollTask(page, cdp, 'section[aria-label="Approved receipts"]');
     await page.context().close();
     return {
-      list: { renderMs, renderLongestTask, scrollLongestTask, rows },
-      keystrokeMs: keystroke,
-      keystrokeLongest,
-      tabMs: Math.max(toReports, toReceipts),
+      tabMs: Math.max(toReports.frame, toReceipts.frame),
+      tabPageMs: toReceipts.page,
+      keystrokeMs: median(keystrokes),
+      keystrokeTask: longest(typed.tasks),
+      approvedMs,
+      approvedTask: longest(approved.tasks),
+      rows,
+      scrollTask: scroll,
     };
-  } finally {
-    await sandbox.stop();
-  }
+  });
 }
 
-/** A bare page that draws 5,000 plain rows at once and scrolls them. */
-async function measureBaseline(browser: Browser): Promise<ListFigures> {
-  const page = await throttled(browser);
+/**
+ * A bare page with `count` plain rows: drawing them at once, a keystroke that keeps the
+ * rows holding the text, a "tab change" that swaps the list for a heading and back,
+ * and scrolling.
+ */
+async function measureBaseline(browser: Browser, count: number): Promise<BareFigures> {
+  const { page, cdp } = await throttled(browser);
   await page.setContent(
-    '<!doctype html><html><body style="margin:0"><div id="s" style="height:915px;overflow:auto"></div></body></html>',
+    '<!doctype html><html><body style="margin:0"><input type="search"><h1 id="other" hidden>Reports</h1>' +
+      '<div id="s" style="height:880px;overflow:auto"></div></body></html>',
   );
-  await page.evaluate(recordLongTasks);
-  await takeLongest(page);
-  const renderMs = await page.evaluate(async (n) => {
-    const t0 = performance.now();
-    const s = document.getElementById('s')!;
-    const ul = document.createElement('ul');
-    for (let i = 0; i < n; i++) {
-      const li = document.createElement('li');
-      li.textContent = `Receipt CG-${String(1001 + i).padStart(6, '0')}  USD ${(i * 1.37).toFixed(2)}`;
-      li.style.height = '40px';
-      ul.appendChild(li);
-    }
-    s.appendChild(ul);
-    // The frame after the one that lays the rows out.
-    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-    return performance.now() - t0;
-  }, RECEIPTS);
-  const renderLongestTask = await takeLongest(page);
-  const scrollLongestTask = await scrollLongest(page, '#s');
+  let renderMs = 0;
+  const drawn = await traceTasks(cdp, async () => {
+    renderMs = await page.evaluate(async (n) => {
+      const t0 = performance.now();
+      const s = document.getElementById('s') as HTMLElement;
+      const texts: string[] = [];
+      const ul = document.createElement('ul');
+      for (let i = 0; i < n; i++) {
+        const li = document.createElement('li');
+        li.textContent = `Receipt CG-${String(1001 + i).padStart(6, '0')}  USD ${(i * 1.37).toFixed(2)}`;
+        texts.push(li.textContent.toLowerCase());
+        li.style.height = '40px';
+        ul.appendChild(li);
+      }
+      s.appendChild(ul);
+      const field = document.querySelector('input') as HTMLInputElement;
+      field.addEventListener('input', () => {
+        const needle = field.value.toLowerCase();
+        ul.replaceChildren(
+          ...texts
+            .filter((t) => t.includes(needle))
+            .map((t) => Object.assign(document.createElement('li'), { textContent: t })),
+        );
+      });
+      // The frame after the one that lays the rows out.
+      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+      return performance.now() - t0;
+    }, count);
+  });
+  const scroll = await scrollTask(page, cdp, '#s');
+  const keystrokes: number[] = [];
+  for (const text of ['1', '10', '100']) keystrokes.push(await keystroke(page, text));
+  await keystroke(page, '');
+  const swap = () =>
+    page.evaluate(async () => {
+      const t = performance.now();
+      for (const id of ['s', 'other']) {
+        const el = document.getElementById(id) as HTMLElement;
+        el.hidden = !el.hidden;
+      }
+      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+      return performance.now() - t;
+    });
+  const tabMs = Math.max(await swap(), await swap());
   await page.context().close();
-  return { renderMs, renderLongestTask, scrollLongestTask, rows: RECEIPTS };
+  return {
+    tabMs,
+    keystrokeMs: median(keystrokes),
+    renderMs,
+    renderTask: longest(drawn.tasks),
+    scrollTask: scroll,
+  };
 }
 
 const ms = (v: number) => `${Math.round(v)} ms`;
 
-function line(label: string, app: string, budget: string, baseline: string, ok: boolean | null): string {
-  const verdict = ok === null ? '' : ok ? 'within budget' : 'OVER BUDGET';
-  return `${label.padEnd(40)} ${app.padStart(10)}   budget ${budget.padStart(8)}   baseline ${baseline.padStart(9)}   ${verdict}`;
-}
-
-/** Measures the receipts tab with 5,000 receipts and prints it beside the bare list page. */
+/** Measures the receipts tab at each size and prints the figures beside the bare page's. */
 export async function benchReceipts(browser: Browser): Promise<void> {
-  const app = await measureApp(browser);
-  const bare = await measureBaseline(browser);
+  const figures: { count: number; app: AppFigures; bare: BareFigures }[] = [];
+  for (const count of RECEIPT_COUNTS) {
+    console.error(`receipts tab with ${countText(count)} receipts…`);
+    figures.push({
+      count,
+      app: await measureApp(browser, count),
+      bare: await measureBaseline(browser, count),
+    });
+  }
   console.log(
-    `Receipts tab with ${RECEIPTS} receipts, headless Chromium 412×915, CPU ${CPU_SLOWDOWN}× slower`,
+    `Receipts tab, headless Chromium 412×915, CPU ${CPU_SLOWDOWN}× slower; each app figure / the bare page's in the same run`,
   );
+  const at = figures.find((f) => f.count === BUDGET_RECEIPTS);
+  const rowOf = (
+    label: string,
+    app: (f: AppFigures) => number,
+    bare: ((f: BareFigures) => number) | null,
+    budget: number | null,
+  ) => {
+    const cells = figures.map((f) => {
+      const own = ms(app(f.app));
+      return (bare ? `${own} / ${ms(bare(f.bare))}` : own).padStart(17);
+    });
+    const verdict =
+      budget === null || !at
+        ? ''
+        : app(at.app) <= budget
+          ? `within budget at ${countText(BUDGET_RECEIPTS)}`
+          : `OVER BUDGET at ${countText(BUDGET_RECEIPTS)}`;
+    return `${label.padEnd(44)} ${(budget === null ? '-' : ms(budget)).padStart(7)} ${cells.join(' ')}   ${verdict}`;
+  };
   console.log(
-    line(
-      'Tab change to the next frame (slower of two)',
-      ms(app.tabMs),
-      ms(KEYSTROKE_BUDGET_MS),
-      '-',
-      app.tabMs <= KEYSTROKE_BUDGET_MS,
+    `${''.padEnd(44)} ${'budget'.padStart(7)} ${figures.map((f) => `${countText(f.count)} receipts`.padStart(17)).join(' ')}`,
+  );
+  const lines = [
+    rowOf(
+      'Tab change to the next frame',
+      (f) => f.tabMs,
+      (b) => b.tabMs,
+      FRAME_BUDGET_MS,
     ),
-  );
-  console.log(
-    line(
+    rowOf('  to the receipts page drawn', (f) => f.tabPageMs, null, null),
+    rowOf(
       'Search keystroke to the next frame',
-      ms(app.keystrokeMs),
-      ms(KEYSTROKE_BUDGET_MS),
-      '-',
-      app.keystrokeMs <= KEYSTROKE_BUDGET_MS,
+      (f) => f.keystrokeMs,
+      (b) => b.keystrokeMs,
+      FRAME_BUDGET_MS,
     ),
-  );
-  console.log(
-    line('  longest task of the keystroke', ms(app.keystrokeLongest), ms(LONG_TASK_BUDGET_MS), '-', null),
-  );
-  console.log(
-    line(
-      `Approved list (${app.list.rows} rows): tap to cards`,
-      ms(app.list.renderMs),
-      '-',
-      ms(bare.renderMs),
+    rowOf('  longest task until the lists are drawn', (f) => f.keystrokeTask, null, null),
+    rowOf(
+      'Approved list: tap to cards',
+      (f) => f.approvedMs,
+      (b) => b.renderMs,
       null,
     ),
-  );
-  console.log(
-    line(
+    rowOf(
       '  longest task (request, reading, drawing)',
-      ms(app.list.renderLongestTask),
-      '-',
-      ms(bare.renderLongestTask),
-      null,
+      (f) => f.approvedTask,
+      (b) => b.renderTask,
+      FRAME_BUDGET_MS,
     ),
-  );
-  console.log(
-    line(
+    rowOf(
       'Scrolling the list: longest task',
-      ms(app.list.scrollLongestTask),
-      ms(LONG_TASK_BUDGET_MS),
-      ms(bare.scrollLongestTask),
-      app.list.scrollLongestTask <= LONG_TASK_BUDGET_MS,
+      (f) => f.scrollTask,
+      (b) => b.scrollTask,
+      SCROLL_TASK_BUDGET_MS,
     ),
+  ];
+  for (const line of lines) console.log(line);
+  console.log(
+    `  approved rows: ${figures.map((f) => `${countText(f.app.rows)} of ${countText(f.count)}`).join(', ')}`,
   );
 }
 

@@ -96,6 +96,8 @@ test('each status filter turns its list on and off again', async (ctx) => {
     const body = asked[asked.length - 1]?.body as { status_control?: string } | undefined;
     expect(body?.status_control === status, `${title} asks for "${status}"`);
     const cards = page.getByRole('region', { name: empty }).getByRole('button', { name: /^Receipt / });
+    // The list's region and its cards may come in consecutive frames.
+    await cards.first().waitFor({ timeout: 5000 });
     expect((await cards.count()) > 0, `${title} list shows cards`);
     await shot(`filter-${status}`);
     await filter.click();

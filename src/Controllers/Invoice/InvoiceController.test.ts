@@ -163,6 +163,27 @@ describe('search', () => {
     expect(c.shownPendingInvoices.map((r) => r.id)).toEqual([3]);
   });
 
+  it('keeps the shown list of a section whose matches a keystroke did not change', async () => {
+    const c = await loaded();
+    c.setSearchText('b');
+    const [recent, pending, returned] = [
+      c.shownRecentInvoices,
+      c.shownPendingInvoices,
+      c.shownReturnedInvoices,
+    ];
+    expect(pending.map((r) => r.id)).toEqual([3]);
+    c.setSearchText('br');
+    // "Bread" still matches in the recent and returned lists; Bob no longer does.
+    expect(c.shownRecentInvoices).toBe(recent);
+    expect(c.shownReturnedInvoices).toBe(returned);
+    expect(c.shownPendingInvoices).toEqual([]);
+    // A search that keeps every receipt still shows a new list, never the loaded one.
+    c.setSearchText('');
+    c.setSearchText('r');
+    expect(c.shownReturnedInvoices).not.toBe(c.returnedInvoices);
+    expect(c.shownReturnedInvoices).toEqual(c.returnedInvoices);
+  });
+
   it('clearing, or emptying the text, shows the loaded lists themselves again', async () => {
     const c = await loaded();
     c.setSearchText('ann');

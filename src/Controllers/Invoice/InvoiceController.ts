@@ -9,7 +9,7 @@ import { type Failure, somethingWentWrong } from '../../Utils/API/reply';
 import { nav } from '../../Utils/routes';
 import { showErrorSnakeBar } from '../../Utils/view_utils';
 import { TextController } from '../../Utils/widgets/TextController';
-import { matchesSearch, warmSearchKeys } from './receiptCard';
+import { sameEntries, searchList, warmSearchKeys } from './receiptCard';
 
 /** The sheets the receipts tab opens; the screen hands the real ones, tests a fake. */
 export interface InvoiceViews {
@@ -163,18 +163,25 @@ export class InvoiceController implements Lifecycle {
     this.searchInvoice();
   }
 
-  /** Filters the four shown lists by the search text (client or item name); empty shows all. */
+  /**
+   * Filters the four shown lists by the search text (client or item name); empty shows
+   * all. A list whose result holds the same receipts as before is kept as it is, so the
+   * sections it did not change are not drawn again.
+   */
   searchInvoice(): void {
     const text = this.searchController.text;
     if (text === '') {
       this.showLoadedLists();
       return;
     }
-    const pick = (list: ReceiptListModel[]) => list.filter((r) => matchesSearch(r, text));
-    this.shownRecentInvoices = pick(this.recentInvoices);
-    this.shownPendingInvoices = pick(this.pendingInvoices);
-    this.shownApprovedInvoices = pick(this.approvedInvoices);
-    this.shownReturnedInvoices = pick(this.returnedInvoices);
+    const pick = (shown: ReceiptListModel[], loaded: ReceiptListModel[]) => {
+      const found = searchList(loaded, text);
+      return shown !== loaded && sameEntries(shown, found) ? shown : found;
+    };
+    this.shownRecentInvoices = pick(this.shownRecentInvoices, this.recentInvoices);
+    this.shownPendingInvoices = pick(this.shownPendingInvoices, this.pendingInvoices);
+    this.shownApprovedInvoices = pick(this.shownApprovedInvoices, this.approvedInvoices);
+    this.shownReturnedInvoices = pick(this.shownReturnedInvoices, this.returnedInvoices);
   }
 
   /** Empties the search text and shows the loaded lists again. */

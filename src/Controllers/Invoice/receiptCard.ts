@@ -164,10 +164,43 @@ export function warmSearchKeys(
  * case. Receipts are never changed once read, so their lower-cased names are kept.
  */
 export function matchesSearch(r: Pick<ReceiptFields, 'user' | 'receiptItem'>, text: string): boolean {
-  const needle = text.toLowerCase();
-  const keys = keysOf(r);
+  return keysMatch(keysOf(r), text.toLowerCase());
+}
+
+function keysMatch(keys: { name: string | null; items: string[] }, needle: string): boolean {
   if (keys.name?.includes(needle)) return true;
   return keys.items.some((item) => item.includes(needle));
+}
+
+/** The lower-cased names of each entry of a loaded list, in its order, kept while the list lives. */
+const listIndexes = new WeakMap<object, { name: string | null; items: string[] }[]>();
+
+/**
+ * The entries of `list` that match `text` by the tab's search test, in their order.
+ * The list's lower-cased names are prepared once, so a keystroke over thousands of
+ * receipts is one pass of plain text tests.
+ */
+export function searchList<T extends Pick<ReceiptFields, 'user' | 'receiptItem'>>(
+  list: readonly T[],
+  text: string,
+): T[] {
+  let index = listIndexes.get(list);
+  if (!index || index.length !== list.length) {
+    index = list.map(keysOf);
+    listIndexes.set(list, index);
+  }
+  const needle = text.toLowerCase();
+  const found: T[] = [];
+  for (let i = 0; i < list.length; i++) if (keysMatch(index[i], needle)) found.push(list[i]);
+  return found;
+}
+
+/** Whether two lists hold the same entries in the same order. */
+export function sameEntries<T>(a: readonly T[], b: readonly T[]): boolean {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
 }
 
 /** The see-all sheet's search test: the client's name alone; a receipt without client never matches. */

@@ -1,18 +1,42 @@
 import { QRCodeSVG } from 'qrcode.react';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 type IdleWindow = Window & {
   requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number;
   cancelIdleCallback?: (id: number) => void;
 };
 
-/**
- * The QR code of a receipt page, drawn in a task of its own once the card is on
- * screen: making a code is the costliest part of a card, and a list that scrolls
- * builds several cards a frame.
- */
-function DeferredQr({ value, size }: { value: string; size: number }) {
+/** The drawing of a code: its square's side in modules and the path of its dark modules. */
+interface QrDrawing {
+  cells: number;
+  path: string;
+}
+
+/** Codes already drawn, by value, the most recent last; a list scrolled back or searched again reuses them. */
+const drawings = new Map<string, QrDrawing>();
+const KEPT_DRAWINGS = 400;
+
+function remember(value: string, drawing: QrDrawing): void {
+  drawings.delete(value);
+  drawings.set(value, drawing);
+  if (drawings.size > KEPT_DRAWINGS) drawings.delete(drawings.keys().next().value as string);
+}
+
+/** The code as the QR component draws it (white square, dark modules), from a kept drawing. */
+function DrawnQr({ drawing, size }: { drawing: QrDrawing; size: number }) {
+  const n = drawing.cells;
+  return (
+    <svg height={size} width={size} viewBox={`0 0 ${n} ${n}`} role="img" aria-hidden="true">
+      <path fill="#FFFFFF" d={`M0,0 h${n}v${n}H0z`} shapeRendering="crispEdges" />
+      <path fill="#000000" d={drawing.path} shapeRendering="crispEdges" />
+    </svg>
+  );
+}
+
+/** Makes the code of `value` once, in a task of its own, and keeps its drawing. */
+function FirstQr({ value, size }: { value: string; size: number }) {
   const [ready, setReady] = useState(false);
+  const box = useRef<HTMLSpanElement>(null);
   useEffect(() => {
     const w = window as IdleWindow;
     if (w.requestIdleCallback && w.cancelIdleCallback) {
@@ -22,11 +46,31 @@ function DeferredQr({ value, size }: { value: string; size: number }) {
     const id = setTimeout(() => setReady(true), 0);
     return () => clearTimeout(id);
   }, []);
+  useLayoutEffect(() => {
+    if (!ready) return;
+    const svg = box.current?.querySelector('svg');
+    const paths = svg?.querySelectorAll('path');
+    const cells = Number(svg?.getAttribute('viewBox')?.split(' ')[2]);
+    const path = paths?.[1]?.getAttribute('d');
+    if (path && cells > 0) remember(value, { cells, path });
+  }, [ready, value]);
   if (!ready) return <span style={{ display: 'inline-block', width: size, height: size }} />;
-  return <QRCodeSVG value={value} level="L" size={size} aria-hidden="true" />;
+  return (
+    <span ref={box} style={{ display: 'contents' }}>
+      <QRCodeSVG value={value} level="L" size={size} aria-hidden="true" />
+    </span>
+  );
 }
 
-/** A QR code of `value` at the lowest error-correction level, drawn after the card. */
+/**
+ * The QR code of a receipt page at the lowest error-correction level. Making a code
+ * is the costliest part of a card and a list that scrolls builds several cards a
+ * frame, so a new code is made after its card is drawn, and each code is made once:
+ * cards of the same page (the tab's sections, its search results, the see-all sheet)
+ * draw the kept one at once.
+ */
 export function LazyQr({ value, size }: { value: string; size: number }) {
-  return <DeferredQr key={value} value={value} size={size} />;
+  const drawing = drawings.get(value);
+  if (drawing) return <DrawnQr drawing={drawing} size={size} />;
+  return <FirstQr key={value} value={value} size={size} />;
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
+import { useCallback, useDeferredValue } from 'react';
 import { greyBorderColor, redColor, titleTextColor, whiteColor } from '../../Consts/colors';
 import { DashboardController, tabOf, tabTitles } from '../../Controllers/Dashboard/DashboardController';
 import { useController, useWillPop } from '../../Kit';
@@ -68,10 +68,14 @@ const AppBar = observer(function AppBar({ controller }: { controller: DashboardC
   );
 });
 
-/** The body of the tab shown, built anew at every tab change. */
+/**
+ * The body of the tab shown, built anew at every tab change. The new body is built in
+ * a render of its own: the bar shows the chosen tab in the next frame, and the body
+ * follows as soon as it is built, without holding the frame up.
+ */
 const MainScreen = observer(function MainScreen({ controller }: { controller: DashboardController }) {
-  const key = controller.navigationBar;
-  const tab = tabOf(controller.currentIndex);
+  const shown = useDeferredValue(`${controller.navigationBar}:${tabOf(controller.currentIndex)}`);
+  const [key, tab] = shown.split(':').map(Number);
   const body =
     tab === 0 ? (
       <InvoiceScreen key={key} />

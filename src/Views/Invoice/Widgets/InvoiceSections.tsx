@@ -9,6 +9,7 @@ import type { CardVariant } from '../../../Utils/widgets/ReceiptCard';
 import { readableOnWhite } from '../../../Utils/widgets/readableColors';
 import { themeColor } from '../../../Utils/widgets/theme';
 import { screenWidth, VirtualList } from '../../../Utils/widgets/VirtualList';
+import { useDeferredList } from './deferredList';
 import { openingCardAt } from './StatusLists';
 
 interface SectionSpec {
@@ -28,14 +29,14 @@ const Section = observer(function Section({
   controller: InvoiceController;
   spec: SectionSpec;
 }) {
-  if (!controller.invoicesLoaded) {
+  const list = useDeferredList(controller.invoicesLoaded, spec.list(controller));
+  if (list === null) {
     return (
       <section style={{ height: spec.height }} aria-label={spec.label}>
         {apiLoading()}
       </section>
     );
   }
-  const list = spec.list(controller);
   const cardWidth = Math.round(screenWidth() * 0.94);
   return (
     <section
@@ -53,7 +54,7 @@ const Section = observer(function Section({
           {list.length > 0 && (
             <button
               type="button"
-              onClick={() => controller.showMoreReceipt(list, spec.kind)}
+              onClick={() => controller.showMoreReceipt(spec.list(controller), spec.kind)}
               aria-label={`See all ${spec.label}`}
               style={{
                 border: 0,

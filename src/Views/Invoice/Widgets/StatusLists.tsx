@@ -6,9 +6,14 @@ import { apiLoading, emptyListWidget } from '../../../Utils/view_utils';
 import { PullToRefresh } from '../../../Utils/widgets/PullToRefresh';
 import { type CardVariant, ReceiptCard } from '../../../Utils/widgets/ReceiptCard';
 import { screenHeight, VirtualList } from '../../../Utils/widgets/VirtualList';
+import { useDeferredList } from './deferredList';
 
 /** Draws the card at position `i` of `list` as `variant`; a tap opens that receipt. */
-export function openingCardAt(controller: InvoiceController, list: ReceiptListModel[], variant: CardVariant) {
+export function openingCardAt(
+  controller: InvoiceController,
+  list: readonly ReceiptListModel[],
+  variant: CardVariant,
+) {
   return (i: number) => (
     <ReceiptCard
       receipt={list[i]}
@@ -34,8 +39,8 @@ const StatusList = observer(function StatusList({
   spec: StatusListSpec;
 }) {
   const scrollRef = useRef<HTMLElement | null>(null);
-  if (!controller.invoicesLoaded) return apiLoading();
-  const list = spec.list(controller);
+  const list = useDeferredList(controller.invoicesLoaded, spec.list(controller));
+  if (list === null) return apiLoading();
   if (list.length === 0) return emptyListWidget(spec.empty);
   return (
     <PullToRefresh onRefresh={() => controller.onInit()} scrollRef={scrollRef}>

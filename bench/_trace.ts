@@ -1,0 +1,80 @@
+import type { CDPSession } from 'playwright-core';
+
+/** One task of the page's main thread, in milliseconds of the trace's clock. */
+export interface MainTask {
+  start: number;
+  dur: number;
+}
+
+/** What a traced stretch gave: the main thread's tasks and when each response finished loading. */
+export interface Traced {
+  tasks: MainTask[];
+  finished: { url: string; at: number }[];
+}
+
+/** The trace event of one task of a thread's task queue. */
+const TASK = 'ThreadControllerImpl::RunTask';
+
+interface TraceEvent {
+  name: string;
+  cat: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string; data?: { url?: string; requestId?: string } };
+}
+
+/**
+ * Runs `fn` while the browser traces the page, and returns every task of the page's
+ * main thread with its length (and, with `loads`, when each response finished loading). Long-task entries start at 50 ms; this sees the tasks
+ * between 32 and 50 ms too, which a scroll at two frames a task must not have.
+ */
+export async function traceTasks(
+  cdp: CDPSession,
+  fn: () => Promise<void>,
+  { loads = false } = {},
+): Promise<Traced> {
+  const events: TraceEvent[] = [];
+  // The protocol types the events as string maps; their fields are as read below.
+  const collect = (e: { value: object[] }) => {
+    events.push(...(e.value as TraceEvent[]));
+  };
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', {
+    // The timeline's events (the loads) slow the page down; they are traced only when asked for.
+    categories: loads ? 'toplevel,devtools.timeline' : 'toplevel',
+    transferMode: 'ReportEvents',
+  });
+  try {
+    await fn();
+  } finally {
+    const complete = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+    await cdp.send('Tracing.end');
+    await complete;
+    cdp.off('Tracing.dataCollected', collect);
+  }
+  // The page's renderer is the busiest of the renderers' main threads in the stretch.
+  const mains = events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const tasksOf = (m: TraceEvent) =>
+    events.filter((e) => e.pid === m.pid && e.tid === m.tid && e.ph === 'X' && e.name === TASK);
+  const busy = (m: TraceEvent) => tasksOf(m).reduce((sum, e) => sum + (e.dur ?? 0), 0);
+  const main = mains.sort((a, b) => busy(b) - busy(a))[0];
+  const urls = new Map<string, string>();
+  for (const e of events) {
+    const d = e.args?.data;
+    if (e.name === 'ResourceSendRequest' && d?.requestId && d.url) urls.set(d.requestId, d.url);
+  }
+  return {
+    tasks: (main ? tasksOf(main) : []).map((e) => ({ start: e.ts / 1000, dur: (e.dur ?? 0) / 1000 })),
+    finished: events
+      .filter((e) => e.name === 'ResourceFinish' && e.args?.data?.requestId)
+      .map((e) => ({ url: urls.get(e.args?.data?.requestId ?? '') ?? '', at: e.ts / 1000 })),
+  };
+}
+
+/** The longest of `tasks` in milliseconds (0 when none). */
+export function longest(tasks: readonly MainTask[]): number {
+  return Math.max(0, ...tasks.map((t) => t.dur));
+}

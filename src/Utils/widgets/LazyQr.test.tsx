@@ -1,0 +1,41 @@
+import { act, render } from '@testing-library/react';
+import { QRCodeSVG } from 'qrcode.react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LazyQr } from './LazyQr';
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const pathsOf = (el: Element) => [...el.querySelectorAll('path')].map((p) => p.getAttribute('d'));
+
+describe('receipt QR codes', () => {
+  it('makes a code after its card, then draws the kept code at once, the same as the first', () => {
+    vi.useFakeTimers();
+    const value = 'https://receipts.example/r/abc123/shop';
+    const first = render(<LazyQr value={value} size={100} />);
+    expect(first.container.querySelector('svg')).toBeNull();
+    act(() => vi.runAllTimers());
+    const made = first.container.querySelector('svg');
+    expect(made).not.toBeNull();
+    first.unmount();
+
+    const again = render(<LazyQr value={value} size={100} />);
+    const kept = again.container.querySelector('svg');
+    expect(kept).not.toBeNull();
+    const direct = render(<QRCodeSVG value={value} level="L" size={100} />);
+    const reference = direct.container.querySelector('svg') as SVGElement;
+    expect(kept?.getAttribute('viewBox')).toBe(reference.getAttribute('viewBox'));
+    expect(pathsOf(kept as Element)).toEqual(pathsOf(reference));
+  });
+
+  it('makes each value its own code', () => {
+    vi.useFakeTimers();
+    const a = render(<LazyQr value="page-a" size={80} />);
+    const b = render(<LazyQr value="page-b" size={80} />);
+    act(() => vi.runAllTimers());
+    const [pa, pb] = [a, b].map((r) => pathsOf(r.container)[1]);
+    expect(pa).toBeTruthy();
+    expect(pa).not.toBe(pb);
+  });
+});
