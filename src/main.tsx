@@ -1,10 +1,8 @@
 import { createRoot } from 'react-dom/client';
 import { NavigatorView, nav } from './Kit';
 import { lockPortrait, onHardwareBack, transparentSystemBars } from './Platform/Device';
-import { PageRout } from './Utils/PageRout';
 import { StorageUtils } from './Utils/StorageUtils';
-import { installSessionHooks } from './Utils/session';
-import { showInternetConnectionAlert } from './Views/NoConnectionAlert';
+import { setAppReady } from './Views/PreSplash/appReady';
 import { PreSplashScreen } from './Views/PreSplash/PreSplashScreen';
 import './styles.css';
 import './assets/fonts/light.css';
@@ -14,21 +12,30 @@ export function PreSplash() {
   return <NavigatorView />;
 }
 
-/** Entry: portrait only, the store opened, system bars transparent, then the root view. */
+/** Resolves after the frame that draws what is rendered now. */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
+/**
+ * Entry: portrait only, the store opened, system bars transparent, then the root view.
+ * The entry holds only what the pre-splash draws; the rest of the app (routes, session
+ * hooks, the screens) loads after its first frame, while the logo shows for 4 seconds.
+ */
 async function main(): Promise<void> {
   lockPortrait();
   // No screen shows before the store is open.
   await StorageUtils.open();
   transparentSystemBars();
-  installSessionHooks(showInternetConnectionAlert);
-  nav.setRoutes(PageRout.pages);
   nav.setHome(<PreSplashScreen />);
   nav.bindHistory();
   onHardwareBack(() => void nav.systemBack());
   document.documentElement.lang = 'en-US';
   createRoot(document.getElementById('root')!).render(<PreSplash />);
-  // The pre-splash logo shows for 4 seconds: time enough to fetch the other screens' code.
-  setTimeout(() => PageRout.preload(), 0);
+  await afterNextPaint();
+  const { startApp } = await import('./Views/PreSplash/startApp');
+  startApp();
+  setAppReady();
 }
 
 void main();

@@ -3,7 +3,7 @@ import { hideKeyboard } from '../../Platform/Device';
 import { type Connectivity, deviceConnectivity } from '../../Platform/Network';
 import { apiBaseUrl } from '../config';
 import { debugLog } from './debugLog';
-import { answerOf, LargeAnswer } from './offThread';
+import { answerOf, LargeAnswer } from './largeAnswer';
 import { decodeObject } from './reply';
 import { sendWithTimeout, timeoutResponse } from './transport';
 import type { WebController } from './WebController';

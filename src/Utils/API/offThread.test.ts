@@ -8,15 +8,8 @@ import fixtureText from '../../Models/Receipts/receipt.fixture.json?raw';
 import { ReceiptListModel } from '../../Models/Receipts/receipt_model';
 import { CurrencyModel } from '../../Models/User/currency_model';
 import { isLosslessNumber, type JsonObject, type JsonValue } from './json';
-import {
-  answerOf,
-  dropReadingWorker,
-  LargeAnswer,
-  offThreadMinBytes,
-  readReply,
-  workerEnv,
-  workerPatienceMs,
-} from './offThread';
+import { answerOf, LargeAnswer, offThreadMinBytes } from './largeAnswer';
+import { dropReadingWorker, readReply, workerEnv, workerPatienceMs } from './offThread';
 import { readChatMessages, readDashboard, readExport } from './readers';
 import { decodeObject, type Envelope, resultEnvelope, topLevelEnvelope, toReply } from './reply';
 import { NotTransferable, pack, type ReadAnswer, type ReadRequest } from './transfer';

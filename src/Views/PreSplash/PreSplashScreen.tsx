@@ -2,13 +2,19 @@ import { useEffect } from 'react';
 import logo from '../../assets/images/Icons/logo.png';
 import { whiteColor } from '../../Consts/colors';
 import { animationConfig } from '../../Utils/animationConfig';
+import { appReady } from './appReady';
 import { heroReplace } from './heroReplace';
 
 /** The first screen: the logo for 4 seconds, then "/splash" replaces the whole stack. */
 export function PreSplashScreen() {
   useEffect(() => {
-    const timer = setTimeout(() => heroReplace('/splash', 'splash'), 4000);
-    return () => clearTimeout(timer);
+    let shown = true;
+    // On a slow network the rest of the app may come after the 4 seconds: the logo stays until it has.
+    const timer = setTimeout(() => void appReady.then(() => shown && heroReplace('/splash', 'splash')), 4000);
+    return () => {
+      shown = false;
+      clearTimeout(timer);
+    };
   }, []);
   return (
     <main
