@@ -68,8 +68,10 @@ interface Cell {
   failed?(page: Page, mode: Mode): Promise<void>;
   /** A text field whose typed value must survive a failure, with that value. */
   kept?: (page: Page) => { field: Locator; value: string };
-  /** The action changes the seeded data: after each success the data is seeded again and the screen reopened. */
-  resets?: boolean;
+  /** Brings the screen back to where the action can run again after it worked, when it cannot at once. */
+  after?(ctx: TestContext, cell: Cell): Promise<void>;
+  /** The request carries no token (a configuration page): its 401 is an ordinary failure, not an ended session. */
+  sessionless?: boolean;
   /** Modes this cell does not run yet, with the reason. */
   pending?: Partial<Record<Mode, string>>;
 }
@@ -115,7 +117,7 @@ async function runCell(ctx: TestContext, cell: Cell, mode: Mode): Promise<void> 
     await waitUntil(`${where}: the request`, async () => (await received(ctx, cell.route)) > before);
     await page.clock.runFor(30_500);
   }
-  if (mode === '401') {
+  if (mode === '401' && !cell.sessionless) {
     await onlyRoute(page, '/signIn');
     await expectSnackbar(page, sessionEnded);
     // The session's message is not covered by a message of the screen's own.
@@ -140,10 +142,7 @@ async function runCell(ctx: TestContext, cell: Cell, mode: Mode): Promise<void> 
   await clearSnackbar(page);
   await cell.act(page);
   await cell.done(page);
-  if (cell.resets) {
-    await sandbox.reset();
-    await cell.open(ctx);
-  }
+  await cell.after?.(ctx, cell);
 }
 
 /** Registers one test per screen, running each of its cells under every fault mode. */
@@ -241,13 +240,24 @@ screen('sign-in code check', [
   {
     name: 'verify-otp',
     route: 'POST /api/auth/verify-otp',
-    // A code signs in once: each success starts a new sign-in.
-    resets: true,
     async open(ctx) {
       await phoneStep(ctx);
       await ctx.page.getByRole('button', { name: 'Verify Your Number' }).click();
       await confirmNumber(ctx.page);
       await ctx.page.waitForTimeout(300);
+    },
+    // A code signs in once: each success logs out and asks for a new code.
+    async after({ page }) {
+      await page.getByRole('button', { name: 'Open menu' }).click();
+      await page
+        .getByRole('complementary', { name: 'Menu' })
+        .getByRole('button', { name: 'Log out' })
+        .click();
+      await page.getByRole('button', { name: 'Yes, That is Right' }).click();
+      await onlyRoute(page, '/signIn');
+      await enterNumber(page, '70123456');
+      await confirmNumber(page);
+      await page.waitForTimeout(300);
     },
     async act(page) {
       const code = await codeOf(page);
@@ -307,6 +317,12 @@ screen('receipts tab', [
   },
 ]);
 
+/** The action changed the seeded data: the data is seeded again and the screen opened anew. */
+async function reseed(ctx: TestContext, cell: Cell): Promise<void> {
+  await ctx.sandbox.reset();
+  await cell.open(ctx);
+}
+
 // ---- single receipt ------------------------------------------------------------------------
 
 const receiptPage = (page: Page) => page.locator('.kit-page[data-route="/singleInvoice"]');
@@ -342,7 +358,7 @@ screen('approval', [
   {
     name: 'approve',
     route: 'POST /api/merchant/customers/control-receipt',
-    resets: true,
+    after: reseed,
     async open(ctx) {
       await signedIn(ctx);
       await openReceipt(ctx.page, 'CG-001001');
@@ -359,7 +375,7 @@ screen('assignment', [
   {
     name: 'assign',
     route: 'POST /api/merchant/receipt/assign-user/by-mobile/1003',
-    resets: true,
+    after: reseed,
     async open(ctx) {
       await signedIn(ctx);
       await openReceipt(ctx.page, 'CG-001003');
@@ -517,7 +533,8 @@ const routePage = (page: Page, route: string) => page.locator(`.kit-page[data-ro
 
 /** Waits for a failure said in place of a list, with its "Try again", and for the snackbar where one shows. */
 async function saidInPlace(container: Locator, mode: Mode): Promise<void> {
-  const messages = [...defaultMessages(mode), 'Injected failure.'];
+  // An answer without the usual envelope (a bare list) has no refusal to show: it is unreadable.
+  const messages = [...defaultMessages(mode), 'Injected failure.', somethingWentWrong];
   await container
     .getByText(new RegExp(`^(${messages.map((m) => m.replace('.', '\\.')).join('|')})$`))
     .first()
@@ -614,6 +631,10 @@ screen('settings pages', [
         'the control list is judged by its status alone: its body is the shop itself, no "status"',
     },
   ),
+  {
+    ...settingsPage('the help guides', 'GET /api/config/guides/client', 'Help Guides', '/help', '.help-item'),
+    sessionless: true,
+  },
 ]);
 
 // ---- faults of the screens themselves, seen in the browser ---------------------------------
