@@ -146,7 +146,7 @@ async function runCell(ctx: TestContext, cell: Cell, mode: Mode): Promise<void> 
 }
 
 /** Registers one test per screen, running each of its cells under every fault mode. */
-function screen(name: string, cells: Cell[]): void {
+function screen(name: string, cells: Cell[], pending?: string): void {
   test(
     `${name}: every request fails visibly and works again once the fault is gone`,
     async (ctx) => {
@@ -167,7 +167,7 @@ function screen(name: string, cells: Cell[]): void {
         }
       }
     },
-    { timeout: 120_000 },
+    { timeout: 120_000, pending },
   );
 }
 
@@ -636,6 +636,43 @@ screen('settings pages', [
     sessionless: true,
   },
 ]);
+
+// ---- export --------------------------------------------------------------------------------------
+
+const exportSheet = (page: Page) => page.getByRole('dialog', { name: 'Export result' });
+
+screen(
+  'export',
+  [
+    {
+      name: 'the export',
+      route: 'POST /api/merchant/receipt/get/filter',
+      async open(ctx) {
+        await signedIn(ctx);
+        await ctx.page.getByRole('button', { name: 'Open menu' }).click();
+        await ctx.page
+          .getByRole('complementary', { name: 'Menu' })
+          .getByRole('button', { name: 'Export Data' })
+          .click();
+        await routePage(ctx.page, '/exportData')
+          .getByRole('button', { name: /^Mac Address : / })
+          .first()
+          .waitFor();
+      },
+      async act(page) {
+        if (await exportSheet(page).isVisible()) {
+          await exportSheet(page).getByRole('button', { name: 'Close' }).click();
+          await exportSheet(page).waitFor({ state: 'detached' });
+        }
+        const payment = page.getByRole('button', { name: 'Payment' });
+        if ((await payment.getAttribute('aria-pressed')) !== 'true') await payment.click();
+        await page.getByRole('button', { name: 'Create export file' }).click();
+      },
+      done: (page) => exportSheet(page).waitFor(),
+    },
+  ],
+  'the export screen is still the placeholder page in the committed tree',
+);
 
 // ---- faults of the screens themselves, seen in the browser ---------------------------------
 
