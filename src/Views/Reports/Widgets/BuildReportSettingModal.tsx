@@ -1,14 +1,8 @@
-import { lazy, Suspense } from 'react';
-import { whiteColor } from '../../../Consts/colors';
-import { radiusAll12 } from '../../../Consts/measures';
 import type { ReportsController } from '../../../Controllers/Reports/ReportsController';
 import type { OverlayHandle } from '../../../Kit';
-import { apiLoading } from '../../../Utils/view_utils';
 import { buildButton } from '../../../Utils/widgets/Button';
+import { RangeCalendarBox } from '../../../Utils/widgets/RangeCalendarBox';
 import { SheetFrame } from '../../../Utils/widgets/Sheet';
-import { shadow } from '../../../Utils/widgets/theme';
-
-const RangeCalendar = lazy(() => import('./RangeCalendar'));
 
 /** The range sheet: the calendar, then "Cancel" (no result) and "Apply" (true). */
 export function BuildReportSettingModal({
@@ -28,24 +22,7 @@ export function BuildReportSettingModal({
       }}
     >
       <div style={{ height: '5vh', flex: 'none' }} />
-      <div
-        style={{
-          width: '100%',
-          height: '40vh',
-          borderRadius: radiusAll12,
-          background: whiteColor,
-          boxShadow: shadow(),
-          overflow: 'auto',
-          display: 'flex',
-          justifyContent: 'center',
-          alignItems: 'flex-start',
-          padding: 4,
-        }}
-      >
-        <Suspense fallback={apiLoading()}>
-          <RangeCalendar onChange={(dates) => controller.setDates(dates)} />
-        </Suspense>
-      </div>
+      <RangeCalendarBox height="40vh" onChange={(dates) => controller.setDates(dates)} />
       <div style={{ flex: 1 }} />
       <div style={{ display: 'flex', gap: '5vw' }}>
         <div style={{ flex: 1 }}>{buildButton(false, () => handle.close(), 'Cancel', { width: '100%' })}</div>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { labelDayButton, lastSelectableDay, rangeToDates } from '../../../Utils/widgets/rangeCalendarConfig';
 import { calendarText } from './BuildReportCalenderWidget';
-import { labelDayButton, lastSelectableDay, rangeToDates } from './rangeCalendarConfig';
 
 describe('range calendar', () => {
   it('turns the picked range into the range list: none, one day, or start and end', () => {

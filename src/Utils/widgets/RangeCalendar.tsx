@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { type DateRange, DayPicker } from 'react-day-picker';
 import 'react-day-picker/style.css';
-import { defaultRange } from '../../../Controllers/Reports/reportDates';
-import { themeColor } from '../../../Utils/widgets/theme';
+import { defaultRange } from '../../Controllers/Reports/reportDates';
 import { rangeCalendarConfig, rangeToDates } from './rangeCalendarConfig';
+import { themeColor } from './theme';
 
 /**
  * The range calendar, loaded only when a range sheet opens. It always starts on
