@@ -1,0 +1,17 @@
+import type { ExportDataViews } from '../../Controllers/ExportData/views';
+import { openSheet } from '../../Kit';
+import { showLoadingAlert } from '../../Utils/view_utils';
+import { BuildShowExportResultModal } from './Widgets/BuildShowExportResultModal';
+
+/** The sheets and dialogs the export screen opens. */
+export const exportDataViews: ExportDataViews = {
+  showLoading: () => showLoadingAlert(),
+
+  openResultSheet(controller) {
+    const handle = openSheet<void>(
+      (h) => <BuildShowExportResultModal controller={controller} onClose={() => h.close()} />,
+      { label: 'Export result', maxHeight: 0.95 },
+    );
+    return { close: () => handle.close() };
+  },
+};
