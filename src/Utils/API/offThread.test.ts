@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, relative, resolve } from 'node:path';
+import { stringify } from 'lossless-json';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ApiResult } from '../../Models/api_result';
 import { ClientListModel } from '../../Models/Client/client_model';
@@ -9,23 +10,25 @@ import { ReceiptListModel } from '../../Models/Receipts/receipt_model';
 import { CurrencyModel } from '../../Models/User/currency_model';
 import { isLosslessNumber, type JsonObject, type JsonValue } from './json';
 import { answerOf, LargeAnswer, offThreadMinBytes } from './largeAnswer';
-import { dropReadingWorker, readReply, workerEnv, workerPatienceMs } from './offThread';
+import { dropReadingWorker, partBytes, readReply, workerEnv, workerPatienceMs } from './offThread';
 import { readChatMessages, readDashboard, readExport } from './readers';
 import { decodeObject, type Envelope, resultEnvelope, topLevelEnvelope, toReply } from './reply';
-import { NotTransferable, pack, type ReadAnswer, type ReadRequest } from './transfer';
+import { type BodyPart, NotTransferable, pack, type ReadAnswer, type ReadRequest } from './transfer';
 
 /**
  * The worker's own module, run in this process: what it is sent and what it posts
  * cross as structured clones, each in a task of its own, as between threads.
  */
 const scope: {
-  onmessage: ((event: { data: ReadRequest }) => void) | null;
+  onmessage: ((event: { data: ReadRequest | BodyPart }) => void) | null;
   postMessage(message: ReadAnswer): void;
 } = { onmessage: null, postMessage: () => undefined };
 
 /** What the worker posted, and the requests it got. */
 let posted: ReadAnswer[] = [];
 let requests: ReadRequest[] = [];
+/** How many body parts the worker was sent. */
+let parts = 0;
 
 class InProcessWorker {
   onmessage: ((event: { data: ReadAnswer }) => void) | null = null;
@@ -37,9 +40,10 @@ class InProcessWorker {
       setTimeout(() => this.onmessage?.({ data: copy }), 0);
     };
   }
-  postMessage(request: ReadRequest): void {
-    requests.push(request);
-    const copy = structuredClone(request);
+  postMessage(request: ReadRequest | BodyPart, transfer: Transferable[] = []): void {
+    if ('chunk' in request) parts += 1;
+    else requests.push(request);
+    const copy = structuredClone(request, { transfer });
     setTimeout(() => {
       if (this.behaviour === 'answer') scope.onmessage?.({ data: copy });
       else if (this.behaviour === 'break') this.onerror?.();
@@ -62,6 +66,7 @@ afterEach(() => {
   dropReadingWorker();
   posted = [];
   requests = [];
+  parts = 0;
   vi.useRealTimers();
 });
 
@@ -77,7 +82,7 @@ function receipts(n: number, change: (r: JsonObject, i: number) => void = () => 
 
 /** JSON text of the receipts with their ids (as numbers) in place. */
 function listText(list: JsonObject[], from = 1): string {
-  return `[${list.map((r, i) => JSON.stringify(r).replace('{', `{"id":${from + i},`)).join(',')}]`;
+  return `[${list.map((r, i) => stringify(r)?.replace('{', `{"id":${from + i},`)).join(',')}]`;
 }
 
 const dashboardText = `{"status":true,"message":"","result":{"recent_invoice":${listText(receipts(30))},"pending_invoice":${listText(receipts(150), 100)},"approved_invoice":${listText(receipts(120), 300)}}}`;
@@ -87,26 +92,22 @@ const wrongTypeText = `{"status":true,"result":${listText(receipts(120, (r, i) =
 const refusedText = `{"status":false,"message":"No receipts for you","result":${listText(receipts(100))}}`;
 const clientsText = `{"status":true,"result":[${Array.from({ length: 5000 }, (_, i) => `{"id":${i},"fullname":"Client ${i}","mobile":"70${i}","email":null,"avatar":null,"country_code":"961"}`).join(',')}]}`;
 
-type Row = [string, number, string, (payload: JsonValue) => unknown, Envelope];
+/** What is read, how it is read, and whether it reads. */
+type Row = [string, number, string, (payload: JsonValue) => unknown, Envelope, boolean];
 const rows: Row[] = [
-  ['the dashboard lists', 200, dashboardText, readDashboard, resultEnvelope],
-  ['a status list', 200, filteredText, ReceiptListModel.listFromJson, resultEnvelope],
-  ['the export, numbers as received', 200, exportText, readExport, topLevelEnvelope],
-  ['the client list', 200, clientsText, ClientListModel.listFromJson, resultEnvelope],
-  [
-    'a receipt with a value of the wrong type',
-    200,
-    wrongTypeText,
-    ReceiptListModel.listFromJson,
-    resultEnvelope,
-  ],
-  ['an answer that says no', 200, refusedText, ReceiptListModel.listFromJson, resultEnvelope],
+  ['the dashboard lists', 200, dashboardText, readDashboard, resultEnvelope, true],
+  ['a status list', 200, filteredText, ReceiptListModel.listFromJson, resultEnvelope, true],
+  ['the export, numbers as received', 200, exportText, readExport, topLevelEnvelope, true],
+  ['the client list', 200, clientsText, ClientListModel.listFromJson, resultEnvelope, true],
+  ['a value of the wrong type', 200, wrongTypeText, ReceiptListModel.listFromJson, resultEnvelope, false],
+  ['an answer that says no', 200, refusedText, ReceiptListModel.listFromJson, resultEnvelope, false],
   [
     'a body that is not JSON',
     200,
     `<html>${'x'.repeat(offThreadMinBytes)}</html>`,
     readDashboard,
     resultEnvelope,
+    false,
   ],
   [
     'an error status',
@@ -114,6 +115,7 @@ const rows: Row[] = [
     `{"message":"Server Error","pad":"${'x'.repeat(offThreadMinBytes)}"}`,
     readDashboard,
     resultEnvelope,
+    false,
   ],
 ];
 
@@ -125,11 +127,12 @@ const onMainThread = (status: number, text: string, read: Row[3], envelope: Enve
 describe('a large answer read in the worker', () => {
   it.each(rows)(
     '%s: the same reply, records and classes as on the main thread',
-    async (_what, status, text, read, envelope) => {
+    async (_what, status, text, read, envelope, ok) => {
       useWorker();
       expect(text.length).toBeGreaterThanOrEqual(offThreadMinBytes);
       const reply = await readReply(answerOf(status, bytes(text)), read, envelope);
       expect(requests).toHaveLength(1);
+      expect(reply.ok).toBe(ok);
       expect(reply).toStrictEqual(onMainThread(status, text, read, envelope));
     },
   );
@@ -141,6 +144,23 @@ describe('a large answer read in the worker', () => {
     expect(slices.length).toBeGreaterThan(1);
     expect(reply.ok && reply.data.map((c) => c.id)).toEqual(Array.from({ length: 5000 }, (_, i) => i));
     expect(reply.ok && reply.data[0]).toBeInstanceOf(ClientListModel);
+  });
+
+  it('sends a body of several megabytes in parts, cut anywhere in a character', async () => {
+    useWorker();
+    // Texts in Arabic script (two bytes a letter), shifted by blanks until a part ends inside a letter.
+    const list = listText(
+      receipts(3000, (r) => Object.assign(r.user as JsonObject, { fullname: 'فاتورة'.repeat(60) })),
+    );
+    const body = bytes(`{"status":true,"result":${list}}`);
+    // A blank more after "{" moves every later byte one place on.
+    let pad = 0;
+    while ((body[partBytes - pad] & 0xc0) !== 0x80) pad++;
+    const text = `{${' '.repeat(pad)}"status":true,"result":${list}}`;
+    const reply = await readReply(answerOf(200, bytes(text)), ReceiptListModel.listFromJson);
+    expect(parts).toBeGreaterThan(1);
+    expect(reply.ok).toBe(true);
+    expect(reply).toStrictEqual(onMainThread(200, text, ReceiptListModel.listFromJson, resultEnvelope));
   });
 
   it('keeps numbers as received where a reader keeps the raw answer', async () => {

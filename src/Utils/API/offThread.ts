@@ -2,7 +2,7 @@ import type { ApiResult } from '../../Models/api_result';
 import type { JsonValue } from './json';
 import { LargeAnswer } from './largeAnswer';
 import { type Envelope, type EnvelopeSpec, type Reply, resultEnvelope, toReply } from './reply';
-import { type ReadAnswer, type ReadRequest, Unpacker } from './transfer';
+import { type BodyPart, type ReadAnswer, type ReadRequest, Unpacker } from './transfer';
 import { type WorkerReaderName, workerReaderName } from './workerReaders';
 
 /** Milliseconds the worker may stay silent about one answer before the main thread reads it itself. */
@@ -78,6 +78,32 @@ function readingWorker(): Worker | null {
   return worker;
 }
 
+/** Bytes of a body per message: about 5 ms of copying on a slow phone. */
+export const partBytes = 2 * 1024 * 1024;
+
+/** Resolves in a task of its own (a message to itself: timers are slowed in a hidden page). */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
+/** Posts the request, then its body in parts, each in a task of its own; the answer keeps its bytes. */
+async function send(target: Worker, request: ReadRequest, body: Uint8Array): Promise<void> {
+  target.postMessage(request);
+  for (let i = 0; i < request.parts; i++) {
+    if (i > 0) await nextTask();
+    if (!waiting.has(request.id)) return;
+    const chunk = body.slice(i * partBytes, (i + 1) * partBytes);
+    target.postMessage({ id: request.id, chunk } satisfies BodyPart, [chunk.buffer]);
+  }
+}
+
 /** Reads `answer` in the worker; null when it cannot (the caller then reads it here). */
 function readOffThread(
   answer: LargeAnswer,
@@ -90,12 +116,9 @@ function readOffThread(
   return new Promise((resolve) => {
     const timer = setTimeout(() => settle(id, null), workerPatienceMs);
     waiting.set(id, { unpacker: new Unpacker(), settle: resolve, timer });
-    const request: ReadRequest = { id, status: answer.statusCode, body: answer.body, reader, envelope };
-    try {
-      target.postMessage(request);
-    } catch {
-      settle(id, null);
-    }
+    const parts = Math.max(1, Math.ceil(answer.body.byteLength / partBytes));
+    const request: ReadRequest = { id, status: answer.statusCode, parts, reader, envelope };
+    send(target, request, answer.body).catch(() => settle(id, null));
   });
 }
 

@@ -1,7 +1,7 @@
 import { ApiResult } from '../../Models/api_result';
 import type { JsonValue } from './json';
 import { decodeObject, envelopeFromSpec, toReply } from './reply';
-import { pack, type ReadAnswer, type ReadRequest } from './transfer';
+import { type BodyPart, pack, type ReadAnswer, type ReadRequest } from './transfer';
 import { workerReaders } from './workerReaders';
 
 /**
@@ -9,16 +9,16 @@ import { workerReaders } from './workerReaders';
  * `toReply` as the main thread, and posts the records back in slices.
  */
 const scope = self as unknown as {
-  onmessage: ((event: MessageEvent<ReadRequest>) => void) | null;
+  onmessage: ((event: MessageEvent<ReadRequest | BodyPart>) => void) | null;
   postMessage(message: ReadAnswer): void;
 };
 
-const utf8 = new TextDecoder();
+/** Answers whose body is still coming: the request, the text so far and how many parts came. */
+const inbox = new Map<number, { request: ReadRequest; text: string[]; decoder: TextDecoder }>();
 
-scope.onmessage = ({ data: request }) => {
+function read(request: ReadRequest, text: string): void {
   const { id } = request;
   try {
-    const text = utf8.decode(request.body);
     const reply = toReply(
       new ApiResult(request.status, decodeObject(text)),
       workerReaders[request.reader] as (payload: JsonValue) => unknown,
@@ -35,4 +35,17 @@ scope.onmessage = ({ data: request }) => {
     // Records that cannot cross (or a message that cannot be posted): the main thread reads it.
     scope.postMessage({ id, fallback: true });
   }
+}
+
+scope.onmessage = ({ data }) => {
+  if (!('chunk' in data)) {
+    inbox.set(data.id, { request: data, text: [], decoder: new TextDecoder() });
+    return;
+  }
+  const entry = inbox.get(data.id);
+  if (!entry) return;
+  entry.text.push(entry.decoder.decode(data.chunk, { stream: true }));
+  if (entry.text.length < entry.request.parts) return;
+  inbox.delete(data.id);
+  read(entry.request, entry.text.join('') + entry.decoder.decode());
 };

@@ -125,14 +125,22 @@ export class Unpacker {
   }
 }
 
-/** What the main thread asks the reading worker: read one answer's body. */
+/**
+ * What the main thread asks the reading worker: read one answer's body, which follows
+ * in `parts` messages of its own (`BodyPart`), so that no copy of a large body is one long task.
+ */
 export interface ReadRequest {
   id: number;
   status: number;
-  /** The body as received (UTF-8). */
-  body: Uint8Array;
+  parts: number;
   reader: WorkerReaderName;
   envelope: EnvelopeSpec;
+}
+
+/** A piece of an answer's body (UTF-8), in order. */
+export interface BodyPart {
+  id: number;
+  chunk: Uint8Array;
 }
 
 /**
