@@ -70,6 +70,8 @@ interface Cell {
   kept?: (page: Page) => { field: Locator; value: string };
   /** Brings the screen back to where the action can run again after it worked, when it cannot at once. */
   after?(ctx: TestContext, cell: Cell): Promise<void>;
+  /** How long the app waits for this request's answer: 30 seconds, uploads 60. */
+  limitMs?: number;
   /** The request carries no token (a configuration page): its 401 is an ordinary failure, not an ended session. */
   sessionless?: boolean;
   /** Modes this cell does not run yet, with the reason. */
@@ -115,7 +117,7 @@ async function runCell(ctx: TestContext, cell: Cell, mode: Mode): Promise<void> 
   await cell.act(page);
   if (mode === 'time-out') {
     await waitUntil(`${where}: the request`, async () => (await received(ctx, cell.route)) > before);
-    await page.clock.runFor(30_500);
+    await page.clock.runFor((cell.limitMs ?? 30_000) + 500);
   }
   if (mode === '401' && !cell.sessionless) {
     await onlyRoute(page, '/signIn');
@@ -634,6 +636,64 @@ screen('settings pages', [
   {
     ...settingsPage('the help guides', 'GET /api/config/guides/client', 'Help Guides', '/help', '.help-item'),
     sessionless: true,
+  },
+]);
+
+// ---- profiles ------------------------------------------------------------------------------------
+
+/** A settings entry, opened from the menu. */
+function fromSettings(entry: string, route: string): (ctx: TestContext) => Promise<void> {
+  return async (ctx) => {
+    await settings(ctx);
+    await routePage(ctx.page, '/setting').getByRole('button', { name: entry, exact: true }).click();
+    await routePage(ctx.page, route).waitFor();
+  };
+}
+
+/** A save worked: its loading dialog is gone, nothing failed, and the field still holds what was typed. */
+async function saved(page: Page, field: Locator, value: string): Promise<void> {
+  await loadingDialog(page).waitFor({ state: 'detached', timeout: 15_000 });
+  await page.waitForTimeout(400);
+  const errors = await page.locator('.kit-bottom-snackbar-message').allTextContents();
+  expect(errors.length === 0, `the save reports no failure: ${errors.join()}`);
+  expect((await field.inputValue()) === value, 'the saved text stays in its field');
+}
+
+/** The saves are judged by their HTTP status alone: any 200 is a save, whatever its body. */
+const statusAlone: Cell['pending'] = {
+  'status false': 'a save is judged by its HTTP status alone, so a 200 is a save',
+  'not JSON': 'a save is judged by its HTTP status alone, so a 200 is a save',
+};
+
+const shopName = (page: Page) => routePage(page, '/editProfile').getByRole('textbox', { name: 'Shop name' });
+const fullName = (page: Page) => routePage(page, '/shopProfile').getByRole('textbox', { name: 'Full name' });
+
+screen('profiles', [
+  {
+    name: 'the shop save',
+    route: 'POST /api/merchant/account/create',
+    open: fromSettings('Shop Profile', '/editProfile'),
+    // The shop save is an upload.
+    limitMs: 60_000,
+    pending: statusAlone,
+    async act(page) {
+      await shopName(page).fill('Cedar Fault Market');
+      await routePage(page, '/editProfile').getByRole('button', { name: 'Update' }).click();
+    },
+    done: (page) => saved(page, shopName(page), 'Cedar Fault Market'),
+    kept: (page) => ({ field: shopName(page), value: 'Cedar Fault Market' }),
+  },
+  {
+    name: 'the user save',
+    route: 'PATCH /api/client/user/complete-profile',
+    open: fromSettings('User Profile', '/shopProfile'),
+    pending: statusAlone,
+    async act(page) {
+      await fullName(page).fill('Karim Fault Haddad');
+      await routePage(page, '/shopProfile').getByRole('button', { name: 'Update' }).click();
+    },
+    done: (page) => saved(page, fullName(page), 'Karim Fault Haddad'),
+    kept: (page) => ({ field: fullName(page), value: 'Karim Fault Haddad' }),
   },
 ]);
 
