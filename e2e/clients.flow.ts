@@ -239,6 +239,16 @@ test('a failed client load says so and can be tried again; a failed client scree
   await dashboard(page).getByRole('button', { name: 'Try again' }).click();
   await cards(page).first().waitFor({ timeout: 15_000 });
 
+  // Leaving the tab drops its controller: coming back loads again, after a failure too.
+  await sandbox.fault('POST /api/merchant/customers', { status: 500, times: 1 });
+  const tabs = page.getByRole('navigation', { name: 'Tabs' });
+  await tabs.getByRole('button', { name: 'Invoices' }).click();
+  await tabs.getByRole('button', { name: 'Clients' }).click();
+  await dashboard(page).getByRole('button', { name: 'Try again' }).waitFor({ timeout: 15_000 });
+  await tabs.getByRole('button', { name: 'Invoices' }).click();
+  await tabs.getByRole('button', { name: 'Clients' }).click();
+  await cards(page).first().waitFor({ timeout: 15_000 });
+
   await sandbox.fault('POST /api/merchant/customers/customer-receipt', {
     statusFalse: 'Client not found.',
     times: 1,

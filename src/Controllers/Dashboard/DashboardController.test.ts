@@ -11,6 +11,7 @@ import { StorageUtils } from '../../Utils/StorageUtils';
 import * as session from '../../Utils/session';
 import * as viewUtils from '../../Utils/view_utils';
 import { ChatsController } from '../Chats/ChatsController';
+import { ClientsController } from '../Clients/ClientsController';
 import { InvoiceController } from '../Invoice/InvoiceController';
 import { ReportsController } from '../Reports/ReportsController';
 import { DashboardController } from './DashboardController';
@@ -201,6 +202,7 @@ describe('tab changes', () => {
     expect(tabControllers.invoice).toBe(InvoiceController);
     expect(tabControllers.reports).toBe(ReportsController);
     expect(tabControllers.chats).toBe(ChatsController);
+    expect(tabControllers.clients).toBe(ClientsController);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import type { Lifecycle } from '../../Kit';
 import { ChatsController } from '../Chats/ChatsController';
+import { ClientsController } from '../Clients/ClientsController';
 import { InvoiceController } from '../Invoice/InvoiceController';
 import { ReportsController } from '../Reports/ReportsController';
 
@@ -8,11 +9,10 @@ type ControllerType = abstract new (...args: any[]) => Lifecycle;
 
 /**
  * The controller types of the four tabs, removed by the dashboard on tab changes.
- * The clients tab puts its controller type here when it defines one.
  */
 export const tabControllers: Record<'invoice' | 'clients' | 'chats' | 'reports', ControllerType | null> = {
   invoice: InvoiceController,
-  clients: null,
+  clients: ClientsController,
   chats: ChatsController,
   reports: ReportsController,
 };
