@@ -10,6 +10,8 @@ import {
   buildOtherColorCards,
   buildOtherColorHorizontalCard,
   digitsOnly,
+  filledTextField,
+  lengthLimit,
   NetworkImage,
   shadow,
   TextController,
@@ -85,10 +87,37 @@ describe('theme changes', () => {
   });
 });
 
+describe('lengthLimit', () => {
+  const sixAtMost = lengthLimit(6);
+  it.each([
+    ['a change within the limit', '12', '123', '123'],
+    ['a paste at the end', '12', '12345678', '123456'],
+    ['a paste in the middle, keeping the text after it', '1256', '12abcdef56', '12ab56'],
+    ['a paste over a selection of a full text', '123456', '12abcd56', '12ab56'],
+    ['a paste over the whole of a full text', '123456', 'abcdefgh', 'abcdef'],
+    ['a character typed at the start of a full text', '123456', 'x123456', '123456'],
+    ['a character typed in the middle of a full text', '123456', '123x456', '123456'],
+    ['a character typed at the end of a full text', '123456', '123456x', '123456'],
+    ['a deletion from a text set past the limit', '12345678', '1234567', '123456'],
+    ['pictographs that fit whole', 'ab', 'ab😀😀😀', 'ab😀😀'],
+    ['a pictograph with room for half of it', 'abcde', 'abcde😀', 'abcde'],
+  ])('keeps what fits of %s', (_, previous, next, kept) => {
+    expect(sixAtMost(next, previous)).toBe(kept);
+  });
+});
+
+/** Sets the text and the caret the way typing or a paste does, then lets the field take the change. */
+async function edit(field: HTMLInputElement, value: string, caret = value.length) {
+  field.focus();
+  Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(field, value);
+  field.setSelectionRange(caret, caret);
+  fireEvent.input(field);
+  await Promise.resolve();
+}
+
 describe('unBorderTextField', () => {
-  it('runs the filters, then the length limit, into the controller and onChange', () => {
+  function digitsField(onChange = vi.fn()) {
     const controller = new TextController();
-    const onChange = vi.fn();
     render(
       unBorderTextField(controller, true, 'Mobile', undefined, {
         maxLength: 4,
@@ -96,12 +125,48 @@ describe('unBorderTextField', () => {
         onChange,
       }),
     );
-    const field = screen.getByRole('textbox', { name: 'Mobile' });
+    return { controller, field: screen.getByRole<HTMLInputElement>('textbox', { name: 'Mobile' }) };
+  }
+
+  it('runs the filters before the limit, which keeps what fits, into the controller and onChange', () => {
+    const onChange = vi.fn();
+    const { controller, field } = digitsField(onChange);
+    // The limit is not the input's own: the browser would cut the raw text before the filters.
+    expect(field.hasAttribute('maxlength')).toBe(false);
     fireEvent.change(field, { target: { value: '12a3' } });
     expect(controller.text).toBe('123');
     expect(onChange).toHaveBeenLastCalledWith('123');
     fireEvent.change(field, { target: { value: '123456' } });
-    expect(controller.text).toBe('123');
+    expect(controller.text).toBe('1234');
+    fireEvent.change(field, { target: { value: '' } });
+    fireEvent.change(field, { target: { value: '7 0 1 2 3' } });
+    expect(controller.text).toBe('7012');
+    expect(onChange).toHaveBeenLastCalledWith('7012');
+  });
+
+  it('leaves the caret where it was when a filter or the limit takes back what was typed', async () => {
+    const { controller, field } = digitsField();
+    await edit(field, '12');
+    await edit(field, '1a2', 2);
+    expect([controller.text, field.value, field.selectionStart]).toEqual(['12', '12', 1]);
+    await edit(field, '1234');
+    await edit(field, '12x34', 3);
+    await edit(field, '125634', 4);
+    expect([controller.text, field.value, field.selectionStart]).toEqual(['1234', '1234', 2]);
+  });
+});
+
+describe('filledTextField', () => {
+  it('holds the mobile number to 11 characters, keeping what fits of a paste', () => {
+    const controller = new TextController();
+    render(filledTextField(controller));
+    const field = screen.getByLabelText<HTMLInputElement>('User mobile number');
+    expect(field.hasAttribute('maxlength')).toBe(false);
+    fireEvent.change(field, { target: { value: '714' } });
+    fireEvent.change(field, { target: { value: '71412221 and more' } });
+    expect(controller.text).toBe('71412221 an');
+    fireEvent.change(field, { target: { value: '71412221 an9' } });
+    expect(controller.text).toBe('71412221 an');
   });
 });
 

@@ -46,16 +46,31 @@ function doneOnEnter(e: KeyboardEvent<HTMLInputElement>) {
   if (e.key === 'Enter') hideKeyboard();
 }
 
-/** A field's change: the filters run, then the length limit, then the controller and `onChange`. */
+/**
+ * A field's change: the filters run (the length limit last), then the controller and
+ * `onChange`. When the filters kept less than the field was given, the caret stays as far
+ * from the end as it was, right after what was kept of the insertion, instead of jumping to
+ * the end when the field is redrawn with the kept text.
+ */
 function takeChange(
+  input: HTMLInputElement,
   controller: TextController,
-  raw: string,
   filters: readonly InputFilter[],
   onChange?: (text: string) => void,
 ) {
+  const raw = input.value;
+  const fromEnd = raw.length - (input.selectionEnd ?? raw.length);
   const next = applyFilters(filters, raw, controller.text);
   controller.setText(next);
   onChange?.(next);
+  // The field is set back to the kept text once the change has been handled.
+  if (next !== raw && input.selectionEnd !== null) {
+    queueMicrotask(() => {
+      if (document.activeElement !== input || input.value !== next) return;
+      const at = Math.max(0, next.length - fromEnd);
+      input.setSelectionRange(at, at);
+    });
+  }
 }
 
 interface UnBorderProps extends UnBorderFieldOptions {
@@ -78,6 +93,8 @@ export const UnBorderTextField = observer(function UnBorderTextField({
   textMask = [],
   label,
 }: UnBorderProps) {
+  // The limit is a filter, never the input's own `maxLength`: the browser would cut the raw
+  // text before the filters run, so a paste with blanks in it would lose digits.
   const filters = maxLength === undefined ? textMask : [...textMask, lengthLimit(maxLength)];
   return (
     <span style={{ display: 'flex', alignItems: 'center', width: '100%', height: '100%' }}>
@@ -88,10 +105,9 @@ export const UnBorderTextField = observer(function UnBorderTextField({
         disabled={!enabled}
         placeholder={hint}
         aria-label={label ?? hint}
-        maxLength={maxLength}
         enterKeyHint="done"
         onKeyDown={doneOnEnter}
-        onChange={(e) => takeChange(controller, e.target.value, filters, onChange)}
+        onChange={(e) => takeChange(e.target, controller, filters, onChange)}
         style={{
           flex: 1,
           minWidth: 0,
@@ -112,7 +128,7 @@ export const UnBorderTextField = observer(function UnBorderTextField({
 
 /**
  * A borderless one-line field: hint in light grey at 16 points, "done" key, no
- * counter. `textMask` filters run on every change, before `maxLength`.
+ * counter. `textMask` filters run on every change, then `maxLength` keeps what fits.
  */
 export function unBorderTextField(
   controller: TextController,
@@ -164,7 +180,7 @@ const SearchField = observer(function SearchField({
         aria-label={hint}
         enterKeyHint="done"
         onKeyDown={doneOnEnter}
-        onChange={(e) => takeChange(controller, e.target.value, [], onChange)}
+        onChange={(e) => takeChange(e.target, controller, [], onChange)}
         style={{
           flex: 1,
           minWidth: 0,
@@ -228,6 +244,9 @@ export function filledTextField2(
   return <SearchField controller={controller} hint={hint} onChange={onChange} suffix={suffix} />;
 }
 
+/** At most 11 characters, and nothing else. */
+const mobileFilters = [lengthLimit(11)];
+
 const MobileField = observer(function MobileField({
   controller,
   enabled = true,
@@ -279,12 +298,11 @@ const MobileField = observer(function MobileField({
         inputMode="tel"
         value={controller.text}
         disabled={!enabled}
-        maxLength={11}
         enterKeyHint="done"
         onKeyDown={doneOnEnter}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        onChange={(e) => takeChange(controller, e.target.value, [lengthLimit(11)])}
+        onChange={(e) => takeChange(e.target, controller, mobileFilters)}
         style={{
           flex: 1,
           minWidth: 0,

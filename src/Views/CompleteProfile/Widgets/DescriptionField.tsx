@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { titleTextColor, whiteColor } from '../../../Consts/colors';
 import { descriptionMaxLength } from '../../../Controllers/CompleteProfile/CompleteProfileController';
-import { cutTo, type TextController } from '../../../Utils/widgets/TextController';
+import { lengthLimit, type TextController } from '../../../Utils/widgets/TextController';
 
 /** A paste past the limit is cut there, not dropped. */
-const limit = cutTo(descriptionMaxLength);
+const limit = lengthLimit(descriptionMaxLength);
 
 /** The description: 1 to 5 lines, growing with its text, at most 200 characters with a counter. */
 export const DescriptionField = observer(function DescriptionField({

@@ -7,14 +7,14 @@ import {
   AutoSizeText,
   buildButton,
   digitsOnly,
+  lengthLimit,
   PhoneAndroidIcon,
   unBorderTextField,
 } from '../../../Utils/widget_utils';
 import { secondaryText } from '../../../Utils/widgets/palette';
-import { cutTo } from '../../../Utils/widgets/TextController';
 
 /** The mobile number: digits only, at most 11 of them. */
-const phoneFilters = [digitsOnly, cutTo(11)];
+const phoneFilters = [digitsOnly, lengthLimit(11)];
 
 const divider = <hr style={{ border: 0, borderTop: `1px solid ${dividerColor}`, margin: 0 }} />;
 
