@@ -544,7 +544,38 @@ async function saidInPlace(container: Locator, mode: Mode): Promise<void> {
   await container.getByRole('button', { name: 'Try again' }).waitFor();
 }
 
-screen('clients tab', [
+/**
+ * A screen whose load fails in place, with "Try again": entered by `enter` from where `open`
+ * leaves the app, left by its back button before it is entered again.
+ */
+function inPlace(
+  name: string,
+  route: string,
+  open: (ctx: TestContext) => Promise<void>,
+  page$: string,
+  shown: string,
+  enter: (page: Page) => Promise<void>,
+): Cell {
+  return {
+    name,
+    route,
+    open,
+    async act(page) {
+      const screenPage = routePage(page, page$);
+      const retry = screenPage.getByRole('button', { name: 'Try again' });
+      if (await retry.isVisible()) return retry.click();
+      if ((await screenPage.count()) > 0) {
+        await screenPage.getByRole('button', { name: 'Back' }).first().click();
+        await screenPage.waitFor({ state: 'detached' });
+      }
+      await enter(page);
+    },
+    failed: (page, mode) => saidInPlace(routePage(page, page$), mode),
+    done: (page) => routePage(page, page$).locator(shown).first().waitFor({ timeout: 15_000 }),
+  };
+}
+
+screen('clients and notices', [
   {
     name: 'the clients',
     route: 'POST /api/merchant/customers',
@@ -559,23 +590,38 @@ screen('clients tab', [
     failed: (page, mode) => saidInPlace(dashboardPage(page), mode),
     done: (page) => clientCards(page).first().waitFor({ timeout: 15_000 }),
   },
-  {
-    name: 'the notifications',
-    route: 'GET /api/notifications/get?roleType=merchant',
-    open: signedIn,
-    async act(page) {
-      const list = routePage(page, '/notification');
-      const retry = list.getByRole('button', { name: 'Try again' });
-      if (await retry.isVisible()) return retry.click();
-      if ((await list.count()) > 0) {
-        await list.getByRole('button', { name: 'Back' }).click();
-        await list.waitFor({ state: 'detached' });
-      }
-      await page.getByRole('button', { name: /^Notifications/ }).click();
+  inPlace(
+    'the notifications',
+    'GET /api/notifications/get?roleType=merchant',
+    signedIn,
+    '/notification',
+    '.notification-row',
+    (page) => page.getByRole('button', { name: /^Notifications/ }).click(),
+  ),
+  inPlace(
+    'a notice',
+    'GET /api/notifications/get/1',
+    async (ctx) => {
+      await signedIn(ctx);
+      await ctx.page.getByRole('button', { name: /^Notifications/ }).click();
+      await routePage(ctx.page, '/notification').locator('.notification-row').first().waitFor();
     },
-    failed: (page, mode) => saidInPlace(routePage(page, '/notification'), mode),
-    done: (page) => routePage(page, '/notification').locator('.notification-row').first().waitFor(),
-  },
+    '/singleNotification',
+    '.notification-message',
+    (page) => routePage(page, '/notification').locator('.notification-row').first().click(),
+  ),
+  inPlace(
+    'a client',
+    'POST /api/merchant/customers/customer-receipt',
+    async (ctx) => {
+      await signedIn(ctx);
+      await tabs(ctx.page).getByRole('button', { name: 'Clients' }).click();
+      await clientCards(ctx.page).first().waitFor({ timeout: 15_000 });
+    },
+    '/singleClient',
+    '.receipt-card, [role="region"]',
+    (page) => clientCards(page).filter({ hasText: 'Nadia Karam' }).click(),
+  ),
 ]);
 
 // ---- settings pages -----------------------------------------------------------------------------
@@ -591,7 +637,7 @@ async function settings(ctx: TestContext): Promise<void> {
   await routePage(ctx.page, '/setting').waitFor();
 }
 
-/** A settings page whose load fails in place: entered from the menu, tried again with "Try again". */
+/** A settings page whose load fails in place: entered from the menu. */
 function settingsPage(
   name: string,
   route: string,
@@ -601,22 +647,10 @@ function settingsPage(
   pending?: Cell['pending'],
 ): Cell {
   return {
-    name,
-    route,
+    ...inPlace(name, route, settings, page$, shown, (page) =>
+      routePage(page, '/setting').getByRole('button', { name: entry }).click(),
+    ),
     pending,
-    open: settings,
-    async act(page) {
-      const screenPage = routePage(page, page$);
-      const retry = screenPage.getByRole('button', { name: 'Try again' });
-      if (await retry.isVisible()) return retry.click();
-      if ((await screenPage.count()) > 0) {
-        await screenPage.getByRole('button', { name: 'Back' }).first().click();
-        await screenPage.waitFor({ state: 'detached' });
-      }
-      await routePage(page, '/setting').getByRole('button', { name: entry }).click();
-    },
-    failed: (page, mode) => saidInPlace(routePage(page, page$), mode),
-    done: (page) => routePage(page, page$).locator(shown).first().waitFor({ timeout: 15_000 }),
   };
 }
 
