@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type KeyboardEvent, type ReactNode, useId, useState } from 'react';
 import {
   blackColor,
+  darkGreyColor,
   greyMainColor,
   searchBorderColor,
   textGreyColor,
@@ -285,7 +286,8 @@ const MobileField = observer(function MobileField({
           top: floated ? 2 : '50%',
           transform: floated ? 'none' : 'translateY(-50%)',
           fontSize: floated ? 12 : 16,
-          color: 'rgba(158, 158, 158, 0.7)',
+          // Dark enough to read on the field's grey (the lighter grey fails contrast).
+          color: darkGreyColor,
           pointerEvents: 'none',
           transition: 'all 150ms ease',
         }}
