@@ -32,6 +32,11 @@ export class SandboxClient {
     await this.call('POST', '/__test/reset', {});
   }
 
+  /** The seeded data back, the tokens handed out so far still valid. */
+  async reseed(): Promise<void> {
+    await this.call('POST', '/__test/reseed', {});
+  }
+
   /** Resets when the sandbox offers the control (an early sandbox serves the app only). */
   async resetIfSupported(): Promise<void> {
     const res = await fetch(`${this.baseUrl}/__test/reset`, {

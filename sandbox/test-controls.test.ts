@@ -91,6 +91,30 @@ describe('faults', () => {
 });
 
 describe('controls', () => {
+  it('reseeds the data and keeps the session', async () => {
+    const devices = () =>
+      sb.app.inject({
+        method: 'GET',
+        url: '/api/merchant/device/my-devices',
+        headers: {
+          accept: 'application/json',
+          'content-type': 'application/json',
+          authorization: `Bearer ${token}`,
+        },
+      });
+    const count = async () => (JSON.parse((await devices()).body).result as unknown[]).length;
+    const seeded = await count();
+    const first = (JSON.parse((await devices()).body).result as { id: number }[])[0].id;
+    await sb.app.inject({
+      method: 'DELETE',
+      url: `/api/merchant/device/delete/${first}`,
+      headers: { accept: 'application/json', authorization: `Bearer ${token}` },
+    });
+    expect(await count()).toBe(seeded - 1);
+    expect((await control('POST', '/__test/reseed', {})).statusCode).toBe(200);
+    expect(await count()).toBe(seeded);
+  });
+
   it('lists the requests received with their headers and bodies as sent', async () => {
     await dashboard();
     const list = JSON.parse((await control('GET', '/__test/requests')).body);

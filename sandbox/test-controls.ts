@@ -113,6 +113,13 @@ export class TestControls {
       this.records.length = 0;
       return { ok: true };
     });
+    // The seed data back, the sessions kept: a test that changed the data goes on signed in.
+    app.post('/__test/reseed', async () => {
+      const sessions = [...state.tokens];
+      state.reset();
+      for (const [token, userId] of sessions) state.tokens.set(token, userId);
+      return { ok: true };
+    });
     app.post('/__test/fault', async (req, reply) => {
       const fault = req.body as Fault | undefined;
       if (!fault || typeof fault.route !== 'string')
