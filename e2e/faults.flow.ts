@@ -8,7 +8,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, type TestContext, test } from './harness';
 import { confirmNumber, enterNumber, expectSnackbar, onlyRoute, typeCode } from './onboarding_steps';
-import type { FaultSpec } from './sandbox_client';
+import type { FaultSpec, ReceivedRequest } from './sandbox_client';
 
 const MERCHANT = 2;
 const somethingWentWrong = 'Something Went Wrong';
@@ -96,7 +96,9 @@ async function clearSnackbar(page: Page): Promise<void> {
 /** How many requests the sandbox has received on `route`. */
 async function received(ctx: TestContext, route: string): Promise<number> {
   const [method, path] = route.split(' ');
-  return (await ctx.sandbox.requests()).filter((r) => r.method === method && r.url === path).length;
+  const hits = (r: ReceivedRequest) =>
+    path === undefined ? r.url.startsWith(route) : r.method === method && r.url === path;
+  return (await ctx.sandbox.requests()).filter(hits).length;
 }
 
 async function waitUntil(what: string, check: () => Promise<boolean>, ms = 10_000): Promise<void> {
@@ -319,10 +321,12 @@ screen('receipts tab', [
   },
 ]);
 
-/** The action changed the seeded data: the data is seeded again and the screen opened anew. */
-async function reseed(ctx: TestContext, cell: Cell): Promise<void> {
-  await ctx.sandbox.reset();
-  await cell.open(ctx);
+/** The action changed the seeded data: the seed comes back, the session kept, and `reenter` opens the screen anew. */
+function reseedThen(reenter: (page: Page) => Promise<void>): (ctx: TestContext) => Promise<void> {
+  return async (ctx) => {
+    await ctx.sandbox.reseed();
+    await reenter(ctx.page);
+  };
 }
 
 // ---- single receipt ------------------------------------------------------------------------
@@ -360,7 +364,10 @@ screen('approval', [
   {
     name: 'approve',
     route: 'POST /api/merchant/customers/control-receipt',
-    after: reseed,
+    after: reseedThen(async (page) => {
+      await backToTab(page);
+      await openReceipt(page, 'CG-001001');
+    }),
     async open(ctx) {
       await signedIn(ctx);
       await openReceipt(ctx.page, 'CG-001001');
@@ -377,7 +384,10 @@ screen('assignment', [
   {
     name: 'assign',
     route: 'POST /api/merchant/receipt/assign-user/by-mobile/1003',
-    after: reseed,
+    after: reseedThen(async (page) => {
+      await backToTab(page);
+      await openReceipt(page, 'CG-001003');
+    }),
     async open(ctx) {
       await signedIn(ctx);
       await openReceipt(ctx.page, 'CG-001003');
@@ -653,6 +663,52 @@ function settingsPage(
     pending,
   };
 }
+
+/** Leaves the settings page `route` by its back button and enters it again from the menu. */
+function reenterSettings(entry: string, route: string): (page: Page) => Promise<void> {
+  return async (page) => {
+    await routePage(page, route).getByRole('button', { name: 'Back' }).first().click();
+    await routePage(page, route).waitFor({ state: 'detached' });
+    await routePage(page, '/setting').getByRole('button', { name: entry, exact: true }).click();
+    await routePage(page, route).waitFor();
+  };
+}
+
+/** Answers the delete question `title` with "Yes Delete it". */
+async function confirmDelete(page: Page, title: string): Promise<void> {
+  const ask = page.getByRole('dialog', { name: title });
+  await ask.getByRole('button', { name: 'Yes Delete it' }).click();
+  await ask.waitFor({ state: 'detached' });
+}
+
+screen('deletions', [
+  {
+    name: 'a device deletion',
+    route: '/api/merchant/device/delete/',
+    open: fromSettings('My Devices', '/devices'),
+    after: reseedThen(reenterSettings('My Devices', '/devices')),
+    async act(page) {
+      await page.getByRole('button', { name: 'Delete device 3C:71:BF:4A:10:01' }).click();
+      await confirmDelete(page, 'Do you want to delete this Device?');
+    },
+    async done(page) {
+      await page
+        .getByRole('button', { name: 'Delete device 3C:71:BF:4A:10:01' })
+        .waitFor({ state: 'detached' });
+    },
+  },
+  {
+    name: 'a control account deletion',
+    route: 'DELETE /api/merchant/account/control/delete',
+    open: fromSettings('Control Accounts', '/controlAccount'),
+    after: reseedThen(reenterSettings('Control Accounts', '/controlAccount')),
+    async act(page) {
+      await page.getByRole('button', { name: 'Delete Lina Saad' }).click();
+      await confirmDelete(page, 'Do you want to delete this control?');
+    },
+    done: (page) => page.getByRole('button', { name: 'Delete Lina Saad' }).waitFor({ state: 'detached' }),
+  },
+]);
 
 screen('settings pages', [
   settingsPage('the devices', 'GET /api/merchant/device/my-devices', 'My Devices', '/devices', '.device-row'),
