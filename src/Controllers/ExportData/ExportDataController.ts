@@ -35,7 +35,7 @@ export interface ExportFolder {
 
 /** What the screen hands its controller; tests replace the device features. */
 export interface ExportDataInit {
-  views: ExportDataViews;
+  views: ExportDataViews<ExportDataController>;
   requestsUtils?: ExportRequests;
   folder?: ExportFolder;
   share?: (request: ShareRequest) => Promise<ShareOutcome>;
@@ -72,7 +72,7 @@ export class ExportDataController implements Lifecycle {
   /** How far the PDF being written is, or null when none is. */
   pdfProgress: PdfProgress | null = null;
 
-  private readonly views: ExportDataViews;
+  private readonly views: ExportDataViews<ExportDataController>;
   private readonly folder: ExportFolder;
   private readonly share: (request: ShareRequest) => Promise<ShareOutcome>;
   private readonly makePdf: PdfMaker;

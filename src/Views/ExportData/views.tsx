@@ -1,10 +1,11 @@
+import type { ExportDataController } from '../../Controllers/ExportData/ExportDataController';
 import type { ExportDataViews } from '../../Controllers/ExportData/views';
 import { openSheet } from '../../Kit';
 import { showLoadingAlert } from '../../Utils/view_utils';
 import { BuildShowExportResultModal } from './Widgets/BuildShowExportResultModal';
 
 /** The sheets and dialogs the export screen opens. */
-export const exportDataViews: ExportDataViews = {
+export const exportDataViews: ExportDataViews<ExportDataController> = {
   showLoading: () => showLoadingAlert(),
 
   openResultSheet(controller) {
