@@ -15,6 +15,8 @@ import { buildBenchPage } from './_page';
 const RUNS = 5;
 const JS_BUDGET_KB = 150;
 const PAINT_BUDGET_MS = 1000;
+/** The pre-splash paints within this many times the bare React page's paint of the same run. */
+const PAINT_RATIO_BUDGET = 1.6;
 const CPU_SLOWDOWN = 4;
 
 /** Builds a page that renders one heading with React, into a folder of its own. */
@@ -175,6 +177,16 @@ async function main(): Promise<void> {
         ms(PAINT_BUDGET_MS),
         ms(bare.paintMs),
         app.paintMs <= PAINT_BUDGET_MS,
+      ),
+    );
+    const ratio = app.paintMs / bare.paintMs;
+    console.log(
+      row(
+        '  … against the bare React page',
+        `${ratio.toFixed(2)}×`,
+        `${PAINT_RATIO_BUDGET}×`,
+        '1.00×',
+        ratio <= PAINT_RATIO_BUDGET,
       ),
     );
     console.log('Largest scripts of the first screen (gzip):');

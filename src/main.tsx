@@ -3,7 +3,7 @@ import { NavigatorView, nav } from './Kit';
 import { lockPortrait, onHardwareBack, transparentSystemBars } from './Platform/Device';
 import { StorageUtils } from './Utils/StorageUtils';
 import { setAppReady } from './Views/PreSplash/appReady';
-import { PreSplashScreen } from './Views/PreSplash/PreSplashScreen';
+import { PreSplashScreen, pageDrawnPreSplash } from './Views/PreSplash/PreSplashScreen';
 import './styles.css';
 import './assets/fonts/light.css';
 
@@ -27,7 +27,8 @@ async function main(): Promise<void> {
   // No screen shows before the store is open.
   await StorageUtils.open();
   transparentSystemBars();
-  nav.setHome(<PreSplashScreen />);
+  // The page drew the pre-splash already; the screen takes over its animation.
+  nav.setHome(<PreSplashScreen shownAt={pageDrawnPreSplash()} />);
   nav.bindHistory();
   onHardwareBack(() => void nav.systemBack());
   document.documentElement.lang = 'en-US';
