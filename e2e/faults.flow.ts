@@ -155,6 +155,8 @@ function screen(name: string, cells: Cell[], pending?: string): void {
     `${name}: every request fails visibly and works again once the fault is gone`,
     async (ctx) => {
       ctx.allowConsoleErrors(/Failed to load resource|ERR_EMPTY_RESPONSE|status of (401|500)/);
+      // The table is about outcomes, not motion: the app's reduced-motion form keeps it quick.
+      await ctx.page.emulateMedia({ reducedMotion: 'reduce' });
       await ctx.page.clock.install();
       // Each cell starts from its own state; a cell after a 401 starts the app again.
       for (const cell of cells) {
