@@ -155,6 +155,8 @@ function screen(name: string, cells: Cell[], pending?: string): void {
     `${name}: every request fails visibly and works again once the fault is gone`,
     async (ctx) => {
       ctx.allowConsoleErrors(/Failed to load resource|ERR_EMPTY_RESPONSE|status of (401|500)/);
+      // The privacy page holds an inline handler on purpose; the policy refuses to run it.
+      ctx.allowConsoleErrors(/Executing inline event handler violates the following Content Security Policy/);
       // The table is about outcomes, not motion: the app's reduced-motion form keeps it quick.
       await ctx.page.emulateMedia({ reducedMotion: 'reduce' });
       await ctx.page.clock.install();
@@ -512,6 +514,31 @@ screen('chats', [
     done: (page) => messageBox(page).waitFor({ timeout: 15_000 }),
   },
   {
+    name: 'the conversation from a receipt',
+    route: 'POST /api/client/chat/get-conversations-by-receiver',
+    async open(ctx) {
+      await signedIn(ctx);
+      await openReceipt(ctx.page, 'CG-001001');
+    },
+    async act(page) {
+      if ((await conversation(page).count()) > 0) {
+        await conversation(page).getByRole('button', { name: 'Back' }).click();
+        await conversation(page).waitFor({ state: 'detached' });
+      }
+      await receiptPage(page).getByRole('button', { name: 'Chat with the client' }).click();
+    },
+    async failed(page) {
+      await conversation(page).getByRole('alert').getByText('The messages could not be loaded.').waitFor();
+    },
+    async done(page) {
+      await conversation(page).locator('.chat-bubble').first().waitFor({ timeout: 15_000 });
+      expect(
+        (await conversation(page).getByRole('alert').count()) === 0,
+        'the history shows, no failure note',
+      );
+    },
+  },
+  {
     name: 'a send',
     route: 'POST /api/client/chat/send-message',
     open: nadia,
@@ -712,6 +739,29 @@ screen('deletions', [
   },
 ]);
 
+/** The privacy policy: a failed answer shows as text in place of the page, with "Try again". */
+const privacyPolicy: Cell = {
+  ...inPlace(
+    'the privacy policy',
+    'GET /api/config/privacy/merchant',
+    settings,
+    '/privacyPolicy',
+    '.privacy-html h1',
+    (page) => routePage(page, '/setting').getByRole('button', { name: 'Privacy Policy' }).click(),
+  ),
+  sessionless: true,
+  async failed(page) {
+    const policy = routePage(page, '/privacyPolicy');
+    await policy.getByRole('alert').waitFor({ timeout: 10_000 });
+    await policy.getByRole('button', { name: 'Try again' }).waitFor();
+    expect((await policy.locator('.privacy-html').count()) === 0, 'a failed answer is not drawn as the page');
+  },
+  pending: {
+    'status false': 'the page is whatever a 200 answers: there is no envelope to refuse with',
+    'not JSON': 'the page is HTML: a 200 with a body that is not JSON is the page',
+  },
+};
+
 screen('settings pages', [
   settingsPage('the devices', 'GET /api/merchant/device/my-devices', 'My Devices', '/devices', '.device-row'),
   settingsPage(
@@ -729,6 +779,7 @@ screen('settings pages', [
     ...settingsPage('the help guides', 'GET /api/config/guides/client', 'Help Guides', '/help', '.help-item'),
     sessionless: true,
   },
+  privacyPolicy,
 ]);
 
 // ---- profiles ------------------------------------------------------------------------------------
