@@ -1,3 +1,4 @@
+import { availableParallelism, loadavg } from 'node:os';
 import { pathToFileURL } from 'node:url';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import {
@@ -23,11 +24,11 @@ const SCROLL_TASK_BUDGET_MS = 32;
 
 /** What the app's receipts tab gave at one size. */
 interface AppFigures {
-  /** Tap on a tab to the next frame, the slower of the way to the reports and back. */
+  /** Tap on a tab to the next frame: the slower of the way to the reports and back, each the median of three. */
   tabMs: number;
   /** Tap on the receipts tab to the frame that shows its page (search, filters, placeholders). */
   tabPageMs: number;
-  /** A search keystroke to the next frame (median of three). */
+  /** A search keystroke to the next frame (median of five). */
   keystrokeMs: number;
   /** The longest task from the keystrokes until their lists are drawn. */
   keystrokeTask: number;
@@ -140,7 +141,7 @@ async function measureApp(browser: Browser, count: number): Promise<AppFigures> 
     // Keystrokes in the search field filter all the loaded receipts and redraw the sections.
     const keystrokes: number[] = [];
     const typed = await traceTasks(cdp, async () => {
-      for (const text of ['a', 'an', 'ana']) {
+      for (const text of ['a', 'an', 'ana', 'an', 'a']) {
         keystrokes.push(await keystroke(page, text));
         await page.waitForTimeout(300);
       }
@@ -148,12 +149,16 @@ async function measureApp(browser: Browser, count: number): Promise<AppFigures> 
     await page.getByRole('button', { name: 'Clear search' }).click();
     await page.waitForTimeout(500);
 
-    // A tab change to the reports and back to the receipts.
-    const toReports = await tabChange(page, 'Reports', '.report-tiles');
-    await page.waitForTimeout(1500);
-    const toReceipts = await tabChange(page, 'Invoices', '.invoice-screen');
-    await available(page);
-    await page.waitForTimeout(1500);
+    // Tab changes to the reports and back to the receipts, three of each.
+    const toReports: number[] = [];
+    const toReceipts: { frame: number; page: number }[] = [];
+    for (let round = 0; round < 3; round++) {
+      toReports.push((await tabChange(page, 'Reports', '.report-tiles')).frame);
+      await page.waitForTimeout(1500);
+      toReceipts.push(await tabChange(page, 'Invoices', '.invoice-screen'));
+      await available(page);
+      await page.waitForTimeout(1500);
+    }
 
     let approvedMs = 0;
     const approved = await traceTasks(cdp, async () => {
@@ -178,8 +183,8 @@ async function measureApp(browser: Browser, count: number): Promise<AppFigures> 
     const scroll = await scrollTask(page, cdp, 'section[aria-label="Approved receipts"]');
     await page.context().close();
     return {
-      tabMs: Math.max(toReports.frame, toReceipts.frame),
-      tabPageMs: toReceipts.page,
+      tabMs: Math.max(median(toReports), median(toReceipts.map((t) => t.frame))),
+      tabPageMs: median(toReceipts.map((t) => t.page)),
       keystrokeMs: median(keystrokes),
       keystrokeTask: longest(typed.tasks),
       approvedMs,
@@ -269,7 +274,8 @@ export async function benchReceipts(browser: Browser): Promise<void> {
     });
   }
   console.log(
-    `Receipts tab, headless Chromium 412×915, CPU ${CPU_SLOWDOWN}× slower; each app figure / the bare page's in the same run`,
+    `Receipts tab, headless Chromium 412×915, CPU ${CPU_SLOWDOWN}× slower; each app figure / the bare page's in the same run` +
+      ` (load average ${loadavg()[0].toFixed(1)} on ${availableParallelism()} cores)`,
   );
   const at = figures.find((f) => f.count === BUDGET_RECEIPTS);
   const rowOf = (

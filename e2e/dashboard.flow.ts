@@ -104,6 +104,8 @@ test('each status filter turns its list on and off again', async (ctx) => {
     await page.getByRole('region', { name: 'Recent Invoices', exact: true }).waitFor();
     expect((await filter.getAttribute('aria-pressed')) === 'false', `${title} is off`);
   }
+  // Checked once the sections have their lists, so that their rows have come in.
+  await sectionCount(page, 'Pending');
   await a11y(page, 'filters off');
 });
 

@@ -184,6 +184,31 @@ describe('search', () => {
     expect(c.shownReturnedInvoices).toEqual(c.returnedInvoices);
   });
 
+  it('filters a typed change in the next task, once for quick keystrokes; clearing drops a waiting one', async () => {
+    const c = await loaded();
+    vi.useFakeTimers();
+    try {
+      const search = vi.spyOn(c, 'searchInvoice');
+      for (const text of ['b', 'br', 'bre']) {
+        c.searchController.setText(text);
+        c.searchInvoiceSoon();
+      }
+      expect(c.shownRecentInvoices).toBe(c.recentInvoices);
+      vi.runAllTimers();
+      expect(search).toHaveBeenCalledTimes(1);
+      expect(c.shownRecentInvoices.map((r) => r.id)).toEqual([2]);
+
+      c.searchController.setText('ann');
+      c.searchInvoiceSoon();
+      c.clearSearchBox();
+      vi.runAllTimers();
+      expect(search).toHaveBeenCalledTimes(1);
+      expect(c.shownRecentInvoices).toBe(c.recentInvoices);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('clearing, or emptying the text, shows the loaded lists themselves again', async () => {
     const c = await loaded();
     c.setSearchText('ann');

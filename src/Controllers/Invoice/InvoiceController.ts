@@ -37,6 +37,8 @@ export class InvoiceController implements Lifecycle {
   listsVersion = 0;
   /** Counts loads, so that an answer overtaken by a later load is dropped. */
   private loadSeq = 0;
+  /** The timer of a typed change whose filtering has not run yet. */
+  private pendingSearch: ReturnType<typeof setTimeout> | null = null;
 
   constructor(private readonly views: InvoiceViews) {
     makeObservable<InvoiceController, 'applyDashboard' | 'applyFiltered' | 'failLoad'>(this, {
@@ -184,10 +186,34 @@ export class InvoiceController implements Lifecycle {
     this.shownReturnedInvoices = pick(this.shownReturnedInvoices, this.returnedInvoices);
   }
 
+  /**
+   * A change typed into a search field: the lists are filtered in a task after the one
+   * that shows the typed text, so typing never waits for thousands of receipts; quick
+   * keystrokes are filtered once, with the last text.
+   */
+  searchInvoiceSoon(): void {
+    if (this.pendingSearch !== null) return;
+    this.pendingSearch = setTimeout(() => {
+      this.pendingSearch = null;
+      this.searchInvoice();
+    }, 0);
+  }
+
   /** Empties the search text and shows the loaded lists again. */
   clearSearchBox(): void {
+    this.dropPendingSearch();
     this.searchController.setText('');
     this.showLoadedLists();
+  }
+
+  private dropPendingSearch(): void {
+    if (this.pendingSearch !== null) clearTimeout(this.pendingSearch);
+    this.pendingSearch = null;
+  }
+
+  /** Stops a search still waiting for its task when the tab's controller is removed. */
+  onClose(): void {
+    this.dropPendingSearch();
   }
 
   private showLoadedLists(): void {

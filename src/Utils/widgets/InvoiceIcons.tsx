@@ -1,17 +1,25 @@
-import calenderIcon from '../../assets/images/Icons/calenderIcon.svg';
-import categoryIcon from '../../assets/images/Icons/categoryIcon.svg';
-import clockIcon from '../../assets/images/Icons/clockIcon.svg';
-import locationIcon from '../../assets/images/Icons/locationIcon.svg';
-import { AssetIcon, type IconProps, PathIcon } from './icons';
+import { type IconProps, PathIcon } from './icons';
+import './cardIcons.css';
+
+/** A card icon: the shape of its class, drawn in `color`, hidden from assistive technology. */
+function CardIcon({ shape, size, color, style }: IconProps & { shape: string }) {
+  return (
+    <span
+      aria-hidden="true"
+      className={`card-icon card-icon-${shape}`}
+      style={{ width: size, height: size, background: color, ...style }}
+    />
+  );
+}
 
 /** The calendar of a card's date line. */
-export const CalenderIcon = (p: IconProps) => <AssetIcon src={calenderIcon} {...p} />;
+export const CalenderIcon = (p: IconProps) => <CardIcon shape="calender" {...p} />;
 /** The clock of a card's time. */
-export const ClockIcon = (p: IconProps) => <AssetIcon src={clockIcon} {...p} />;
+export const ClockIcon = (p: IconProps) => <CardIcon shape="clock" {...p} />;
 /** The items mark of a card's item line. */
-export const CategoryIcon = (p: IconProps) => <AssetIcon src={categoryIcon} {...p} />;
+export const CategoryIcon = (p: IconProps) => <CardIcon shape="category" {...p} />;
 /** The location pin of a card's item line. */
-export const LocationIcon = (p: IconProps) => <AssetIcon src={locationIcon} {...p} />;
+export const LocationIcon = (p: IconProps) => <CardIcon shape="location" {...p} />;
 
 /** A small forward arrow. */
 export function ForwardArrowIcon(p: IconProps) {

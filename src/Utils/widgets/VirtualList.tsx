@@ -71,6 +71,8 @@ export function VirtualList({
               width: horizontal ? item.size : '100%',
               height: horizontal ? '100%' : item.size,
               transform: horizontal ? `translateX(${item.start}px)` : `translateY(${item.start}px)`,
+              // Each item has its size: laying out or painting one never touches the others.
+              contain: 'strict',
             }}
           >
             {renderItem(item.index)}

@@ -3,13 +3,14 @@ import { darkGreyColor, orangeColor, redColor } from '../../../Consts/colors';
 import type { InvoiceController } from '../../../Controllers/Invoice/InvoiceController';
 import type { ReceiptListModel } from '../../../Models/Receipts/receipt_model';
 import { animationConfig } from '../../../Utils/animationConfig';
-import { apiLoading, emptyListWidget } from '../../../Utils/view_utils';
+import { emptyListWidget } from '../../../Utils/view_utils';
 import { buildTitles } from '../../../Utils/widgets/AppBar';
 import type { CardVariant } from '../../../Utils/widgets/ReceiptCard';
 import { readableOnWhite } from '../../../Utils/widgets/readableColors';
 import { themeColor } from '../../../Utils/widgets/theme';
 import { screenWidth, VirtualList } from '../../../Utils/widgets/VirtualList';
 import { useDeferredList } from './deferredList';
+import { LoadingPlaceholder } from './LoadingPlaceholder';
 import { openingCardAt } from './StatusLists';
 
 interface SectionSpec {
@@ -33,7 +34,7 @@ const Section = observer(function Section({
   if (list === null) {
     return (
       <section style={{ height: spec.height }} aria-label={spec.label}>
-        {apiLoading()}
+        <LoadingPlaceholder />
       </section>
     );
   }

@@ -2,7 +2,8 @@ import type { InvoiceController } from '../../../Controllers/Invoice/InvoiceCont
 import { filledTextField2, SearchClearButton } from '../../../Utils/widget_utils';
 
 /**
- * A search field bound to the tab's search text: every change filters the lists;
+ * A search field bound to the tab's search text: every change filters the lists (in the
+ * task after the one that shows the text);
  * `radius` 16 gives the tab's corners; the see-all sheet keeps the shared round ends.
  */
 export function SearchPart({
@@ -23,7 +24,7 @@ export function SearchPart({
         {filledTextField2(
           controller.searchController,
           hint,
-          () => controller.searchInvoice(),
+          () => controller.searchInvoiceSoon(),
           <SearchClearButton controller={controller} />,
         )}
       </div>

@@ -2,11 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import type { InvoiceController } from '../../../Controllers/Invoice/InvoiceController';
 import type { ReceiptListModel } from '../../../Models/Receipts/receipt_model';
-import { apiLoading, emptyListWidget } from '../../../Utils/view_utils';
+import { emptyListWidget } from '../../../Utils/view_utils';
 import { PullToRefresh } from '../../../Utils/widgets/PullToRefresh';
 import { type CardVariant, ReceiptCard } from '../../../Utils/widgets/ReceiptCard';
 import { screenHeight, VirtualList } from '../../../Utils/widgets/VirtualList';
 import { useDeferredList } from './deferredList';
+import { LoadingPlaceholder } from './LoadingPlaceholder';
 
 /** Draws the card at position `i` of `list` as `variant`; a tap opens that receipt. */
 export function openingCardAt(
@@ -40,7 +41,7 @@ const StatusList = observer(function StatusList({
 }) {
   const scrollRef = useRef<HTMLElement | null>(null);
   const list = useDeferredList(controller.invoicesLoaded, spec.list(controller));
-  if (list === null) return apiLoading();
+  if (list === null) return <LoadingPlaceholder />;
   if (list.length === 0) return emptyListWidget(spec.empty);
   return (
     <PullToRefresh onRefresh={() => controller.onInit()} scrollRef={scrollRef}>
