@@ -74,8 +74,8 @@ interface Cell {
   limitMs?: number;
   /** The request carries no token (a configuration page): its 401 is an ordinary failure, not an ended session. */
   sessionless?: boolean;
-  /** Modes this cell does not run yet, with the reason. */
-  pending?: Partial<Record<Mode, string>>;
+  /** Modes that do not apply to this request (its answer cannot carry that fault), with the reason. */
+  notApplicable?: Partial<Record<Mode, string>>;
 }
 
 const loadingDialog = (page: Page) => page.getByRole('dialog', { name: 'Loading' });
@@ -149,7 +149,10 @@ async function runCell(ctx: TestContext, cell: Cell, mode: Mode): Promise<void> 
   await cell.after?.(ctx, cell);
 }
 
-/** Registers one test per screen, running each of its cells under every fault mode. */
+/**
+ * Registers one test per screen, running each of its cells under every fault mode; `pending`
+ * holds the test back with its reason (a screen that has not landed, a fault found and not mended).
+ */
 function screen(name: string, cells: Cell[], pending?: string): void {
   test(
     `${name}: every request fails visibly and works again once the fault is gone`,
@@ -164,9 +167,9 @@ function screen(name: string, cells: Cell[], pending?: string): void {
       for (const cell of cells) {
         await cell.open(ctx);
         for (const mode of modes) {
-          const reason = cell.pending?.[mode];
+          const reason = cell.notApplicable?.[mode];
           if (reason) {
-            console.log(`SKIP faults › ${cell.name} under ${mode}: ${reason}`);
+            console.log(`N/A faults › ${cell.name} under ${mode}: ${reason}`);
             continue;
           }
           await runCell(ctx, cell, mode).catch((error: Error) => {
@@ -683,13 +686,13 @@ function settingsPage(
   entry: string,
   page$: string,
   shown: string,
-  pending?: Cell['pending'],
+  notApplicable?: Cell['notApplicable'],
 ): Cell {
   return {
     ...inPlace(name, route, settings, page$, shown, (page) =>
       routePage(page, '/setting').getByRole('button', { name: entry }).click(),
     ),
-    pending,
+    notApplicable,
   };
 }
 
@@ -756,7 +759,7 @@ const privacyPolicy: Cell = {
     await policy.getByRole('button', { name: 'Try again' }).waitFor();
     expect((await policy.locator('.privacy-html').count()) === 0, 'a failed answer is not drawn as the page');
   },
-  pending: {
+  notApplicable: {
     'status false': 'the page is whatever a 200 answers: there is no envelope to refuse with',
     'not JSON': 'the page is HTML: a 200 with a body that is not JSON is the page',
   },
@@ -803,7 +806,7 @@ async function saved(page: Page, field: Locator, value: string): Promise<void> {
 }
 
 /** The saves are judged by their HTTP status alone: any 200 is a save, whatever its body. */
-const statusAlone: Cell['pending'] = {
+const statusAlone: Cell['notApplicable'] = {
   'status false': 'a save is judged by its HTTP status alone, so a 200 is a save',
   'not JSON': 'a save is judged by its HTTP status alone, so a 200 is a save',
 };
@@ -818,7 +821,7 @@ screen('profiles', [
     open: fromSettings('Shop Profile', '/editProfile'),
     // The shop save is an upload.
     limitMs: 60_000,
-    pending: statusAlone,
+    notApplicable: statusAlone,
     async act(page) {
       await shopName(page).fill('Cedar Fault Market');
       await routePage(page, '/editProfile').getByRole('button', { name: 'Update' }).click();
@@ -830,7 +833,7 @@ screen('profiles', [
     name: 'the user save',
     route: 'PATCH /api/client/user/complete-profile',
     open: fromSettings('User Profile', '/shopProfile'),
-    pending: statusAlone,
+    notApplicable: statusAlone,
     async act(page) {
       await fullName(page).fill('Karim Fault Haddad');
       await routePage(page, '/shopProfile').getByRole('button', { name: 'Update' }).click();
@@ -844,38 +847,34 @@ screen('profiles', [
 
 const exportSheet = (page: Page) => page.getByRole('dialog', { name: 'Export result' });
 
-screen(
-  'export',
-  [
-    {
-      name: 'the export',
-      route: 'POST /api/merchant/receipt/get/filter',
-      async open(ctx) {
-        await signedIn(ctx);
-        await ctx.page.getByRole('button', { name: 'Open menu' }).click();
-        await ctx.page
-          .getByRole('complementary', { name: 'Menu' })
-          .getByRole('button', { name: 'Export Data' })
-          .click();
-        await routePage(ctx.page, '/exportData')
-          .getByRole('button', { name: /^Mac Address : / })
-          .first()
-          .waitFor();
-      },
-      async act(page) {
-        if (await exportSheet(page).isVisible()) {
-          await exportSheet(page).getByRole('button', { name: 'Close' }).click();
-          await exportSheet(page).waitFor({ state: 'detached' });
-        }
-        const payment = page.getByRole('button', { name: 'Payment' });
-        if ((await payment.getAttribute('aria-pressed')) !== 'true') await payment.click();
-        await page.getByRole('button', { name: 'Create export file' }).click();
-      },
-      done: (page) => exportSheet(page).waitFor(),
+screen('export', [
+  {
+    name: 'the export',
+    route: 'POST /api/merchant/receipt/get/filter',
+    async open(ctx) {
+      await signedIn(ctx);
+      await ctx.page.getByRole('button', { name: 'Open menu' }).click();
+      await ctx.page
+        .getByRole('complementary', { name: 'Menu' })
+        .getByRole('button', { name: 'Export Data' })
+        .click();
+      await routePage(ctx.page, '/exportData')
+        .getByRole('button', { name: /^Mac Address : / })
+        .first()
+        .waitFor();
     },
-  ],
-  'the export screen is still the placeholder page in the committed tree',
-);
+    async act(page) {
+      if (await exportSheet(page).isVisible()) {
+        await exportSheet(page).getByRole('button', { name: 'Close' }).click();
+        await exportSheet(page).waitFor({ state: 'detached' });
+      }
+      const payment = page.getByRole('button', { name: 'Payment' });
+      if ((await payment.getAttribute('aria-pressed')) !== 'true') await payment.click();
+      await page.getByRole('button', { name: 'Create export file' }).click();
+    },
+    done: (page) => exportSheet(page).waitFor(),
+  },
+]);
 
 // ---- faults of the screens themselves, seen in the browser ---------------------------------
 
