@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import personPicture from '../../assets/images/person.png';
 import { Blocs } from '../../Blocs/Blocs';
-import { blackColor, textGreyColor, titleTextColor, whiteColor } from '../../Consts/colors';
+import { blackColor, dividerColor, textGreyColor, titleTextColor, whiteColor } from '../../Consts/colors';
 import type { Store } from '../../Models/User/user_model';
 import { animationConfig } from '../animationConfig';
 import { buildAppBar, buildSettingBack } from './AppBar';
@@ -109,6 +109,28 @@ export function SettingsSubtitle({ text }: { text: string }) {
     <p style={{ margin: 0, fontWeight: 300, fontSize: 14, color: textGreyColor, textAlign: 'center' }}>
       {text}
     </p>
+  );
+}
+
+/**
+ * The body of a settings-like page that holds a list: a divider across the page,
+ * `gapBelow` pixels above the first of `children`, which lay out in a column filling
+ * the page (a child with `flex: 1` takes what is left).
+ */
+export function SettingsListColumn({ gapBelow, children }: { gapBelow: number; children: ReactNode }) {
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <hr
+        style={{
+          flex: 'none',
+          width: 'calc(100% - 40px)',
+          border: 0,
+          borderTop: `1px solid ${dividerColor}`,
+          margin: `0 20px ${gapBelow}px`,
+        }}
+      />
+      {children}
+    </div>
   );
 }
 

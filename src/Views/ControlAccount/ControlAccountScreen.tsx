@@ -1,10 +1,14 @@
 import { useState } from 'react';
-import { dividerColor } from '../../Consts/colors';
 import { ControlAccountController } from '../../Controllers/ControlAccount/ControlAccountController';
 import { useController } from '../../Kit';
 import { closeDialog } from '../../Utils/view_utils';
 import { buildButton } from '../../Utils/widget_utils';
-import { firstStore, SettingsLayout, SettingsTitle } from '../../Utils/widgets/SettingsLayout';
+import {
+  firstStore,
+  SettingsLayout,
+  SettingsListColumn,
+  SettingsTitle,
+} from '../../Utils/widgets/SettingsLayout';
 import { appDialogs } from '../Widgets/appDialogs';
 import { controlAccountViews } from './views';
 import { BuildControlListWidget } from './Widgets/BuildControlListWidget';
@@ -24,16 +28,7 @@ export function ControlAccountScreen() {
       picture={{ kind: 'store', fallback: 'logo' }}
       heading={<SettingsTitle text={title} />}
     >
-      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <hr
-          style={{
-            flex: 'none',
-            width: 'calc(100% - 40px)',
-            border: 0,
-            borderTop: `1px solid ${dividerColor}`,
-            margin: '0 20px 8px',
-          }}
-        />
+      <SettingsListColumn gapBelow={8}>
         <div style={{ flex: 1, minHeight: 0 }}>
           <BuildControlListWidget controller={controller} />
         </div>
@@ -42,7 +37,7 @@ export function ControlAccountScreen() {
             hasShadow: true,
           })}
         </div>
-      </div>
+      </SettingsListColumn>
     </SettingsLayout>
   );
 }

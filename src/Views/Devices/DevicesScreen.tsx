@@ -1,9 +1,8 @@
-import { dividerColor } from '../../Consts/colors';
 import { DevicesController } from '../../Controllers/Devices/DevicesController';
 import { useController } from '../../Kit';
 import { closeDialog } from '../../Utils/view_utils';
 import { buildTitles } from '../../Utils/widget_utils';
-import { SettingsLayout, StoreTitle } from '../../Utils/widgets/SettingsLayout';
+import { SettingsLayout, SettingsListColumn, StoreTitle } from '../../Utils/widgets/SettingsLayout';
 import { appDialogs } from '../Widgets/appDialogs';
 import { BuildMyDevicesListWidget } from './Widgets/BuildMyDevicesListWidget';
 
@@ -17,21 +16,12 @@ export function DevicesScreen() {
       picture={{ kind: 'store', fallback: 'person' }}
       heading={<StoreTitle />}
     >
-      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <hr
-          style={{
-            flex: 'none',
-            width: 'calc(100% - 40px)',
-            border: 0,
-            borderTop: `1px solid ${dividerColor}`,
-            margin: '0 20px 12px',
-          }}
-        />
+      <SettingsListColumn gapBelow={12}>
         <div style={{ flex: 'none', padding: '0 20px 4px' }}>{buildTitles(3, 'Devices List')}</div>
         <div style={{ flex: 1, minHeight: 0 }}>
           <BuildMyDevicesListWidget controller={controller} />
         </div>
-      </div>
+      </SettingsListColumn>
     </SettingsLayout>
   );
 }
