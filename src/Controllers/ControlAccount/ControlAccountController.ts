@@ -1,6 +1,5 @@
 import { makeObservable, observableRef } from 'mobx';
 import { type AppDialogs, deleteAlerts } from '../../Consts/alerts';
-import type { Lifecycle } from '../../Kit';
 import type { Control, SingleControlModel } from '../../Models/Control/single_control_model';
 import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
 import { somethingWentWrong } from '../../Utils/API/reply';
@@ -10,7 +9,7 @@ import {
   showSuccessSnakeBar,
   showSuccessSnakeBarTop,
 } from '../../Utils/view_utils';
-import { RemovableList } from '../Devices/removableList';
+import { RemovableListController } from '../Devices/removableList';
 
 /** The requests the control-accounts screen sends. */
 export type ControlAccountRequests = Pick<
@@ -36,11 +35,9 @@ export const inviteCopiedText = 'The invite code was copied to the clipboard.';
 export const inviteNotSharedText = 'The invite code could not be shared.';
 
 /** The shop's control accounts: the grid, their deletion and new invite codes. */
-export class ControlAccountController implements Lifecycle {
+export class ControlAccountController extends RemovableListController {
   /** The shop with its control accounts, once an answer arrived. */
   model: SingleControlModel | null = null;
-  /** The loaded flag, the failure and the deletion. */
-  readonly list: RemovableList;
   /** Set while an invite is asked for or shared: a second press asks for no second code. */
   private inviting = false;
 
@@ -49,33 +46,13 @@ export class ControlAccountController implements Lifecycle {
     private readonly views: ControlAccountViews,
     readonly requestsUtils: ControlAccountRequests = new ProjectRequestsUtils(),
   ) {
-    this.list = new RemovableList(dialogs);
+    super(dialogs);
     makeObservable(this, { model: observableRef });
-  }
-
-  /** True once the control accounts arrived; false while they (re)load or redraw. */
-  get loaded(): boolean {
-    return this.list.loaded;
-  }
-
-  /** Why the grid is missing, once its load failed. */
-  get failure(): string | null {
-    return this.list.failure;
   }
 
   /** The control accounts in the answer's order (none before the first answer). */
   get controls(): readonly Control[] {
     return this.model?.controls ?? [];
-  }
-
-  /** Loads the control accounts when the screen's controller is registered. */
-  onInit(): void {
-    void this.initData();
-  }
-
-  /** Drops late answers and the pending redraw once the screen is gone. */
-  onClose(): void {
-    this.list.close();
   }
 
   /** Loads the control accounts; a failure says "Something Went Wrong" and offers to try again. */
@@ -87,12 +64,6 @@ export class ControlAccountController implements Lifecycle {
       },
       () => somethingWentWrong,
     );
-  }
-
-  /** Pull-to-refresh, and the retry of a failed load: the loading placeholder, then a fresh load. */
-  onRefresh(): void {
-    this.list.reset();
-    this.onInit();
   }
 
   /** Asks, then deletes the control account; only a deletion the server carried out removes its card. */

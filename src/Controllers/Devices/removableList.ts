@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { AppDialogs, DeleteAlertTexts } from '../../Consts/alerts';
+import type { Lifecycle } from '../../Kit';
 import { type Failure, type Reply, somethingWentWrong } from '../../Utils/API/reply';
 import { showErrorSnakeBar, showLoadingAlert } from '../../Utils/view_utils';
 
@@ -117,6 +118,49 @@ export class RemovableList {
   private cancelRedraw(): void {
     if (this.redrawTimer !== null) clearTimeout(this.redrawTimer);
     this.redrawTimer = null;
+  }
+}
+
+/**
+ * A screen's controller over one removable list: the list loads when the controller
+ * is registered, answers stop once the screen is gone, and a pull (or the retry of a
+ * failed load) shows the loading placeholder, then loads afresh.
+ */
+export abstract class RemovableListController implements Lifecycle {
+  /** The loaded flag, the failure and the deletion. */
+  readonly list: RemovableList;
+
+  constructor(dialogs: AppDialogs) {
+    this.list = new RemovableList(dialogs);
+  }
+
+  /** True once the list arrived; false while it (re)loads or redraws. */
+  get loaded(): boolean {
+    return this.list.loaded;
+  }
+
+  /** Why the list is missing, once its load failed. */
+  get failure(): string | null {
+    return this.list.failure;
+  }
+
+  /** Loads the list; each screen sends its own request through `list.load`. */
+  abstract initData(): Promise<void>;
+
+  /** Loads the list when the screen's controller is registered. */
+  onInit(): void {
+    void this.initData();
+  }
+
+  /** Drops late answers and the pending redraw once the screen is gone. */
+  onClose(): void {
+    this.list.close();
+  }
+
+  /** Pull-to-refresh, and the retry of a failed load: the loading placeholder, then a fresh load. */
+  onRefresh(): void {
+    this.list.reset();
+    this.onInit();
   }
 }
 
