@@ -215,6 +215,13 @@ async function phoneStep(ctx: TestContext): Promise<void> {
   const { page } = ctx;
   // A sign-in of an earlier cell left its token behind: start as a new install.
   if (page.url().startsWith('http')) await page.evaluate(() => localStorage.clear());
+  await toSignIn(page);
+  await enterNumber(page, '70123456');
+  await page.getByRole('button', { name: 'No, Edit Number' }).click();
+}
+
+/** From a start without a token through the welcome page and the tour to sign-in. */
+async function toSignIn(page: Page): Promise<void> {
   await start(page);
   await page.getByRole('button', { name: 'Lets Start' }).click();
   await onlyRoute(page, '/intro');
@@ -223,8 +230,6 @@ async function phoneStep(ctx: TestContext): Promise<void> {
     await page.waitForTimeout(500);
   }
   await onlyRoute(page, '/signIn');
-  await enterNumber(page, '70123456');
-  await page.getByRole('button', { name: 'No, Edit Number' }).click();
 }
 
 screen('sign-in code request', [
@@ -928,6 +933,15 @@ test('a print the frame cannot make offers the receipt file instead of printing 
 test('the file, image and country sheets close on a tap outside', async (ctx) => {
   const { page } = ctx;
   await ctx.page.clock.install();
+  // The sign-in's country sheet, before a token is stored.
+  await toSignIn(page);
+  await page.getByRole('button', { name: 'Country' }).click();
+  const signInCountries = page.getByRole('dialog', { name: 'Countries' });
+  await signInCountries.waitFor();
+  await tapOutside(page);
+  await signInCountries.waitFor({ state: 'detached' });
+  await page.getByText('Please Select Your Country').waitFor();
+
   await signedIn(ctx);
   await page.getByRole('button', { name: 'Approved', exact: true }).click();
   await openReceipt(page, 'CG-001002');
