@@ -41,7 +41,10 @@ window.bench = {
   },
   async app() {
     const t0 = performance.now();
-    const reply = await readReply(answerOf(200, body), readDashboard);
+    // As the network hands a body over: chunks of 64 KB.
+    const chunks = [];
+    for (let at = 0; at < body.byteLength; at += 65536) chunks.push(body.subarray(at, at + 65536));
+    const reply = await readReply(answerOf(200, chunks), readDashboard);
     return { ms: performance.now() - t0, records: count(reply) };
   },
   async mainThread() {

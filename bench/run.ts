@@ -39,6 +39,8 @@ interface Sample {
   jsFirstScreen: number;
   /** Milliseconds from navigation to the frame that draws the first screen, at the slowed CPU. */
   paintMs: number;
+  /** The same for the app's own pre-splash screen (the script's), which takes over the page's drawing. */
+  screenMs: number;
   /** The scripts fetched, largest first. */
   chunks: Chunk[];
 }
@@ -65,22 +67,29 @@ async function measure(browser: Browser, url: string): Promise<Sample> {
   page.on('response', (response) => {
     if (/\.m?js(\?|$)/.test(new URL(response.url()).pathname)) bodies.set(response.url(), response.body());
   });
-  // Notes the frame in which the first screen's picture (the logo, or the bare page's heading) is drawn.
+  // Notes the frame in which the first screen's picture (the logo, or the bare page's heading) is
+  // drawn: by the page itself (index.html), and by the app's screen in the navigation shell.
   await page.addInitScript(() => {
-    const w = window as unknown as { firstScreenAt?: number };
-    const poll = setInterval(() => {
-      if (!document.querySelector('img[alt="Logo"], h1')) return;
-      clearInterval(poll);
-      requestAnimationFrame(() => {
-        w.firstScreenAt ??= performance.now();
-      });
-    }, 4);
+    const w = window as unknown as { firstScreenAt?: number; screenAt?: number };
+    const watch = (selector: string, key: 'firstScreenAt' | 'screenAt') => {
+      const poll = setInterval(() => {
+        if (!document.querySelector(selector)) return;
+        clearInterval(poll);
+        requestAnimationFrame(() => {
+          w[key] ??= performance.now();
+        });
+      }, 4);
+    };
+    watch('img[alt="Logo"], h1', 'firstScreenAt');
+    watch('.kit-page img[alt="Logo"], h1', 'screenAt');
   });
   await page.goto(url, { waitUntil: 'load' });
-  await page.waitForFunction(() => (window as unknown as { firstScreenAt?: number }).firstScreenAt, null, {
+  await page.waitForFunction(() => (window as unknown as { screenAt?: number }).screenAt, null, {
     timeout: 30_000,
   });
-  const paintMs = await page.evaluate(() => (window as unknown as { firstScreenAt: number }).firstScreenAt);
+  const { firstScreenAt: paintMs, screenAt: screenMs } = await page.evaluate(
+    () => window as unknown as { firstScreenAt: number; screenAt: number },
+  );
   // The pre-splash shows for 4 seconds; what it fetches lazily in its first second counts too.
   await page.waitForTimeout(1000);
   const arrivals = await page.evaluate(() =>
@@ -100,7 +109,7 @@ async function measure(browser: Browser, url: string): Promise<Sample> {
     chunks.push({ name: new URL(scriptUrl).pathname, gzip: size, beforePaint });
   }
   await context.close();
-  return { jsEntry: 0, jsBeforePaint, jsFirstScreen, paintMs, chunks };
+  return { jsEntry: 0, jsBeforePaint, jsFirstScreen, paintMs, screenMs, chunks };
 }
 
 /** Gzipped bytes of the scripts the page cannot start without: its entry module and the modules preloaded with it. */
@@ -136,6 +145,7 @@ async function series(browser: Browser, distDir: string): Promise<Sample> {
       jsBeforePaint: median(samples.map((s) => s.jsBeforePaint)),
       jsFirstScreen: median(samples.map((s) => s.jsFirstScreen)),
       paintMs: median(samples.map((s) => s.paintMs)),
+      screenMs: median(samples.map((s) => s.screenMs)),
       chunks: samples[0].chunks.sort((a, b) => b.gzip - a.gzip),
     };
   } finally {
@@ -179,10 +189,12 @@ async function main(): Promise<void> {
         app.paintMs <= PAINT_BUDGET_MS,
       ),
     );
-    const ratio = app.paintMs / bare.paintMs;
+    // The ratio is taken for the app's screen, which needs the entry script (the page's logo does not).
+    console.log(row("  … by the app's pre-splash screen", ms(app.screenMs), '-', ms(bare.screenMs), null));
+    const ratio = app.screenMs / bare.screenMs;
     console.log(
       row(
-        '  … against the bare React page',
+        '  … that, against the bare React page',
         `${ratio.toFixed(2)}×`,
         `${PAINT_RATIO_BUDGET}×`,
         '1.00×',

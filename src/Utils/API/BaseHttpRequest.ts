@@ -3,7 +3,7 @@ import { hideKeyboard } from '../../Platform/Device';
 import { type Connectivity, deviceConnectivity } from '../../Platform/Network';
 import { apiBaseUrl } from '../config';
 import { debugLog } from './debugLog';
-import { answerOf, LargeAnswer } from './largeAnswer';
+import { answerOf, LargeAnswer, readChunks, textOf } from './largeAnswer';
 import { decodeObject } from './reply';
 import { sendWithTimeout, timeoutResponse } from './transport';
 import type { WebController } from './WebController';
@@ -174,27 +174,22 @@ export class BaseHttpRequest {
     const init: RequestInit = { method: httpMethod, headers };
     if (sendsBody) init.body = JSON.stringify(body);
 
-    const outcome = await sendWithTimeout(
-      url,
-      init,
-      requestTimeoutMs,
-      async (r) => new Uint8Array(await r.arrayBuffer()),
-    );
+    const outcome = await sendWithTimeout(url, init, requestTimeoutMs, readChunks);
     if (outcome.kind === 'failed') {
       debugLog('~~~~~~~~~>Error<~~~~~~~~~~~~: ', String(outcome.error), secrets);
       return new ApiResult(0, null);
     }
     const { status, body: bytes } =
       outcome.kind === 'timeout'
-        ? { status: timeoutResponse.status, body: new TextEncoder().encode(timeoutResponse.body) }
+        ? { status: timeoutResponse.status, body: [new TextEncoder().encode(timeoutResponse.body)] }
         : { status: outcome.status, body: outcome.body };
     // A large body stays undecoded here: the worker reads it (see readReply).
     const answer = answerOf(status, bytes);
     debugLog(
       type === 'post' || type === 'patch' ? '~~~~~~~~~>Response<~~~~~~~~~~~~: ' : '',
       answer instanceof LargeAnswer
-        ? new TextDecoder().decode(bytes.subarray(0, 500))
-        : (answer.data ?? new TextDecoder().decode(bytes).slice(0, 500)),
+        ? textOf([bytes[0].subarray(0, 500)])
+        : (answer.data ?? textOf(bytes).slice(0, 500)),
       secrets,
     );
     if (type === 'post' || type === 'patch') debugLog('~~~~~~~~~>Status Code<~~~~~~~~~~~~: ', status);

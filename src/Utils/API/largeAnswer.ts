@@ -8,7 +8,28 @@ import { decodeObject } from './reply';
  */
 export const offThreadMinBytes = 64 * 1024;
 
-const utf8 = new TextDecoder();
+/** The text of a body received in `chunks` (UTF-8; a letter may span two chunks). */
+export function textOf(chunks: readonly Uint8Array[]): string {
+  const decoder = new TextDecoder();
+  let text = '';
+  for (const chunk of chunks) text += decoder.decode(chunk, { stream: true });
+  return text + decoder.decode();
+}
+
+/**
+ * Reads a response's body as the chunks the network gave, each in a task of its own;
+ * joining a large body in one piece (or decoding it as text) would be one long task.
+ */
+export async function readChunks(response: Response): Promise<Uint8Array[]> {
+  const reader = response.body?.getReader();
+  if (!reader) return [new Uint8Array(await response.arrayBuffer())];
+  const chunks: Uint8Array[] = [];
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return chunks;
+    chunks.push(value);
+  }
+}
 
 /**
  * A JSON answer kept as its bytes, so that the worker can read it; its `data` is
@@ -20,7 +41,7 @@ export class LargeAnswer extends ApiResult {
 
   constructor(
     statusCode: number,
-    readonly body: Uint8Array,
+    readonly chunks: readonly Uint8Array[],
   ) {
     super(statusCode, null);
     let data: JsonObject | null = null;
@@ -28,17 +49,23 @@ export class LargeAnswer extends ApiResult {
       enumerable: true,
       get: () => {
         if (!this.decoded) {
-          data = decodeObject(utf8.decode(body));
+          data = decodeObject(textOf(chunks));
           this.decoded = true;
         }
         return data;
       },
     });
   }
+
+  /** The body's size in bytes. */
+  get byteLength(): number {
+    return this.chunks.reduce((n, c) => n + c.byteLength, 0);
+  }
 }
 
 /** The answer of a request: a `LargeAnswer` from `offThreadMinBytes` on, else decoded here. */
-export function answerOf(status: number, body: Uint8Array): ApiResult {
-  if (body.byteLength >= offThreadMinBytes) return new LargeAnswer(status, body);
-  return new ApiResult(status, decodeObject(utf8.decode(body)));
+export function answerOf(status: number, chunks: readonly Uint8Array[]): ApiResult {
+  const size = chunks.reduce((n, c) => n + c.byteLength, 0);
+  if (size >= offThreadMinBytes) return new LargeAnswer(status, chunks);
+  return new ApiResult(status, decodeObject(textOf(chunks)));
 }

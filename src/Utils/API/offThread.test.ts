@@ -41,7 +41,7 @@ class InProcessWorker {
     };
   }
   postMessage(request: ReadRequest | BodyPart, transfer: Transferable[] = []): void {
-    if ('chunk' in request) parts += 1;
+    if ('chunks' in request) parts += 1;
     else requests.push(request);
     const copy = structuredClone(request, { transfer });
     setTimeout(() => {
@@ -119,7 +119,7 @@ const rows: Row[] = [
   ],
 ];
 
-const bytes = (text: string) => new TextEncoder().encode(text);
+const bytes = (text: string) => [new TextEncoder().encode(text)];
 /** The reply of the main thread, as the routines gave it before the worker. */
 const onMainThread = (status: number, text: string, read: Row[3], envelope: Envelope) =>
   toReply(new ApiResult(status, decodeObject(text)), read, envelope);
@@ -146,18 +146,23 @@ describe('a large answer read in the worker', () => {
     expect(reply.ok && reply.data[0]).toBeInstanceOf(ClientListModel);
   });
 
-  it('sends a body of several megabytes in parts, cut anywhere in a character', async () => {
+  it('sends a body of several megabytes in parts, chunks and parts cut anywhere in a letter', async () => {
     useWorker();
     // Texts in Arabic script (two bytes a letter), shifted by blanks until a part ends inside a letter.
     const list = listText(
       receipts(3000, (r) => Object.assign(r.user as JsonObject, { fullname: 'فاتورة'.repeat(60) })),
     );
-    const body = bytes(`{"status":true,"result":${list}}`);
+    const [body] = bytes(`{"status":true,"result":${list}}`);
     // A blank more after "{" moves every later byte one place on.
     let pad = 0;
     while ((body[partBytes - pad] & 0xc0) !== 0x80) pad++;
     const text = `{${' '.repeat(pad)}"status":true,"result":${list}}`;
-    const reply = await readReply(answerOf(200, bytes(text)), ReceiptListModel.listFromJson);
+    // As the network hands it over: chunks of an odd size.
+    const [whole] = bytes(text);
+    const chunks = Array.from({ length: Math.ceil(whole.length / 65_537) }, (_, i) =>
+      whole.slice(i * 65_537, (i + 1) * 65_537),
+    );
+    const reply = await readReply(answerOf(200, chunks), ReceiptListModel.listFromJson);
     expect(parts).toBeGreaterThan(1);
     expect(reply.ok).toBe(true);
     expect(reply).toStrictEqual(onMainThread(200, text, ReceiptListModel.listFromJson, resultEnvelope));

@@ -93,14 +93,40 @@ function nextTask(): Promise<void> {
   });
 }
 
+/** The body's chunks grouped into parts of at most `partBytes` (views; a large chunk is cut). */
+function partsOf(chunks: readonly Uint8Array[]): Uint8Array[][] {
+  const parts: Uint8Array[][] = [];
+  let part: Uint8Array[] = [];
+  let size = 0;
+  for (const chunk of chunks) {
+    for (let at = 0; at < chunk.byteLength; ) {
+      const piece = chunk.subarray(at, at + (partBytes - size));
+      part.push(piece);
+      size += piece.byteLength;
+      at += piece.byteLength;
+      if (size >= partBytes) {
+        parts.push(part);
+        part = [];
+        size = 0;
+      }
+    }
+  }
+  if (part.length > 0 || parts.length === 0) parts.push(part);
+  return parts;
+}
+
 /** Posts the request, then its body in parts, each in a task of its own; the answer keeps its bytes. */
-async function send(target: Worker, request: ReadRequest, body: Uint8Array): Promise<void> {
+async function send(target: Worker, request: ReadRequest, parts: Uint8Array[][]): Promise<void> {
   target.postMessage(request);
-  for (let i = 0; i < request.parts; i++) {
+  for (const [i, part] of parts.entries()) {
     if (i > 0) await nextTask();
     if (!waiting.has(request.id)) return;
-    const chunk = body.slice(i * partBytes, (i + 1) * partBytes);
-    target.postMessage({ id: request.id, chunk } satisfies BodyPart, [chunk.buffer]);
+    // Copies, so that the answer keeps its own bytes should the main thread have to read it.
+    const chunks = part.map((piece) => piece.slice());
+    target.postMessage(
+      { id: request.id, chunks } satisfies BodyPart,
+      chunks.map((c) => c.buffer),
+    );
   }
 }
 
@@ -116,9 +142,9 @@ function readOffThread(
   return new Promise((resolve) => {
     const timer = setTimeout(() => settle(id, null), workerPatienceMs);
     waiting.set(id, { unpacker: new Unpacker(), settle: resolve, timer });
-    const parts = Math.max(1, Math.ceil(answer.body.byteLength / partBytes));
-    const request: ReadRequest = { id, status: answer.statusCode, parts, reader, envelope };
-    send(target, request, answer.body).catch(() => settle(id, null));
+    const parts = partsOf(answer.chunks);
+    const request: ReadRequest = { id, status: answer.statusCode, parts: parts.length, reader, envelope };
+    send(target, request, parts).catch(() => settle(id, null));
   });
 }
 

@@ -38,13 +38,13 @@ function read(request: ReadRequest, text: string): void {
 }
 
 scope.onmessage = ({ data }) => {
-  if (!('chunk' in data)) {
+  if (!('chunks' in data)) {
     inbox.set(data.id, { request: data, text: [], decoder: new TextDecoder() });
     return;
   }
   const entry = inbox.get(data.id);
   if (!entry) return;
-  entry.text.push(entry.decoder.decode(data.chunk, { stream: true }));
+  entry.text.push(data.chunks.map((c) => entry.decoder.decode(c, { stream: true })).join(''));
   if (entry.text.length < entry.request.parts) return;
   inbox.delete(data.id);
   read(entry.request, entry.text.join('') + entry.decoder.decode());

@@ -137,10 +137,10 @@ export interface ReadRequest {
   envelope: EnvelopeSpec;
 }
 
-/** A piece of an answer's body (UTF-8), in order. */
+/** Pieces of an answer's body (UTF-8), in order. */
 export interface BodyPart {
   id: number;
-  chunk: Uint8Array;
+  chunks: Uint8Array[];
 }
 
 /**
