@@ -217,8 +217,11 @@ async function main(): Promise<void> {
 
 /** Runs the other measurements of this folder (each a script of its own), one after the other. */
 function runOthers(): void {
+  const only = process.env.BENCH_SCRIPTS?.split(',');
   const others = readdirSync('bench')
     .filter((f) => f.endsWith('.ts') && f !== 'run.ts' && !f.startsWith('_') && !f.endsWith('.test.ts'))
+    // BENCH_SCRIPTS=lighthouse,read runs only those (by name without ".ts").
+    .filter((f) => only === undefined || only.includes(f.replace(/\.ts$/, '')))
     .sort();
   for (const file of others) {
     console.log(`\n— bench/${file}`);
