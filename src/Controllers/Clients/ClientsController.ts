@@ -3,9 +3,8 @@ import type { Lifecycle } from '../../Kit';
 import type { ClientListModel } from '../../Models/Client/client_model';
 import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
 import type { Reply } from '../../Utils/API/reply';
-import { showErrorSnakeBar } from '../../Utils/view_utils';
 import { TextController } from '../../Utils/widgets/TextController';
-import { failureText, goToSingleClient, matchesClientSearch } from './clientCard';
+import { failureText, goToSingleClient, matchesClientSearch, showLoadFailure } from './clientCard';
 
 /** The server operation the clients tab uses. */
 export interface ClientsRequests {
@@ -67,10 +66,7 @@ export class ClientsController implements Lifecycle {
       this.loaded = true;
       return;
     }
-    // After a 401 the sign-out has already spoken and left the screen.
-    if (reply.kind === 'session-ended') return;
-    this.failure = failureText(reply);
-    showErrorSnakeBar(this.failure);
+    this.failure = showLoadFailure(reply, failureText);
   }
 
   /** Pull-to-refresh: the loading animation at once, then a fresh load (the search text stays). */

@@ -3,6 +3,7 @@ import type { AppDialogs, DeleteAlertTexts } from '../../Consts/alerts';
 import type { Lifecycle } from '../../Kit';
 import { type Failure, type Reply, somethingWentWrong } from '../../Utils/API/reply';
 import { showErrorSnakeBar, showLoadingAlert } from '../../Utils/view_utils';
+import { showLoadFailure } from '../Clients/clientCard';
 
 /** How long a list shows its loading placeholder after a deletion before it redraws. */
 export const redrawDelayMs = 1000;
@@ -50,10 +51,8 @@ export class RemovableList {
       this.taken(() => take(reply.data));
       return;
     }
-    if (reply.kind === 'session-ended') return;
-    const text = wording(reply);
-    showErrorSnakeBar(text);
-    this.failed(text);
+    const text = showLoadFailure(reply, wording);
+    if (text !== null) this.failed(text);
   }
 
   /** Back to the loading placeholder before a fresh load (pull-to-refresh, try again). */

@@ -5,8 +5,7 @@ import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
 import type { Reply } from '../../Utils/API/reply';
 import { nav } from '../../Utils/routes';
 import { StorageUtils } from '../../Utils/StorageUtils';
-import { showErrorSnakeBar } from '../../Utils/view_utils';
-import { failureText } from '../Clients/clientCard';
+import { failureText, showLoadFailure } from '../Clients/clientCard';
 
 /** The server operation the notification list uses. */
 export interface NotificationRequests {
@@ -60,9 +59,7 @@ export class NotificationController implements Lifecycle {
    */
   async onNotificationsReply(reply: Reply<NotificationListModel[]>): Promise<void> {
     if (!reply.ok) {
-      if (reply.kind === 'session-ended') return;
-      this.failure = failureText(reply);
-      showErrorSnakeBar(this.failure);
+      this.failure = showLoadFailure(reply, failureText);
       return;
     }
     this.notifications = reply.data;

@@ -4,7 +4,7 @@ import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
 import type { Reply } from '../../Utils/API/reply';
 import { showErrorSnakeBar } from '../../Utils/view_utils';
 import { TextController } from '../../Utils/widgets/TextController';
-import { goToSingleClient, serverFailureText } from '../Clients/clientCard';
+import { goToSingleClient, serverFailureText, showLoadFailure } from '../Clients/clientCard';
 
 /** The server operation the client search uses. */
 export interface SearchClientRequests {
@@ -74,7 +74,7 @@ export class SearchClientController {
       this.results = reply.data;
       return;
     }
-    if (reply.kind !== 'session-ended') showErrorSnakeBar(serverFailureText(reply));
+    showLoadFailure(reply, serverFailureText);
   }
 
   /** Opens the client of the result at grid position `index`. */

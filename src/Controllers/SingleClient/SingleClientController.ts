@@ -7,9 +7,8 @@ import type { SingleClientModel } from '../../Models/Client/single_client_model'
 import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
 import type { Reply } from '../../Utils/API/reply';
 import { nav, type RouteArgs } from '../../Utils/routes';
-import { showErrorSnakeBar } from '../../Utils/view_utils';
 import { TextController } from '../../Utils/widgets/TextController';
-import { serverFailureText, startAgainFromSplash } from '../Clients/clientCard';
+import { serverFailureText, showLoadFailure, startAgainFromSplash } from '../Clients/clientCard';
 import { matchesClientReceipt, withStatus } from './clientReceipts';
 
 /** The server operation the client screen uses. */
@@ -112,9 +111,7 @@ export class SingleClientController implements Lifecycle {
       this.loaded = true;
       return;
     }
-    if (reply.kind === 'session-ended') return;
-    this.failure = serverFailureText(reply);
-    showErrorSnakeBar(this.failure);
+    this.failure = showLoadFailure(reply, serverFailureText);
   }
 
   /** A pull on a failed load: the loading animation, then the load again. */

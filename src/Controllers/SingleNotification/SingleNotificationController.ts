@@ -5,8 +5,7 @@ import type { SingleNotificationModel } from '../../Models/Notifications/single_
 import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
 import type { Reply } from '../../Utils/API/reply';
 import { nav, type RouteArgs } from '../../Utils/routes';
-import { showErrorSnakeBar } from '../../Utils/view_utils';
-import { serverFailureText, startAgainFromSplash } from '../Clients/clientCard';
+import { serverFailureText, showLoadFailure, startAgainFromSplash } from '../Clients/clientCard';
 
 /** The server operation the notice screen uses. */
 export interface SingleNotificationRequests {
@@ -70,9 +69,7 @@ export class SingleNotificationController implements Lifecycle {
       this.loaded = true;
       return;
     }
-    if (reply.kind === 'session-ended') return;
-    this.failure = serverFailureText(reply);
-    showErrorSnakeBar(this.failure);
+    this.failure = showLoadFailure(reply, serverFailureText);
   }
 
   /** "Try again" after a failure: the loading animation, then the notice is fetched again. */
