@@ -26,6 +26,8 @@ export const workerEnv = {
 
 let worker: Worker | null | undefined;
 let nextId = 1;
+/** The answers the worker is reading, by request id. */
+const waiting = new Map<number, Waiting>();
 
 /** Forgets the reading worker (its answers still waiting are read here); the next large answer starts one anew. */
 export function dropReadingWorker(): void {
@@ -33,7 +35,6 @@ export function dropReadingWorker(): void {
   worker = undefined;
   for (const id of [...waiting.keys()]) settle(id, null);
 }
-const waiting = new Map<number, Waiting>();
 
 function settle(id: number, reply: Reply<unknown> | null): void {
   const w = waiting.get(id);
