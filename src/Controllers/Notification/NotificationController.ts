@@ -73,7 +73,6 @@ export class NotificationController implements Lifecycle {
 
   /** A pull on a failed load: the loading animation, then the load again. */
   retry(): void {
-    this.failure = null;
     this.initData();
   }
 

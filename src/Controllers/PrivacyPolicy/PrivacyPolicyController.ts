@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 import type { Lifecycle } from '../../Kit';
 import { type ConfigPageResponse, getPrivacyPolicyPage } from '../../Utils/API/ConfigPages';
 import { somethingWentWrong } from '../../Utils/API/reply';
@@ -13,16 +13,13 @@ export type PrivacyPage = { kind: 'html'; html: string } | { kind: 'text'; text:
 
 /** The privacy policy page, fetched from the configuration host. */
 export class PrivacyPolicyController implements Lifecycle {
-  /** True once an answer (or the lack of one) has been taken. */
-  loaded = false;
-  /** What to show once loaded. */
+  /** What to show, once an answer (or the lack of one) has been taken. */
   page: PrivacyPage | null = null;
   private readonly source: LatestPage;
 
   constructor(fetchPage: () => Promise<ConfigPageResponse> = getPrivacyPolicyPage) {
     this.source = new LatestPage(fetchPage);
     makeObservable<PrivacyPolicyController, 'take'>(this, {
-      loaded: observable,
       page: observableRef,
       take: action,
       tryAgain: action,
@@ -32,6 +29,11 @@ export class PrivacyPolicyController implements Lifecycle {
   /** Fetches the page when the screen's controller is registered. */
   onInit(): void {
     void this.initData();
+  }
+
+  /** True once an answer (or the lack of one) has been taken. */
+  get loaded(): boolean {
+    return this.page !== null;
   }
 
   /** Stops taking answers once the screen is gone. */
@@ -53,14 +55,12 @@ export class PrivacyPolicyController implements Lifecycle {
 
   /** Loads the page again after a failed answer. */
   tryAgain(): void {
-    this.loaded = false;
     this.page = null;
     void this.initData();
   }
 
   private take(page: PrivacyPage): void {
     this.page = page;
-    this.loaded = true;
   }
 }
 

@@ -20,7 +20,7 @@ function PolicyHtml({ html }: { html: string }) {
 
 const Body = observer(function Body({ controller }: { controller: PrivacyPolicyController }) {
   const page = controller.page;
-  if (!controller.loaded || page === null) return <div style={{ paddingTop: '20vh' }}>{apiLoading()}</div>;
+  if (page === null) return <div style={{ paddingTop: '20vh' }}>{apiLoading()}</div>;
   if (page.kind === 'html') return <PolicyHtml html={page.html} />;
   // Not the policy: its text is shown as text, never as markup.
   return <LoadFailure text={page.text} onRetry={() => controller.tryAgain()} />;
