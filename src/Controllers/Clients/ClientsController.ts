@@ -4,7 +4,8 @@ import type { ClientListModel } from '../../Models/Client/client_model';
 import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
 import type { Reply } from '../../Utils/API/reply';
 import { TextController } from '../../Utils/widgets/TextController';
-import { failureText, goToSingleClient, matchesClientSearch, showLoadFailure } from './clientCard';
+import { failureText, showLoadFailure } from '../Shared/failureText';
+import { goToSingleClient, matchesClientSearch } from './clientCard';
 
 /** The server operation the clients tab uses. */
 export interface ClientsRequests {

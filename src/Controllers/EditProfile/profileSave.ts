@@ -2,20 +2,12 @@ import type { OverlayHandle } from '../../Kit';
 import type { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
 import { type Failure, somethingWentWrong } from '../../Utils/API/reply';
 import { showSuccessSnakeBar } from '../../Utils/view_utils';
+import { serverFailureText } from '../Shared/failureText';
 import { showFailure, storeProfileReply } from '../Splash/SplashController';
-
-/**
- * What a failed save tells the merchant: the service's own reason when it answered
- * with one (a refused field, say), else `fallback`.
- */
-export function saveFailureText(reply: Failure, fallback = somethingWentWrong): string {
-  const answered = reply.kind === 'status' || reply.kind === 'refused';
-  return answered && reply.serverMessage ? reply.serverMessage : fallback;
-}
 
 /** Shows why a save failed; an ended session has already said so. */
 export function showSaveFailure(reply: Failure, fallback = somethingWentWrong): void {
-  showFailure(reply, saveFailureText(reply, fallback));
+  showFailure(reply, serverFailureText(reply, fallback));
 }
 
 /**

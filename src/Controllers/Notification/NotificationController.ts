@@ -5,7 +5,7 @@ import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
 import type { Reply } from '../../Utils/API/reply';
 import { nav } from '../../Utils/routes';
 import { StorageUtils } from '../../Utils/StorageUtils';
-import { failureText, showLoadFailure } from '../Clients/clientCard';
+import { failureText, showLoadFailure } from '../Shared/failureText';
 
 /** The server operation the notification list uses. */
 export interface NotificationRequests {

@@ -4,7 +4,8 @@ import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
 import type { Reply } from '../../Utils/API/reply';
 import { showErrorSnakeBar } from '../../Utils/view_utils';
 import { TextController } from '../../Utils/widgets/TextController';
-import { goToSingleClient, serverFailureText, showLoadFailure } from '../Clients/clientCard';
+import { goToSingleClient } from '../Clients/clientCard';
+import { serverFailureText, showLoadFailure } from '../Shared/failureText';
 
 /** The server operation the client search uses. */
 export interface SearchClientRequests {

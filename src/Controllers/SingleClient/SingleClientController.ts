@@ -8,7 +8,8 @@ import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
 import type { Reply } from '../../Utils/API/reply';
 import { nav, type RouteArgs } from '../../Utils/routes';
 import { TextController } from '../../Utils/widgets/TextController';
-import { serverFailureText, showLoadFailure, startAgainFromSplash } from '../Clients/clientCard';
+import { startAgainFromSplash } from '../Clients/clientCard';
+import { serverFailureText, showLoadFailure } from '../Shared/failureText';
 import { matchesClientReceipt, withStatus } from './clientReceipts';
 
 /** The server operation the client screen uses. */

@@ -5,7 +5,8 @@ import type { SingleNotificationModel } from '../../Models/Notifications/single_
 import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
 import type { Reply } from '../../Utils/API/reply';
 import { nav, type RouteArgs } from '../../Utils/routes';
-import { serverFailureText, showLoadFailure, startAgainFromSplash } from '../Clients/clientCard';
+import { startAgainFromSplash } from '../Clients/clientCard';
+import { serverFailureText, showLoadFailure } from '../Shared/failureText';
 
 /** The server operation the notice screen uses. */
 export interface SingleNotificationRequests {
