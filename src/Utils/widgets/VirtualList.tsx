@@ -1,10 +1,11 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type CSSProperties, type ReactNode, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 
 /**
  * A list that builds its items only as they scroll into view: vertical, or
  * horizontal with `horizontal`. `itemSize` is each item's size in pixels along
- * the list.
+ * the list. With `progressive`, a new list builds its first two items in one task
+ * and the others in the next, so that a list of heavy items never holds a frame up.
  */
 export function VirtualList({
   count,
@@ -14,6 +15,7 @@ export function VirtualList({
   label,
   style,
   scrollRef,
+  progressive = false,
 }: {
   count: number;
   itemSize: number;
@@ -22,7 +24,14 @@ export function VirtualList({
   label?: string;
   style?: CSSProperties;
   scrollRef?: React.MutableRefObject<HTMLElement | null>;
+  progressive?: boolean;
 }) {
+  const [whole, setWhole] = useState(!progressive);
+  useEffect(() => {
+    if (whole) return;
+    const id = setTimeout(() => setWhole(true), 0);
+    return () => clearTimeout(id);
+  }, [whole]);
   const own = useRef<HTMLElement | null>(null);
   const ref = scrollRef ?? own;
   const virtualizer = useVirtualizer({
@@ -61,7 +70,7 @@ export function VirtualList({
           height: horizontal ? '100%' : total,
         }}
       >
-        {virtualizer.getVirtualItems().map((item) => (
+        {(whole ? virtualizer.getVirtualItems() : virtualizer.getVirtualItems().slice(0, 2)).map((item) => (
           <li
             key={item.key}
             style={{

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useDeferredValue } from 'react';
+import { useCallback, useDeferredValue, useMemo } from 'react';
 import { greyBorderColor, redColor, titleTextColor, whiteColor } from '../../Consts/colors';
 import { DashboardController, tabOf, tabTitles } from '../../Controllers/Dashboard/DashboardController';
 import { useController, useWillPop } from '../../Kit';
@@ -75,19 +75,19 @@ const AppBar = observer(function AppBar({ controller }: { controller: DashboardC
  */
 const MainScreen = observer(function MainScreen({ controller }: { controller: DashboardController }) {
   const shown = useDeferredValue(`${controller.navigationBar}:${tabOf(controller.currentIndex)}`);
-  const [key, tab] = shown.split(':').map(Number);
-  const body =
-    tab === 0 ? (
-      <InvoiceScreen key={key} />
-    ) : tab === 1 ? (
-      <ClientsScreen key={key} />
-    ) : tab === 2 ? (
-      <ChatsScreen key={key} />
-    ) : (
-      <ReportsScreen key={key} />
-    );
+  // The same element while the new body is pending, so that the tap's own render leaves the old body alone.
+  const body = useMemo(() => tabBody(shown), [shown]);
   return <main style={{ flex: 1, minHeight: 0, position: 'relative' }}>{body}</main>;
 });
+
+/** The screen of the tab in `shown` ("build:tab"), keyed by its build so that each change builds it anew. */
+function tabBody(shown: string) {
+  const [key, tab] = shown.split(':').map(Number);
+  if (tab === 0) return <InvoiceScreen key={key} />;
+  if (tab === 1) return <ClientsScreen key={key} />;
+  if (tab === 2) return <ChatsScreen key={key} />;
+  return <ReportsScreen key={key} />;
+}
 
 /** The signed-in merchant's home: app bar, the tab shown, bottom bar and side drawer. */
 export function DashboardScreen() {

@@ -47,6 +47,7 @@ const StatusList = observer(function StatusList({
     <PullToRefresh onRefresh={() => controller.onInit()} scrollRef={scrollRef}>
       <VirtualList
         scrollRef={scrollRef}
+        progressive
         count={list.length}
         itemSize={Math.round(screenHeight() * 0.25) + 24}
         label={spec.label}
