@@ -71,7 +71,11 @@ async function measure(browser: Browser, url: string): Promise<Sample> {
   // drawn: by the page itself (index.html), and by the app's screen in the navigation shell.
   await page.addInitScript(() => {
     const w = window as unknown as { firstScreenAt?: number; screenAt?: number };
-    const watch = (selector: string, key: 'firstScreenAt' | 'screenAt') => {
+    // No named function in here: the page gets this code as text, without the runner's helpers.
+    for (const [selector, key] of [
+      ['img[alt="Logo"], h1', 'firstScreenAt'],
+      ['.kit-page img[alt="Logo"], h1', 'screenAt'],
+    ] as const) {
       const poll = setInterval(() => {
         if (!document.querySelector(selector)) return;
         clearInterval(poll);
@@ -79,9 +83,7 @@ async function measure(browser: Browser, url: string): Promise<Sample> {
           w[key] ??= performance.now();
         });
       }, 4);
-    };
-    watch('img[alt="Logo"], h1', 'firstScreenAt');
-    watch('.kit-page img[alt="Logo"], h1', 'screenAt');
+    }
   });
   await page.goto(url, { waitUntil: 'load' });
   await page.waitForFunction(() => (window as unknown as { screenAt?: number }).screenAt, null, {
