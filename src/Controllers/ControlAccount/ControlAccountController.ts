@@ -9,7 +9,7 @@ import {
   showSuccessSnakeBar,
   showSuccessSnakeBarTop,
 } from '../../Utils/view_utils';
-import { RemovableListController } from '../Devices/removableList';
+import { RemovableListController } from '../Shared/removableList';
 
 /** The requests the control-accounts screen sends. */
 export type ControlAccountRequests = Pick<

@@ -2,7 +2,7 @@ import { makeObservable, observableRef } from 'mobx';
 import { type AppDialogs, deleteAlerts } from '../../Consts/alerts';
 import type { MyDeviceModel } from '../../Models/Device/my_device_model';
 import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
-import { answerWording, RemovableListController } from './removableList';
+import { answerWording, RemovableListController } from '../Shared/removableList';
 
 /** The requests the devices screen sends. */
 export type DevicesRequests = Pick<ProjectRequestsUtils, 'getDevices' | 'deleteDevice'>;

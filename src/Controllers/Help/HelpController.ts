@@ -5,7 +5,7 @@ import { type ConfigPageResponse, getHelpGuidesPage } from '../../Utils/API/Conf
 import { debugLog } from '../../Utils/API/debugLog';
 import { decodeJson } from '../../Utils/API/json';
 import { somethingWentWrong } from '../../Utils/API/reply';
-import { LatestPage } from '../PrivacyPolicy/latestPage';
+import { LatestPage } from '../Shared/latestPage';
 
 /** The sheet the help screen opens; implemented by the screen, faked by tests. */
 export interface HelpViews {

@@ -2,7 +2,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 import type { Lifecycle } from '../../Kit';
 import { type ConfigPageResponse, getPrivacyPolicyPage } from '../../Utils/API/ConfigPages';
 import { somethingWentWrong } from '../../Utils/API/reply';
-import { LatestPage } from './latestPage';
+import { LatestPage } from '../Shared/latestPage';
 
 /**
  * What the privacy page shows: the policy's HTML (a 200 answer; the screen sanitises

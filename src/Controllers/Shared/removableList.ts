@@ -3,7 +3,7 @@ import type { AppDialogs, DeleteAlertTexts } from '../../Consts/alerts';
 import type { Lifecycle } from '../../Kit';
 import { type Failure, type Reply, somethingWentWrong } from '../../Utils/API/reply';
 import { showErrorSnakeBar, showLoadingAlert } from '../../Utils/view_utils';
-import { showLoadFailure } from '../Shared/failureText';
+import { showLoadFailure } from './failureText';
 
 /** How long a list shows its loading placeholder after a deletion before it redraws. */
 export const redrawDelayMs = 1000;
