@@ -67,7 +67,6 @@ export class EditProfileController implements Lifecycle {
   readonly currencySearch = new TextController();
   /** The last crop; sent with every later save of this screen. */
   croppedImage: File | null = null;
-  currencies: CurrencyModel[] = [];
   currenciesLoaded = false;
 
   constructor(
@@ -94,8 +93,7 @@ export class EditProfileController implements Lifecycle {
   /** Loads the currency list into the user state and marks the merchant's own currency. */
   async getCurrency(): Promise<void> {
     const reply = await this.requestsUtils.getCurrency();
-    if (!storeCurrencyReply(reply) || !reply.ok) return;
-    this.currencies = reply.data;
+    if (!storeCurrencyReply(reply)) return;
     action(() => {
       this.currenciesLoaded = true;
     })();
@@ -183,9 +181,6 @@ export class EditProfileController implements Lifecycle {
       loading.close();
     }
   }
-
-  /** The search text changed: the field and the grid follow it by themselves. */
-  searchCurrency(): void {}
 
   /** Empties the currency search. */
   clearSearchBox(): void {

@@ -21,7 +21,8 @@ export const SearchBox = observer(function SearchBox({
 }: {
   controller: TextController;
   hint: string;
-  onChange: () => void;
+  /** Told after each change of the text; a list that reads the text by itself needs none. */
+  onChange?: () => void;
   onClear: () => void;
   radius?: number;
   /** The keyboard the field asks for. */
@@ -50,7 +51,7 @@ export const SearchBox = observer(function SearchBox({
         enterKeyHint="done"
         onChange={(e) => {
           controller.setText(e.target.value);
-          onChange();
+          onChange?.();
         }}
         style={{
           flex: 1,

@@ -12,7 +12,6 @@ const SearchPart = observer(function SearchPart({ controller }: { controller: Cl
       <SearchBox
         controller={controller.searchController}
         hint="Search Clients..."
-        onChange={() => undefined}
         onClear={() => controller.clearSearchBox()}
       />
     </div>

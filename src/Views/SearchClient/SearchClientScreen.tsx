@@ -23,13 +23,7 @@ function Field({
 }) {
   return (
     <div style={{ height: '6vh', minHeight: 44 }}>
-      <SearchBox
-        controller={controller}
-        hint={hint}
-        onChange={() => undefined}
-        onClear={onClear}
-        keyboard={keyboard}
-      />
+      <SearchBox controller={controller} hint={hint} onClear={onClear} keyboard={keyboard} />
     </div>
   );
 }

@@ -55,7 +55,6 @@ export function BuildShowCurrencyModal({
         <SearchBox
           controller={controller.currencySearch}
           hint="Search Country Currency..."
-          onChange={() => controller.searchCurrency()}
           onClear={() => controller.clearSearchBox()}
         />
       </div>
