@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { Blocs } from '../../Blocs/Blocs';
 import type { Lifecycle, StackEntry } from '../../Kit';
 import { ChatListModel } from '../../Models/Chats/chats_model';
@@ -35,9 +35,7 @@ export class SingleClientController implements Lifecycle {
   failure: string | null = null;
   receipts: SingleClientModel[] = [];
   shownReceipts: SingleClientModel[] = [];
-  pendingReceipts: SingleClientModel[] = [];
   shownPending: SingleClientModel[] = [];
-  returnedReceipts: SingleClientModel[] = [];
   shownReturned: SingleClientModel[] = [];
   private readonly args: SingleClientArgs | undefined;
   private readonly entry: StackEntry | null;
@@ -60,9 +58,9 @@ export class SingleClientController implements Lifecycle {
       failure: observable,
       receipts: observableRef,
       shownReceipts: observableRef,
-      pendingReceipts: observableRef,
+      pendingReceipts: computed,
       shownPending: observableRef,
-      returnedReceipts: observableRef,
+      returnedReceipts: computed,
       shownReturned: observableRef,
       initData: action,
       getSingleClientData: action,
@@ -71,6 +69,16 @@ export class SingleClientController implements Lifecycle {
       clearSearchBox: action,
       showAll: action,
     });
+  }
+
+  /** The loaded receipts still pending, in the answer's order. */
+  get pendingReceipts(): SingleClientModel[] {
+    return withStatus(this.receipts, 'pending');
+  }
+
+  /** The loaded receipts that were returned, in the answer's order. */
+  get returnedReceipts(): SingleClientModel[] {
+    return withStatus(this.receipts, 'returned');
   }
 
   /** Takes the arguments and loads the receipts when the screen registers the controller. */
@@ -106,8 +114,6 @@ export class SingleClientController implements Lifecycle {
   onReceiptsReply(reply: Reply<SingleClientModel[]>): void {
     if (reply.ok) {
       this.receipts = reply.data;
-      this.pendingReceipts = withStatus(reply.data, 'pending');
-      this.returnedReceipts = withStatus(reply.data, 'returned');
       this.showAll();
       this.loaded = true;
       return;
