@@ -192,18 +192,11 @@ export class ExportDataController implements Lifecycle {
 
   /** The rows of the table: from the CSV file once written, else from the answer; [] on failure. */
   async loadCsvData(): Promise<Rows> {
+    const path = this.path;
     try {
-      if (this.path !== '') {
-        const name = exportBaseName(this.path);
-        if (!(await this.folder.exists(name))) throw new Error('CSV file does not exist');
-        const rows = readCsv(await this.folder.readText(name));
-        if (rows.length === 0) return [];
-        showSuccessSnakeBarTop('Success');
-        return rows;
-      }
-      const result = this.exportData?.result;
-      if (!Array.isArray(result) || result.length === 0) return [];
-      return rowsFromRecords(result);
+      const rows = await this.exportRows(path);
+      if (path !== '' && rows.length > 0) showSuccessSnakeBarTop('Success');
+      return rows;
     } catch (error) {
       debugLog('Error loading CSV data: ', errorText(error));
       showErrorSnakeBarTop('Failed to load export data');
@@ -215,10 +208,8 @@ export class ExportDataController implements Lifecycle {
   async convertJsonToCsv(list: JsonValue): Promise<string> {
     let csv: string;
     try {
-      csv = writeCsv(rowsFromRecords(list));
-    } catch (error) {
-      debugLog('Error converting JSON to CSV: ', errorText(error));
-      if (!snackbarShowing()) showErrorSnakeBarTop('Failed to convert data to CSV');
+      csv = this.csvText(list);
+    } catch {
       return '';
     }
     return this.saveExportFile(csv);
@@ -243,7 +234,7 @@ export class ExportDataController implements Lifecycle {
   async convertCsvToPdf(path: string): Promise<{ file: LocalFile; bytes: Uint8Array }> {
     let bytes: Uint8Array;
     try {
-      const rows = await this.pdfRows(path);
+      const rows = await this.exportRows(path);
       if (rows.length === 0) throw new Error('No data available to convert to PDF');
       runInAction(() => (this.pdfProgress = { rows: 0, total: rows.length - 1, pages: 0 }));
       bytes = await this.makePdf(rows, (p) => runInAction(() => (this.pdfProgress = p)));
@@ -262,14 +253,18 @@ export class ExportDataController implements Lifecycle {
     }
   }
 
-  private async pdfRows(path: string): Promise<Rows> {
+  /**
+   * The rows of the CSV file at `path`, or of the answer when `path` is "" ([] when
+   * the answer holds no receipts); throws when the file is gone or cannot be read.
+   */
+  private async exportRows(path: string): Promise<Rows> {
     if (path !== '') {
       const name = exportBaseName(path);
       if (!(await this.folder.exists(name))) throw new Error('CSV file does not exist');
       return readCsv(await this.folder.readText(name));
     }
     const result = this.exportData?.result;
-    if (!Array.isArray(result) || result.length === 0) throw new Error('No data available to convert to PDF');
+    if (!Array.isArray(result) || result.length === 0) return [];
     return rowsFromRecords(result);
   }
 
@@ -296,7 +291,7 @@ export class ExportDataController implements Lifecycle {
   /** "Save CSV": the CSV written again and handed to the share sheet; then the sheet closes. */
   async saveCsv(): Promise<void> {
     try {
-      const csv = this.csvText();
+      const csv = this.csvText(this.exportData?.result ?? null);
       const path = await this.saveExportFile(csv);
       if (path === '') throw new StepError('The CSV file could not be saved in the exports folder');
       const name = exportBaseName(path);
@@ -308,10 +303,10 @@ export class ExportDataController implements Lifecycle {
     }
   }
 
-  /** The CSV text of the answer; a list that cannot be written says so at the top too. */
-  private csvText(): string {
+  /** The CSV text of a receipt list; a list that cannot be written says so at the top too. */
+  private csvText(list: JsonValue): string {
     try {
-      return writeCsv(rowsFromRecords(this.exportData?.result ?? null));
+      return writeCsv(rowsFromRecords(list));
     } catch (error) {
       debugLog('Error converting JSON to CSV: ', errorText(error));
       if (!snackbarShowing()) showErrorSnakeBarTop('Failed to convert data to CSV');
