@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 import { checkA11ySettled, expect, type TestContext, test } from './harness';
+import { MERCHANT, onDashboard, eventually as waitFor } from './merchant_steps';
 import { onlyRoute } from './onboarding_steps';
 import { hookedSandbox } from './test_hooks';
 
-const MERCHANT = 2;
 const NADIA = 11;
 
 interface ClientRow {
@@ -27,10 +27,7 @@ const banner = (page: Page) => page.locator('.kit-top-snackbar', { hasText: 'New
 
 /** Signs the merchant in through a stored token and opens the clients tab; answers the token. */
 async function openClients(ctx: TestContext, { waitForGrid = true } = {}): Promise<string> {
-  const token = await ctx.sandbox.token(MERCHANT);
-  await ctx.storeToken(token);
-  await ctx.page.goto('/');
-  await dashboard(ctx.page).waitFor({ timeout: 20_000 });
+  const token = await onDashboard(ctx);
   await ctx.page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Clients' }).click();
   if (waitForGrid) await cards(ctx.page).first().waitFor({ timeout: 15_000 });
   return token;
@@ -71,14 +68,6 @@ async function counts(page: Page): Promise<number[]> {
     await sectionCount(page, 'Returned'),
     await sectionCount(page, 'Pending'),
   ];
-}
-
-async function waitFor(what: string, check: () => Promise<boolean>, ms = 8000): Promise<void> {
-  const until = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
 }
 
 /** Opens the card of `name` on the clients tab and waits for the client's sections. */

@@ -5,17 +5,14 @@
  */
 import type { Locator, Page } from 'playwright-core';
 import { checkA11ySettled, expect, type TestContext, test } from './harness';
-
-const MERCHANT = 2;
+import { onDashboard } from './merchant_steps';
 
 const route = (page: Page, name: string) => page.locator(`.kit-page[data-route="${name}"]`);
 
 /** Signs the merchant with a shop in through a stored token and waits for the dashboard. */
 async function signedIn(ctx: TestContext): Promise<void> {
   await ctx.context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await ctx.storeToken(await ctx.sandbox.token(MERCHANT));
-  await ctx.page.goto('/');
-  await route(ctx.page, '/dashboard').waitFor({ timeout: 20_000 });
+  await onDashboard(ctx);
 }
 
 /** Pastes `text` into the focused `field` the way the system's paste does (a trusted paste and its input). */

@@ -6,6 +6,7 @@
  */
 import type { Page } from 'playwright-core';
 import { checkA11y, expect, type TestContext, test } from './harness';
+import { MERCHANT, onDashboard, eventually as until } from './merchant_steps';
 import {
   checkA11yAtRest,
   coldStartToSignIn,
@@ -14,7 +15,6 @@ import {
   onlyRoute,
 } from './onboarding_steps';
 
-const MERCHANT = 2;
 const NEW_MERCHANT = 3;
 
 const dashboard = (page: Page) => page.locator('.kit-page[data-route="/dashboard"]');
@@ -25,20 +25,9 @@ const chatRow = (page: Page, title: string) =>
     .filter({ has: page.locator('.chat-title', { hasText: title }) });
 const bottomSnackbar = (page: Page) => page.locator('.kit-bottom-snackbar-message');
 
-/** Waits until `check` holds, polling every 100 ms. */
-async function until(what: string, check: () => Promise<boolean>, ms = 8000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
 /** Signed in as the merchant with a shop, on the chats tab with its rows shown. */
 async function openChats(ctx: TestContext): Promise<void> {
-  await ctx.storeToken(await ctx.sandbox.token(MERCHANT));
-  await ctx.page.goto('/');
-  await dashboard(ctx.page).waitFor({ timeout: 20_000 });
+  await onDashboard(ctx);
   await ctx.page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Chats' }).click();
   await chatRow(ctx.page, 'Nadia Karam').waitFor({ timeout: 15_000 });
 }
@@ -130,9 +119,7 @@ test('a send answered 401 leaves "Your token has expired." readable, with no mes
 
 test('the new-message banner keeps its size for a very long message: one line of name, two of text', async (ctx) => {
   const { page, sandbox, shot } = ctx;
-  await ctx.storeToken(await sandbox.token(MERCHANT));
-  await page.goto('/');
-  await dashboard(page).waitFor({ timeout: 20_000 });
+  await onDashboard(ctx);
   await until('the chat socket', async () => (await sandbox.connectedSockets()).includes(MERCHANT), 15_000);
   const words = 'Please check the second line of my receipt again '.repeat(100).slice(0, 5000);
   await sandbox.push(MERCHANT, {

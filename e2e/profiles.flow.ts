@@ -1,9 +1,9 @@
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { checkA11ySettled as a11y, expect, type TestContext, test } from './harness';
+import { onDashboard as signedIn } from './merchant_steps';
 import type { ReceivedRequest } from './sandbox_client';
 
-const MERCHANT = 2;
 const picture = resolve('src/assets/images/person.png');
 
 const route = (page: Page, name: string) => page.locator(`.kit-page[data-route="${name}"]`);
@@ -15,20 +15,6 @@ async function onTop(page: Page, name: string): Promise<void> {
     (r) => [...document.querySelectorAll<HTMLElement>('.kit-page:not([hidden])')].at(-1)?.dataset.route === r,
     name,
   );
-}
-
-/** Signs the merchant with a shop in through a stored token and waits for the dashboard. */
-async function signedIn(ctx: TestContext, stored: Record<string, unknown> = {}): Promise<void> {
-  await ctx.storeToken(await ctx.sandbox.token(MERCHANT));
-  if (Object.keys(stored).length > 0) {
-    await ctx.context.addInitScript((values) => {
-      for (const [key, value] of Object.entries(values)) {
-        localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-      }
-    }, stored);
-  }
-  await ctx.page.goto('/');
-  await route(ctx.page, '/dashboard').waitFor({ timeout: 20_000 });
 }
 
 /** Opens the settings from the drawer, then one of its entries. */

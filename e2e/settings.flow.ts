@@ -1,16 +1,12 @@
 import type { Page } from 'playwright-core';
 import { checkA11ySettled as a11y, expect, type TestContext, test } from './harness';
-
-const MERCHANT = 2;
+import { MERCHANT, onDashboard } from './merchant_steps';
 
 const route = (page: Page, name: string) => page.locator(`.kit-page[data-route="${name}"]`);
 
 /** Signs the merchant with a shop in through a stored token and opens the settings from the drawer. */
 async function openSettings(ctx: TestContext): Promise<string> {
-  const token = await ctx.sandbox.token(MERCHANT);
-  await ctx.storeToken(token);
-  await ctx.page.goto('/');
-  await route(ctx.page, '/dashboard').waitFor({ timeout: 20_000 });
+  const token = await onDashboard(ctx);
   await ctx.page.getByRole('button', { name: 'Open menu' }).click();
   await ctx.page.getByRole('button', { name: 'Setting', exact: true }).click();
   await route(ctx.page, '/setting').waitFor();

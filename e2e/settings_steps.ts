@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { checkA11ySettled, type TestContext } from './harness';
+import { onDashboard } from './merchant_steps';
 
-/** The seeded merchant with a shop, three devices and two control accounts. */
-export const MERCHANT = 2;
+export { eventually, MERCHANT } from './merchant_steps';
 
 /** The page of `route`. */
 export const screen = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`);
@@ -28,9 +28,7 @@ export function socketConnected(page: Page): Promise<void> {
  */
 export async function openFromSettings(ctx: TestContext, entry: string, route: string): Promise<void> {
   const { page } = ctx;
-  await ctx.storeToken(await ctx.sandbox.token(MERCHANT));
-  await page.goto('/');
-  await screen(page, '/dashboard').waitFor({ timeout: 20_000 });
+  await onDashboard(ctx);
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByRole('complementary', { name: 'Menu' }).getByRole('button', { name: 'Setting' }).click();
   await screen(page, '/setting').waitFor();
@@ -47,13 +45,4 @@ export async function a11y(page: Page, label: string): Promise<void> {
     .waitFor({ state: 'detached' })
     .catch(() => undefined);
   await checkA11ySettled(page, label);
-}
-
-/** Polls `check` until it holds (at most `ms`). */
-export async function eventually(what: string, check: () => Promise<boolean>, ms = 8000): Promise<void> {
-  const until = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
 }

@@ -1,0 +1,32 @@
+import type { TestContext } from './harness';
+
+/** The seeded merchant with a shop, three devices and two control accounts. */
+export const MERCHANT = 2;
+
+/**
+ * Signs the merchant with a shop in through a stored token, with `stored` written under
+ * the app's storage keys before it starts, and waits for the dashboard; answers the token.
+ */
+export async function onDashboard(ctx: TestContext, stored: Record<string, unknown> = {}): Promise<string> {
+  const token = await ctx.sandbox.token(MERCHANT);
+  await ctx.storeToken(token);
+  if (Object.keys(stored).length > 0) {
+    await ctx.context.addInitScript((values) => {
+      for (const [key, value] of Object.entries(values)) {
+        localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+      }
+    }, stored);
+  }
+  await ctx.page.goto('/');
+  await ctx.page.locator('.kit-page[data-route="/dashboard"]').waitFor({ timeout: 20_000 });
+  return token;
+}
+
+/** Polls `check` every 100 ms until it holds (at most `ms`). */
+export async function eventually(what: string, check: () => Promise<boolean>, ms = 8000): Promise<void> {
+  const until = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
