@@ -7,6 +7,20 @@ import { SetupIcon } from './setupIcons';
 
 const searchIcon = new URL('../../assets/images/Icons/searchIcon.svg', import.meta.url).href;
 
+/** The clear mark behind a grey field's text: a circled plus turned into a cross. */
+export function ClearFieldButton({ label, onClear }: { label: string; onClear: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onClear}
+      style={{ border: 0, background: 'transparent', padding: 6, display: 'flex', cursor: 'pointer' }}
+    >
+      <SetupIcon name="addCircle" size={22} color={blackColor} style={{ transform: 'rotate(0.75rad)' }} />
+    </button>
+  );
+}
+
 /**
  * The grey search field of the set-up lists: the search icon in front and, while
  * it holds text, a clear button (a turned circled plus) behind.
@@ -65,16 +79,7 @@ export const SearchBox = observer(function SearchBox({
           color: titleTextColor,
         }}
       />
-      {controller.text !== '' && (
-        <button
-          type="button"
-          aria-label="Clear search"
-          onClick={onClear}
-          style={{ border: 0, background: 'transparent', padding: 6, display: 'flex', cursor: 'pointer' }}
-        >
-          <SetupIcon name="addCircle" size={22} color={blackColor} style={{ transform: 'rotate(0.75rad)' }} />
-        </button>
-      )}
+      {controller.text !== '' && <ClearFieldButton label="Clear search" onClear={onClear} />}
     </div>
   );
 });

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { blackColor, greyMainColor, titleTextColor } from '../../../Consts/colors';
+import { greyMainColor, titleTextColor } from '../../../Consts/colors';
 import type { EditProfileController } from '../../../Controllers/EditProfile/EditProfileController';
 import { openSheet } from '../../../Kit';
 import { buildButton } from '../../../Utils/widgets/Button';
 import { CloseIcon } from '../../../Utils/widgets/icons';
+import { ClearFieldButton } from '../../../Utils/widgets/SearchBox';
 import { SheetFrame } from '../../../Utils/widgets/Sheet';
-import { SetupIcon } from '../../../Utils/widgets/setupIcons';
 
 /** The filled score field with its clear mark while it holds text. */
 const ScoreBar = observer(function ScoreBar({
@@ -49,16 +49,7 @@ const ScoreBar = observer(function ScoreBar({
           color: titleTextColor,
         }}
       />
-      {field.text !== '' && (
-        <button
-          type="button"
-          aria-label="Clear score"
-          onClick={() => field.clear()}
-          style={{ border: 0, background: 'transparent', padding: 6, display: 'flex', cursor: 'pointer' }}
-        >
-          <SetupIcon name="addCircle" size={22} color={blackColor} style={{ transform: 'rotate(0.75rad)' }} />
-        </button>
-      )}
+      {field.text !== '' && <ClearFieldButton label="Clear score" onClear={() => field.clear()} />}
     </div>
   );
 });
