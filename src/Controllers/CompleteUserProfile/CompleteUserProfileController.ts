@@ -1,24 +1,20 @@
 import { Blocs } from '../../Blocs/Blocs';
 import type { Lifecycle } from '../../Kit/Controllers';
-import { hideKeyboard } from '../../Platform/Device';
 import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
 import { somethingWentWrong } from '../../Utils/API/reply';
-import { showErrorSnakeBar, showLoadingAlert, showSuccessSnakeBar } from '../../Utils/view_utils';
-import { TextController } from '../../Utils/widget_utils';
+import { showLoadingAlert, showSuccessSnakeBar } from '../../Utils/view_utils';
 import type { PicturePicker } from '../CompleteProfile/CompleteProfileController';
+import { UserDetailsForm } from '../Shared/userDetailsForm';
 import { showFailure, storeProfileReply } from '../Splash/SplashController';
 
 /** The signed-in merchant's own details: avatar, full name and e-mail. */
-export class CompleteUserProfileController implements Lifecycle {
-  readonly email = new TextController();
-  readonly mobile = new TextController();
-  readonly fullName = new TextController();
-  pickedImage: File | null = null;
-
+export class CompleteUserProfileController extends UserDetailsForm implements Lifecycle {
   constructor(
-    private readonly pickPicture: PicturePicker,
+    pickPicture: PicturePicker,
     readonly requestsUtils: ProjectRequestsUtils = new ProjectRequestsUtils(),
-  ) {}
+  ) {
+    super(pickPicture);
+  }
 
   /** Shows the account's mobile number. */
   onInit(): void {
@@ -29,15 +25,6 @@ export class CompleteUserProfileController implements Lifecycle {
   initData(): void {
     const mobile = Blocs.userBloc.userModel?.user?.mobile;
     this.mobile.setText(typeof mobile === 'string' ? mobile : '');
-  }
-
-  /** Lets the merchant pick a new avatar and uploads it; a cancelled pick changes nothing. */
-  async openImageModal(): Promise<void> {
-    hideKeyboard();
-    const file = await this.pickPicture();
-    if (file === null) return;
-    this.pickedImage = file;
-    await this.uploadImage();
   }
 
   /** Uploads the picked picture as the new avatar. */
@@ -53,15 +40,6 @@ export class CompleteUserProfileController implements Lifecycle {
     }
     if (reply.data !== null) Blocs.userBloc.updateAvatar(reply.data);
     showSuccessSnakeBar(reply.serverMessage ?? '');
-  }
-
-  /** Checks the name, then saves the full name and e-mail. */
-  async update(): Promise<void> {
-    if (this.fullName.text === '') {
-      showErrorSnakeBar('Name is required');
-      return;
-    }
-    await this.updateProfile();
   }
 
   /** Sends the full name and e-mail, then fetches the profile again. */

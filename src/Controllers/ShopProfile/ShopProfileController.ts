@@ -1,13 +1,12 @@
 import { Blocs } from '../../Blocs/Blocs';
 import type { Lifecycle } from '../../Kit/Controllers';
 import type { ColorThemeModel } from '../../Models/View/ColorThemeModel';
-import { hideKeyboard } from '../../Platform/Device';
 import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
 import { StorageUtils } from '../../Utils/StorageUtils';
 import { showErrorSnakeBar, showLoadingAlert, showSuccessSnakeBar } from '../../Utils/view_utils';
-import { TextController } from '../../Utils/widget_utils';
 import { applyTheme } from '../ChooseThemeColor/ChooseThemeColorController';
 import { reloadProfile, showSaveFailure } from '../EditProfile/profileSave';
+import { UserDetailsForm } from '../Shared/userDetailsForm';
 
 /** The avatar upload's own wording of a failure. */
 export const avatarFailedText = 'Something went wrong';
@@ -25,16 +24,13 @@ export type ShopProfileRequests = Pick<
 >;
 
 /** The user profile: avatar, full name, e-mail, and the application colour. */
-export class ShopProfileController implements Lifecycle {
-  readonly fullName = new TextController();
-  readonly mobile = new TextController();
-  readonly email = new TextController();
-  pickedImage: File | null = null;
-
+export class ShopProfileController extends UserDetailsForm implements Lifecycle {
   constructor(
-    private readonly views: ShopProfileViews,
+    views: ShopProfileViews,
     readonly requestsUtils: ShopProfileRequests = new ProjectRequestsUtils(),
-  ) {}
+  ) {
+    super(() => views.pickImage());
+  }
 
   /** Fills the fields. */
   onInit(): void {
@@ -47,15 +43,6 @@ export class ShopProfileController implements Lifecycle {
     this.fullName.setText(user?.fullname ?? '');
     this.mobile.setText(user?.mobile ?? '');
     this.email.setText(user?.email ?? '');
-  }
-
-  /** Lets the merchant pick a new avatar and uploads it at once; no pick changes nothing. */
-  async openImageModal(): Promise<void> {
-    hideKeyboard();
-    const picked = await this.views.pickImage();
-    if (picked === null) return;
-    this.pickedImage = picked;
-    await this.uploadImage();
   }
 
   /**
@@ -81,15 +68,6 @@ export class ShopProfileController implements Lifecycle {
     } finally {
       loading.close();
     }
-  }
-
-  /** "Update": a name is required; then the name and e-mail are sent. */
-  async update(): Promise<void> {
-    if (this.fullName.text === '') {
-      showErrorSnakeBar('Name is required');
-      return;
-    }
-    await this.updateProfile();
   }
 
   /** Sends the full name and e-mail, then reloads the profile; the fields keep their text. */
