@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { bottomSnackbar, controllers, type Lifecycle, topSnackbar } from '../../Kit';
+import { bottomSnackbar, type Lifecycle, topSnackbar } from '../../Kit';
 import type { MyDeviceModel } from '../../Models/Device/my_device_model';
 import {
   baseName as exportBaseName,
@@ -119,10 +119,9 @@ export class ExportDataController implements Lifecycle {
     });
   }
 
-  /** The back arrow: the screen closes and its controller goes. */
+  /** The back arrow: the screen closes, and its controller goes with its route. */
   back(): void {
     nav.back();
-    controllers.remove(ExportDataController);
   }
 
   /** A change of the range calendar; an emptied pick keeps the range. */
