@@ -27,8 +27,23 @@ interface Figures {
   tbt: number;
   /** Bytes that compressing the answers would still save. */
   compressible: number;
-  /** Hashed files sent without a long cache lifetime. */
-  shortCache: number;
+}
+
+/** How the server sends the entry script and the page: encoding and caching. */
+interface Served {
+  script: string;
+  page: string;
+}
+
+/** The "content-encoding" and "cache-control" of the page and of its entry script, as a phone asks for them. */
+async function served(baseUrl: string): Promise<Served> {
+  const ask = (url: string) => fetch(url, { headers: { 'accept-encoding': 'br, gzip' } });
+  const describe = (r: Response) =>
+    `${r.headers.get('content-encoding') ?? 'uncompressed'}, ${r.headers.get('cache-control') ?? 'no cache-control'}`;
+  const page = await ask(`${baseUrl}/`);
+  const html = await page.text();
+  const src = /<script[^>]*type="module"[^>]*src="([^"]+)"/.exec(html)?.[1] ?? '/';
+  return { page: describe(page), script: describe(await ask(new URL(src, `${baseUrl}/`).href)) };
 }
 
 /** One Lighthouse run of the performance category on `url`. */
@@ -53,14 +68,11 @@ async function lighthouse(url: string): Promise<Figures> {
       audits: Record<string, Audit>;
     };
     const audit = (id: string) => lhr.audits[id] ?? {};
-    const cacheItems =
-      (audit('uses-long-cache-ttl').details as { items?: { url: string }[] } | undefined)?.items ?? [];
     return {
       score: Math.round(lhr.categories.performance.score * 100),
       fcp: audit('first-contentful-paint').numericValue ?? Number.NaN,
       tbt: audit('total-blocking-time').numericValue ?? Number.NaN,
       compressible: audit('uses-text-compression').details?.overallSavingsBytes ?? 0,
-      shortCache: cacheItems.filter((i) => /\/assets\//.test(i.url)).length,
     };
   } finally {
     rmSync(dir, { recursive: true, force: true });
@@ -68,7 +80,7 @@ async function lighthouse(url: string): Promise<Figures> {
 }
 
 /** The median run of `RUNS` on the app that `distDir` holds, served by the sandbox. */
-async function series(distDir: string): Promise<Figures> {
+async function series(distDir: string): Promise<Figures & Served> {
   const sandbox = await startSandbox(distDir);
   try {
     const runs: Figures[] = [];
@@ -81,7 +93,7 @@ async function series(distDir: string): Promise<Figures> {
       fcp: median('fcp'),
       tbt: median('tbt'),
       compressible: median('compressible'),
-      shortCache: median('shortCache'),
+      ...(await served(sandbox.baseUrl)),
     };
   } finally {
     await sandbox.stop();
@@ -121,6 +133,5 @@ console.log(
     null,
   ),
 );
-console.log(
-  line('  hashed files not cached for long', String(app.shortCache), '-', String(base.shortCache), null),
-);
+console.log(`  entry script sent: ${app.script} (baseline: ${base.script})`);
+console.log(`  index.html sent: ${app.page} (baseline: ${base.page})`);
