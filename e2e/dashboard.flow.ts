@@ -1,28 +1,11 @@
 import type { Page } from 'playwright-core';
 import { checkA11ySettled as a11y, expect, pointerReady, type TestContext, test } from './harness';
-
-const MERCHANT = 2;
+import { onDashboard as openDashboard } from './merchant_steps';
 
 interface SeededReceipt {
   receipt_number?: string;
   user?: { fullname?: string } | null;
   receipt_item?: { item_name?: string | null }[];
-}
-
-/** Signs the merchant with a shop in through the stored token and waits for the receipts tab to load. */
-async function openDashboard(ctx: TestContext, stored: Record<string, unknown> = {}): Promise<string> {
-  const token = await ctx.sandbox.token(MERCHANT);
-  await ctx.storeToken(token);
-  if (Object.keys(stored).length > 0) {
-    await ctx.context.addInitScript((values) => {
-      for (const [key, value] of Object.entries(values)) {
-        localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-      }
-    }, stored);
-  }
-  await ctx.page.goto('/');
-  await dashboard(ctx.page).waitFor({ timeout: 20_000 });
-  return token;
 }
 
 const dashboard = (page: Page) => page.locator('.kit-page[data-route="/dashboard"]');
