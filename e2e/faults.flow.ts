@@ -124,10 +124,14 @@ async function runCell(ctx: TestContext, cell: Cell, mode: Mode): Promise<void> 
   if (mode === '401' && !cell.sessionless) {
     await onlyRoute(page, '/signIn');
     await expectSnackbar(page, sessionEnded);
-    // The session's message is not covered by a message of the screen's own.
+    // The session's message is not covered by a message of the screen's own. Its own time may
+    // run out meanwhile (the page's clock keeps running): what must never show is another text.
     await page.waitForTimeout(400);
     const shown = await page.locator('.kit-bottom-snackbar-message').allTextContents();
-    expect(shown.join() === sessionEnded, `${where}: only "${sessionEnded}" shows, not ${shown.join()}`);
+    expect(
+      shown.every((text) => text === sessionEnded),
+      `${where}: only "${sessionEnded}" shows, not ${shown.join()}`,
+    );
     await sandbox.clearFaults();
     return;
   }
