@@ -301,6 +301,8 @@ export async function runTest(browser: Browser, sandbox: RunningSandbox, t: Regi
     },
     storeToken: async (token) => {
       await context.addInitScript((value) => {
+        // Init scripts run in every frame; a printed PDF's frame has no storage of its own.
+        if (window !== window.top) return;
         localStorage.setItem('CapacitorStorage.token', JSON.stringify(value));
       }, token);
     },

@@ -12,6 +12,7 @@ export async function onDashboard(ctx: TestContext, stored: Record<string, unkno
   await ctx.storeToken(token);
   if (Object.keys(stored).length > 0) {
     await ctx.context.addInitScript((values) => {
+      if (window !== window.top) return;
       for (const [key, value] of Object.entries(values)) {
         localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
       }
