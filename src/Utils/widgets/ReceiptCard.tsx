@@ -90,35 +90,85 @@ function entryFrom(look: VariantLook, position: number): string {
   return position % 2 === 1 ? 'translateX(200px)' : 'translateX(-200px)';
 }
 
-const iconText: CSSProperties = {
-  color: cardGrey,
-  fontSize: 12,
-  whiteSpace: 'nowrap',
-  marginLeft: '1vw',
-};
+/**
+ * The card's fixed looks as one sheet of classes, made once from the colour names:
+ * a list that scrolls builds cards every few frames, and elements that share a
+ * class share their computed style, where inline styles are parsed and matched
+ * for each element of each card.
+ */
+const cardSheet = `
+.rc-entry{animation-duration:100ms}
+.rc-card{position:relative;display:flex;margin:16px 8px 8px;width:calc(100% - 16px);height:25vh;padding:0;border:0;border-radius:${radiusAll12}px;background:${whiteColor};box-shadow:${shadow({ offset: [0, 3] })};text-align:left;cursor:pointer;color:${titleTextColor}}
+.rc-card.rc-tall{height:26vh}
+.rc-strip{width:20px;flex:none;align-self:stretch;border-radius:12px 0 0 12px;box-shadow:${shadow({ offset: [5, 0] })};display:flex;align-items:center;justify-content:center;overflow:hidden}
+.rc-strip>span{font-size:12px;writing-mode:vertical-rl;white-space:nowrap}
+.rc-body{position:relative;flex:1;min-width:0;height:100%}
+.rc-qr{position:absolute;right:12px;bottom:12px;line-height:0}
+.rc-column{position:relative;height:100%;padding:12px;display:flex;flex-direction:column}
+.rc-name{height:4vh;display:flex;align-items:center;padding-right:26vw}
+.rc-clamp{line-height:1.2;overflow:hidden;display:-webkit-box;-webkit-box-orient:vertical;word-break:break-word}
+.rc-number{height:2vh;display:flex;align-items:center;white-space:nowrap;overflow:hidden}
+.rc-number-label{color:${cardGrey};font-size:10px;white-space:pre}
+.rc-number-value{color:${titleTextColor};font-size:16px}
+.rc-plain-number{height:3vh;display:flex;align-items:center}
+.rc-line{height:4vh;display:flex;align-items:center;justify-content:space-between}
+.rc-pair{display:flex;align-items:center}
+.rc-icon-text{color:${cardGrey};font-size:12px;white-space:nowrap;margin-left:1vw}
+.rc-amount{flex:1;width:50vw;display:flex;align-items:flex-end;font-weight:700;font-size:20px;white-space:nowrap;overflow:hidden}
+.rc-gap{flex:1}
+.rc-pill{width:50vw;height:3vh;min-height:24px;border-radius:${radiusAll6}px;padding:0 8px;font-weight:700;font-size:20px;display:flex;align-items:center;white-space:nowrap;overflow:hidden}
+.rc-payment{color:${darkGreyColor};font-size:10px;margin-top:2px}
+.rc-type{position:absolute;right:10px;top:-1vh;width:25vw;height:3.5vh;border-radius:${radiusAll6}px;display:flex;align-items:center;justify-content:center;overflow:hidden}
+.rc-type.rc-pay{background:${greenColor};color:${whiteColor}}
+.rc-type.rc-other{background:${yellowColor};color:${titleTextColor}}
+`;
+
+if (typeof document !== 'undefined' && !document.getElementById('receipt-card-sheet')) {
+  const sheet = document.createElement('style');
+  sheet.id = 'receipt-card-sheet';
+  sheet.textContent = cardSheet;
+  document.head.appendChild(sheet);
+}
+
+/** The inline style of each variant's pill and entry, made once rather than per card. */
+const pillStyles = new Map<string, CSSProperties>();
+function pillStyle(pill: string): CSSProperties {
+  let style = pillStyles.get(pill);
+  if (!style) {
+    style = { background: pill, color: textOn(pill) };
+    pillStyles.set(pill, style);
+  }
+  return style;
+}
+const entryStyles = new Map<string, CSSProperties>();
+function entryStyle(from: string): CSSProperties {
+  let style = entryStyles.get(from);
+  if (!style) {
+    style = { '--entry-from': from } as CSSProperties;
+    entryStyles.set(from, style);
+  }
+  return style;
+}
 
 function DateRow({ line, width }: { line: DateLine; width: string }) {
   return (
-    <div
-      style={{ height: '4vh', width, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
-    >
-      <span style={{ display: 'flex', alignItems: 'center' }}>
+    <div className="rc-line" style={width === '50vw' ? halfWidth : { width }}>
+      <span className="rc-pair">
         <CalenderIcon size={20} color={textGreyColor} />
-        <span className="light" style={iconText}>
-          {line.date}
-        </span>
+        <span className="light rc-icon-text">{line.date}</span>
       </span>
       {line.time !== null && (
-        <span style={{ display: 'flex', alignItems: 'center' }}>
+        <span className="rc-pair">
           <ClockIcon size={20} color={textGreyColor} />
-          <span className="light" style={iconText}>
-            {line.time}
-          </span>
+          <span className="light rc-icon-text">{line.time}</span>
         </span>
       )}
     </div>
   );
 }
+
+const halfWidth: CSSProperties = { width: '50vw' };
+const clampStyles = new Map<string, CSSProperties>();
 
 /**
  * Text cut to `lines` lines. Cards are built while a list scrolls, so their texts
@@ -135,19 +185,14 @@ function ClampedText({
   lines: number;
   color?: string;
 }) {
+  const key = `${size} ${lines} ${color ?? ''}`;
+  let style = clampStyles.get(key);
+  if (!style) {
+    style = { fontSize: size, color, WebkitLineClamp: lines };
+    clampStyles.set(key, style);
+  }
   return (
-    <span
-      style={{
-        fontSize: size,
-        lineHeight: 1.2,
-        color,
-        overflow: 'hidden',
-        display: '-webkit-box',
-        WebkitBoxOrient: 'vertical',
-        WebkitLineClamp: lines,
-        wordBreak: 'break-word',
-      }}
-    >
+    <span className="rc-clamp" style={style}>
       {text}
     </span>
   );
@@ -165,30 +210,10 @@ const Amount = observer(function Amount({
 });
 
 function StatusStrip({ status }: { status: string | null | undefined }) {
+  const color = statusColor(status);
   return (
-    <div
-      style={{
-        width: 20,
-        flex: 'none',
-        alignSelf: 'stretch',
-        background: smallTextGround(statusColor(status)),
-        borderRadius: '12px 0 0 12px',
-        boxShadow: shadow({ offset: [5, 0] }),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        overflow: 'hidden',
-      }}
-    >
-      <span
-        className="light"
-        style={{
-          color: textOn(statusColor(status)),
-          fontSize: 12,
-          writingMode: 'vertical-rl',
-          whiteSpace: 'nowrap',
-        }}
-      >
+    <div className="rc-strip" style={{ background: smallTextGround(color) }}>
+      <span className="light" style={{ color: textOn(color) }}>
         {status ?? ''}
       </span>
     </div>
@@ -221,153 +246,60 @@ function ReceiptCardView({
   const qrSide = Math.round((typeof window === 'undefined' ? 915 : window.innerHeight) * 0.115);
   const name = clientName(receipt);
   return (
-    <div
-      className="entry-anim"
-      style={{ '--entry-from': entryFrom(look, position), animationDuration: '100ms' } as CSSProperties}
-    >
+    <div className="entry-anim rc-entry" style={entryStyle(entryFrom(look, position))}>
       <button
         type="button"
-        className="receipt-card"
+        className={variant === 'moreAll' ? 'receipt-card rc-card rc-tall' : 'receipt-card rc-card'}
         onClick={onTap}
         aria-label={`Receipt ${receipt.receiptNumber ?? '-'} of ${name}`}
-        style={{
-          position: 'relative',
-          display: 'flex',
-          margin: '16px 8px 8px',
-          width: 'calc(100% - 16px)',
-          height: variant === 'moreAll' ? '26vh' : '25vh',
-          padding: 0,
-          border: 0,
-          borderRadius: radiusAll12,
-          background: whiteColor,
-          boxShadow: shadow({ offset: [0, 3] }),
-          textAlign: 'left',
-          cursor: 'pointer',
-          color: titleTextColor,
-        }}
       >
         {look.strip && <StatusStrip status={receipt.statusControl} />}
-        <div style={{ position: 'relative', flex: 1, minWidth: 0, height: '100%' }}>
+        <div className="rc-body">
           {link !== null && (
-            <span style={{ position: 'absolute', right: 12, bottom: 12, lineHeight: 0 }}>
+            <span className="rc-qr">
               <LazyQr value={link} size={qrSide} />
             </span>
           )}
-          <div
-            style={{
-              position: 'relative',
-              height: '100%',
-              padding: 12,
-              display: 'flex',
-              flexDirection: 'column',
-            }}
-          >
-            <div style={{ height: '4vh', display: 'flex', alignItems: 'center', paddingRight: '26vw' }}>
+          <div className="rc-column">
+            <div className="rc-name">
               <ClampedText text={name} size={name.length > 22 ? 14 : 18} lines={2} color={titleTextColor} />
             </div>
             {look.labelledNumber ? (
-              <div
-                style={{
-                  height: '2vh',
-                  display: 'flex',
-                  alignItems: 'center',
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                }}
-              >
-                <span style={{ color: cardGrey, fontSize: 10, whiteSpace: 'pre' }}>receipt number : </span>
-                <span style={{ color: titleTextColor, fontSize: 16 }}>{receipt.receiptNumber ?? '-'}</span>
+              <div className="rc-number">
+                <span className="rc-number-label">receipt number : </span>
+                <span className="rc-number-value">{receipt.receiptNumber ?? '-'}</span>
               </div>
             ) : (
-              <div style={{ height: '3vh', display: 'flex', alignItems: 'center' }}>
+              <div className="rc-plain-number">
                 <ClampedText text={receipt.receiptNumber ?? '-'} size={16} lines={2} color={cardGrey} />
               </div>
             )}
             <DateRow line={dates} width={look.dateWidth} />
-            <div
-              style={{
-                height: '4vh',
-                width: '50vw',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'space-between',
-              }}
-            >
-              <span style={{ display: 'flex', alignItems: 'center' }}>
+            <div className="rc-line" style={halfWidth}>
+              <span className="rc-pair">
                 <CategoryIcon size={20} color={textGreyColor} />
-                <span className="light" style={iconText}>
-                  {itemCountText(receipt)}
-                </span>
+                <span className="light rc-icon-text">{itemCountText(receipt)}</span>
               </span>
-              <span style={{ display: 'flex', alignItems: 'center' }}>
+              <span className="rc-pair">
                 <LocationIcon size={20} color={textGreyColor} />
-                <span className="light" style={iconText}>
-                  Yes
-                </span>
+                <span className="light rc-icon-text">Yes</span>
               </span>
             </div>
             {look.pill === null ? (
-              <div
-                className="receipt-amount"
-                style={{
-                  flex: 1,
-                  width: '50vw',
-                  display: 'flex',
-                  alignItems: 'flex-end',
-                  fontWeight: 700,
-                  fontSize: 20,
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                }}
-              >
+              <div className="receipt-amount rc-amount">
                 <Amount receipt={receipt} moneyFirst={isAllStatus} />
               </div>
             ) : (
               <>
-                <div style={{ flex: 1 }} />
-                <div
-                  className="receipt-amount"
-                  style={{
-                    width: '50vw',
-                    height: '3vh',
-                    minHeight: 24,
-                    borderRadius: radiusAll6,
-                    padding: '0 8px',
-                    background: look.pill,
-                    color: textOn(look.pill),
-                    fontWeight: 700,
-                    fontSize: 20,
-                    display: 'flex',
-                    alignItems: 'center',
-                    whiteSpace: 'nowrap',
-                    overflow: 'hidden',
-                  }}
-                >
+                <div className="rc-gap" />
+                <div className="receipt-amount rc-pill" style={pillStyle(look.pill)}>
                   <Amount receipt={receipt} moneyFirst={false} />
                 </div>
               </>
             )}
-            {payment !== null && (
-              <span style={{ color: darkGreyColor, fontSize: 10, marginTop: 2 }}>{payment}</span>
-            )}
+            {payment !== null && <span className="rc-payment">{payment}</span>}
           </div>
-          <span
-            className="light"
-            style={{
-              position: 'absolute',
-              right: 10,
-              top: '-1vh',
-              width: '25vw',
-              height: '3.5vh',
-              borderRadius: radiusAll6,
-              background: payType ? greenColor : yellowColor,
-              color: payType ? whiteColor : titleTextColor,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              overflow: 'hidden',
-            }}
-          >
+          <span className={payType ? 'light rc-type rc-pay' : 'light rc-type rc-other'}>
             <ClampedText
               text={receipt.type ?? ''}
               size={(receipt.type ?? '').length > 10 ? 10 : 14}
