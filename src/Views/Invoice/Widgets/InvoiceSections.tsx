@@ -3,12 +3,10 @@ import { darkGreyColor, orangeColor, redColor } from '../../../Consts/colors';
 import type { InvoiceController } from '../../../Controllers/Invoice/InvoiceController';
 import type { ReceiptListModel } from '../../../Models/Receipts/receipt_model';
 import { animationConfig } from '../../../Utils/animationConfig';
-import { emptyListWidget } from '../../../Utils/view_utils';
 import { buildTitles } from '../../../Utils/widgets/AppBar';
 import type { CardVariant } from '../../../Utils/widgets/ReceiptCard';
-import { readableOnWhite } from '../../../Utils/widgets/readableColors';
+import { colouredSectionTitle, SectionCards } from '../../../Utils/widgets/SectionCards';
 import { themeColor } from '../../../Utils/widgets/theme';
-import { screenWidth, VirtualList } from '../../../Utils/widgets/VirtualList';
 import { useDeferredList } from './deferredList';
 import { LoadingPlaceholder } from './LoadingPlaceholder';
 import { openingCardAt } from './StatusLists';
@@ -38,7 +36,6 @@ const Section = observer(function Section({
       </section>
     );
   }
-  const cardWidth = Math.round(screenWidth() * 0.94);
   return (
     <section
       aria-label={spec.label}
@@ -72,32 +69,15 @@ const Section = observer(function Section({
         </div>,
         { fromLeft: true },
       )}
-      <div style={{ flex: 1, minHeight: 0 }}>
-        {list.length === 0 ? (
-          emptyListWidget(spec.empty)
-        ) : (
-          <VirtualList
-            horizontal
-            count={list.length}
-            itemSize={cardWidth}
-            label={`${spec.label} cards`}
-            style={{ height: '100%' }}
-            renderItem={openingCardAt(controller, list, spec.variant)}
-          />
-        )}
-      </div>
+      <SectionCards
+        count={list.length}
+        label={spec.label}
+        empty={spec.empty}
+        renderItem={openingCardAt(controller, list, spec.variant)}
+      />
     </section>
   );
 });
-
-function colouredTitle(text: string, color: string) {
-  return animationConfig(
-    2,
-    false,
-    <h2 style={{ margin: 0, fontWeight: 700, fontSize: 20, color: readableOnWhite(color) }}>{text}</h2>,
-    { fromLeft: true },
-  );
-}
 
 const recent: SectionSpec = {
   title: buildTitles(2, 'Recent Invoices'),
@@ -110,7 +90,7 @@ const recent: SectionSpec = {
 };
 
 const returned: SectionSpec = {
-  title: colouredTitle('Returned', redColor),
+  title: colouredSectionTitle('Returned', redColor),
   label: 'Returned',
   list: (c) => c.shownReturnedInvoices,
   kind: 2,
@@ -120,7 +100,7 @@ const returned: SectionSpec = {
 };
 
 const pending: SectionSpec = {
-  title: colouredTitle('Pending', orangeColor),
+  title: colouredSectionTitle('Pending', orangeColor),
   label: 'Pending',
   list: (c) => c.shownPendingInvoices,
   kind: 3,

@@ -4,11 +4,10 @@ import { asCardFields } from '../../../Controllers/SingleClient/clientReceipts';
 import type { SingleClientController } from '../../../Controllers/SingleClient/SingleClientController';
 import type { SingleClientModel } from '../../../Models/Client/single_client_model';
 import { animationConfig } from '../../../Utils/animationConfig';
-import { emptyListWidget } from '../../../Utils/view_utils';
 import { buildTitles } from '../../../Utils/widgets/AppBar';
 import { type CardVariant, ReceiptCard } from '../../../Utils/widgets/ReceiptCard';
-import { cardGrey, readableOnWhite } from '../../../Utils/widgets/readableColors';
-import { screenWidth, VirtualList } from '../../../Utils/widgets/VirtualList';
+import { cardGrey } from '../../../Utils/widgets/readableColors';
+import { colouredSectionTitle, SectionCards } from '../../../Utils/widgets/SectionCards';
 
 interface SectionSpec {
   title: React.ReactNode;
@@ -17,15 +16,6 @@ interface SectionSpec {
   empty: string;
   variant: CardVariant;
   bounce: boolean;
-}
-
-function colouredTitle(text: string, color: string, position: number) {
-  return animationConfig(
-    position,
-    false,
-    <h2 style={{ margin: 0, fontWeight: 700, fontSize: 20, color: readableOnWhite(color) }}>{text}</h2>,
-    { fromLeft: true },
-  );
 }
 
 const recent: SectionSpec = {
@@ -38,7 +28,7 @@ const recent: SectionSpec = {
 };
 
 const returned: SectionSpec = {
-  title: colouredTitle('Returned', redColor, 3),
+  title: colouredSectionTitle('Returned', redColor, 3),
   label: 'Returned',
   list: (c) => c.shownReturned,
   empty: 'There are no Receipts here',
@@ -47,7 +37,7 @@ const returned: SectionSpec = {
 };
 
 const pending: SectionSpec = {
-  title: colouredTitle('Pending', orangeColor, 2),
+  title: colouredSectionTitle('Pending', orangeColor, 2),
   label: 'Pending',
   list: (c) => c.shownPending,
   empty: 'There are no receipts here',
@@ -64,7 +54,6 @@ const Section = observer(function Section({
   spec: SectionSpec;
 }) {
   const list = spec.list(controller);
-  const cardWidth = Math.round(screenWidth() * 0.94);
   return (
     <section
       aria-label={spec.label}
@@ -78,27 +67,20 @@ const Section = observer(function Section({
         <span style={{ color: cardGrey, fontSize: 12 }}>{`${list.length} Invoices Available`}</span>,
         { fromLeft: true },
       )}
-      <div style={{ flex: 1, minHeight: 0 }}>
-        {list.length === 0 ? (
-          emptyListWidget(spec.empty)
-        ) : (
-          <VirtualList
-            horizontal
-            count={list.length}
-            itemSize={cardWidth}
-            label={`${spec.label} cards`}
-            style={{ height: '100%', overscrollBehaviorX: spec.bounce ? 'auto' : 'none' }}
-            renderItem={(i) => (
-              <ReceiptCard
-                receipt={asCardFields(list[i])}
-                variant={spec.variant}
-                position={i}
-                onTap={() => void controller.goToSingleInvoice(list[i])}
-              />
-            )}
+      <SectionCards
+        count={list.length}
+        label={spec.label}
+        empty={spec.empty}
+        style={{ overscrollBehaviorX: spec.bounce ? 'auto' : 'none' }}
+        renderItem={(i) => (
+          <ReceiptCard
+            receipt={asCardFields(list[i])}
+            variant={spec.variant}
+            position={i}
+            onTap={() => void controller.goToSingleInvoice(list[i])}
           />
         )}
-      </div>
+      />
     </section>
   );
 });
