@@ -35,11 +35,6 @@ export function signOut(reason: SignOutReason): Promise<void> {
   return ending;
 }
 
-/** Whether a sign-out is under way. */
-export function isSigningOut(): boolean {
-  return ending !== null;
-}
-
 async function run(reason: SignOutReason): Promise<void> {
   if (reason === 'expired') {
     showErrorSnakeBar(sessionEndedText);
