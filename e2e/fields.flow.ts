@@ -19,7 +19,21 @@ async function signedIn(ctx: TestContext): Promise<void> {
 async function paste(page: Page, field: Locator, text: string): Promise<void> {
   await field.focus();
   await page.evaluate((t) => navigator.clipboard.writeText(t), text);
+  const before = await field.inputValue();
   await page.keyboard.press('ControlOrMeta+V');
+  // The system's paste reaches the field a task or more after the key: wait for the field to
+  // take it (every paste here changes the text), without failing here if it never does.
+  await field
+    .evaluate(
+      (e: HTMLInputElement, old) =>
+        new Promise<void>((resolve) => {
+          const until = Date.now() + 2000;
+          const poll = () => (e.value !== old || Date.now() > until ? resolve() : setTimeout(poll, 20));
+          poll();
+        }),
+      before,
+    )
+    .catch(() => undefined);
 }
 
 /** Puts the caret after the first `n` characters of the focused field. */
