@@ -87,6 +87,15 @@ async function scrollThrough(page: Page, selector: string, from: number): Promis
 async function scrollTask(page: Page, cdp: CDPSession, selector: string): Promise<number> {
   const tasks: number[] = [];
   for (let run = 0; run < 3; run++) {
+    // The jump to where the fling starts builds a whole screen of rows at once; it is
+    // not part of the fling, so it happens before the trace.
+    await page.evaluate(
+      ([sel, top]) => {
+        (document.querySelector(sel as string) as HTMLElement).scrollTop = top as number;
+      },
+      [selector, run * 40_000] as const,
+    );
+    await page.waitForTimeout(1000);
     const traced = await traceTasks(cdp, () => scrollThrough(page, selector, run * 40_000));
     tasks.push(longest(traced.tasks));
   }

@@ -38,4 +38,24 @@ describe('receipt QR codes', () => {
     expect(pa).toBeTruthy();
     expect(pa).not.toBe(pb);
   });
+
+  it('makes one new code per task, so that a list mounting several cards has no long task', () => {
+    vi.useFakeTimers();
+    const cards = ['page-1', 'page-2', 'page-3'].map((v) => render(<LazyQr value={v} size={60} />));
+    const drawn = () => cards.filter((c) => c.container.querySelector('svg') !== null).length;
+    expect(drawn()).toBe(0);
+    act(() => vi.advanceTimersToNextTimer());
+    expect(drawn()).toBe(1);
+    act(() => vi.runAllTimers());
+    expect(drawn()).toBe(3);
+  });
+
+  it('drops a card that leaves before its turn', () => {
+    vi.useFakeTimers();
+    const gone = render(<LazyQr value="page-gone" size={60} />);
+    const kept = render(<LazyQr value="page-kept" size={60} />);
+    gone.unmount();
+    act(() => vi.advanceTimersToNextTimer());
+    expect(kept.container.querySelector('svg')).not.toBeNull();
+  });
 });

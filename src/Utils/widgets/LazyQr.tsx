@@ -1,9 +1,9 @@
 import { QRCodeSVG } from 'qrcode.react';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 
 type IdleWindow = Window & {
   requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number;
-  cancelIdleCallback?: (id: number) => void;
 };
 
 /** The drawing of a code: its square's side in modules and the path of its dark modules. */
@@ -33,19 +33,44 @@ function DrawnQr({ drawing, size }: { drawing: QrDrawing; size: number }) {
   );
 }
 
+/** Cards waiting for their code to be made, oldest first. */
+const waiting: (() => void)[] = [];
+let pumping = false;
+
+function nextTurn(run: () => void): void {
+  const w = window as IdleWindow;
+  if (w.requestIdleCallback) w.requestIdleCallback(run, { timeout: 300 });
+  else setTimeout(run, 0);
+}
+
+/**
+ * Makes one waiting code per task. A list that scrolls mounts several cards between
+ * two idle moments; made together, their codes would be one long task.
+ */
+function pump(): void {
+  const make = waiting.shift();
+  if (make) flushSync(make);
+  if (waiting.length > 0) nextTurn(pump);
+  else pumping = false;
+}
+
+function wait(make: () => void): () => void {
+  waiting.push(make);
+  if (!pumping) {
+    pumping = true;
+    nextTurn(pump);
+  }
+  return () => {
+    const at = waiting.indexOf(make);
+    if (at >= 0) waiting.splice(at, 1);
+  };
+}
+
 /** Makes the code of `value` once, in a task of its own, and keeps its drawing. */
 function FirstQr({ value, size }: { value: string; size: number }) {
   const [ready, setReady] = useState(false);
   const box = useRef<HTMLSpanElement>(null);
-  useEffect(() => {
-    const w = window as IdleWindow;
-    if (w.requestIdleCallback && w.cancelIdleCallback) {
-      const id = w.requestIdleCallback(() => setReady(true), { timeout: 300 });
-      return () => w.cancelIdleCallback?.(id);
-    }
-    const id = setTimeout(() => setReady(true), 0);
-    return () => clearTimeout(id);
-  }, []);
+  useEffect(() => wait(() => setReady(true)), []);
   useLayoutEffect(() => {
     if (!ready) return;
     const svg = box.current?.querySelector('svg');

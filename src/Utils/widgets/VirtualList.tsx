@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 /**
  * A list that builds its items only as they scroll into view: vertical, or
@@ -46,6 +46,14 @@ export function VirtualList({
       typeof window === 'undefined' ? undefined : { width: window.innerWidth, height: window.innerHeight },
   });
   const total = virtualizer.getTotalSize();
+  // Items built while the list scrolls are styled and laid out here, in the task that
+  // built them, rather than in the next frame, which then only paints: a frame that
+  // did both would last as long as the two together. A list built or filtered at rest
+  // leaves it to the frame, where its task would be the longer one.
+  const scrolling = virtualizer.isScrolling;
+  useLayoutEffect(() => {
+    if (scrolling) void ref.current?.scrollHeight;
+  });
   return (
     <section
       ref={ref}
