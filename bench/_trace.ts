@@ -1,5 +1,25 @@
 import type { CDPSession } from 'playwright-core';
 
+/** What tracing needs of a DevTools session: Playwright's, or the inspector-free page's. */
+export interface TraceSession {
+  send(method: string, params?: object): Promise<unknown>;
+  on(event: string, fn: (params: never) => void): void;
+  off(event: string, fn: (params: never) => void): void;
+  once(event: string, fn: (params: never) => void): void;
+}
+
+/** A Playwright session as a trace session. */
+export function tracingOver(cdp: CDPSession): TraceSession {
+  // The protocol's names and payloads are checked by the browser, not here.
+  const untyped = cdp as unknown as TraceSession;
+  return {
+    send: (method, params) => untyped.send(method, params),
+    on: (event, fn) => untyped.on(event, fn),
+    off: (event, fn) => untyped.off(event, fn),
+    once: (event, fn) => untyped.once(event, fn),
+  };
+}
+
 /** One task of the page's main thread, in milliseconds of the trace's clock. */
 export interface MainTask {
   start: number;
@@ -32,7 +52,7 @@ interface TraceEvent {
  * between 32 and 50 ms too, which a scroll at two frames a task must not have.
  */
 export async function traceTasks(
-  cdp: CDPSession,
+  cdp: TraceSession,
   fn: () => Promise<void>,
   { loads = false } = {},
 ): Promise<Traced> {

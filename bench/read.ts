@@ -3,7 +3,7 @@ import { pathToFileURL } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { buildBenchPage } from './_page';
 import { CPU_SLOWDOWN, countText, launchBrowser, RECEIPT_COUNTS, withReceipts } from './_sizes';
-import { longest, traceTasks } from './_trace';
+import { longest, traceTasks, tracingOver } from './_trace';
 
 /**
  * Reading the dashboard answer (every receipt of the shop in its four lists) at each
@@ -72,7 +72,7 @@ async function readWith(page: Page, way: 'app' | 'mainThread'): Promise<Reading>
   // One warm-up read first (it starts the worker and warms the code), then the measured ones.
   for (let i = 0; i <= RUNS; i++) {
     let result = { ms: 0, records: 0 };
-    const traced = await traceTasks(cdp, async () => {
+    const traced = await traceTasks(tracingOver(cdp), async () => {
       result = await page.evaluate((w) => (window as unknown as Bench).bench[w](), way);
     });
     if (i > 0) runs.push({ ...result, task: longest(traced.tasks) });

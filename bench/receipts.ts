@@ -1,14 +1,7 @@
 import { availableParallelism, loadavg } from 'node:os';
 import { pathToFileURL } from 'node:url';
-import type { Browser, CDPSession, Page } from 'playwright-core';
-import {
-  BUDGET_RECEIPTS,
-  CPU_SLOWDOWN,
-  countText,
-  launchBrowser,
-  RECEIPT_COUNTS,
-  withReceipts,
-} from './_sizes';
+import { InspectorFreePage } from './_cdpPage';
+import { BUDGET_RECEIPTS, CPU_SLOWDOWN, countText, RECEIPT_COUNTS, withReceipts } from './_sizes';
 import { longest, traceTasks } from './_trace';
 
 /**
@@ -50,26 +43,13 @@ interface BareFigures {
   scrollTask: number;
 }
 
-async function throttled(browser: Browser, baseURL?: string): Promise<{ page: Page; cdp: CDPSession }> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    isMobile: true,
-    hasTouch: true,
-    baseURL,
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { page, cdp };
-}
-
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 }
 
 /** Scrolls the element matching `selector` down from `from` like a quick fling: 150 px a frame for 240 frames. */
-async function scrollThrough(page: Page, selector: string, from: number): Promise<void> {
+async function scrollThrough(page: InspectorFreePage, selector: string, from: number): Promise<void> {
   await page.evaluate(
     async ([sel, start]) => {
       const el = document.querySelector(sel as string);
@@ -84,7 +64,7 @@ async function scrollThrough(page: Page, selector: string, from: number): Promis
 }
 
 /** The median of the longest tasks of three flings through the list under `selector`, each from further down. */
-async function scrollTask(page: Page, cdp: CDPSession, selector: string): Promise<number> {
+async function scrollTask(page: InspectorFreePage, selector: string): Promise<number> {
   const tasks: number[] = [];
   for (let run = 0; run < 3; run++) {
     // The jump to where the fling starts builds a whole screen of rows at once; it is
@@ -95,15 +75,15 @@ async function scrollTask(page: Page, cdp: CDPSession, selector: string): Promis
       },
       [selector, run * 40_000] as const,
     );
-    await page.waitForTimeout(1000);
-    const traced = await traceTasks(cdp, () => scrollThrough(page, selector, run * 40_000));
+    await pause(1000);
+    const traced = await traceTasks(page, () => scrollThrough(page, selector, run * 40_000));
     tasks.push(longest(traced.tasks));
   }
   return median(tasks);
 }
 
 /** Sets the page's search field to `value` as typing does; answers the milliseconds to the next frame. */
-async function keystroke(page: Page, value: string): Promise<number> {
+async function keystroke(page: InspectorFreePage, value: string): Promise<number> {
   return page.evaluate(async (text) => {
     const field = document.querySelector('input[type="search"]') as HTMLInputElement;
     const t0 = performance.now();
@@ -115,7 +95,11 @@ async function keystroke(page: Page, value: string): Promise<number> {
 }
 
 /** Taps the bottom bar's tab named `title`; answers the milliseconds to the next frame and to `shown` (a selector). */
-async function tabChange(page: Page, title: string, shown: string): Promise<{ frame: number; page: number }> {
+async function tabChange(
+  page: InspectorFreePage,
+  title: string,
+  shown: string,
+): Promise<{ frame: number; page: number }> {
   return page.evaluate(
     async ([name, selector]) => {
       const bar = document.querySelector('nav[aria-label="Tabs"]');
@@ -132,75 +116,89 @@ async function tabChange(page: Page, title: string, shown: string): Promise<{ fr
   );
 }
 
-const available = (page: Page) =>
-  page
-    .getByText(/ Invoices Available$/)
-    .first()
-    .waitFor({ timeout: 180_000 });
+const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** Waits for the receipts tab's count line ("… Invoices Available"). */
+const available = (page: InspectorFreePage) =>
+  page.waitFor(() =>
+    [...document.querySelectorAll('body *')].some(
+      (e) => e.childElementCount === 0 && / Invoices Available$/.test(e.textContent ?? ''),
+    ),
+  );
+
+/** The button whose text (or label) is exactly `name`. */
+const button = (name: string) =>
+  [...document.querySelectorAll('button')].find(
+    (b) => b.textContent?.trim() === name || b.getAttribute('aria-label') === name,
+  );
 
 /** The receipts tab of a shop with `count` receipts. */
-async function measureApp(browser: Browser, count: number): Promise<AppFigures> {
+async function measureApp(count: number): Promise<AppFigures> {
   return withReceipts(count, async (sandbox, token) => {
-    const { page, cdp } = await throttled(browser, sandbox.baseUrl);
-    await page.addInitScript((t) => localStorage.setItem('CapacitorStorage.token', JSON.stringify(t)), token);
-    await page.goto('/');
-    await available(page);
-    await page.waitForTimeout(2000);
-
-    // Keystrokes in the search field filter all the loaded receipts and redraw the sections.
-    const keystrokes: number[] = [];
-    const typed = await traceTasks(cdp, async () => {
-      for (const text of ['a', 'an', 'ana', 'an', 'a']) {
-        keystrokes.push(await keystroke(page, text));
-        await page.waitForTimeout(300);
-      }
-    });
-    await page.getByRole('button', { name: 'Clear search' }).click();
-    await page.waitForTimeout(500);
-
-    // Tab changes to the reports and back to the receipts, three of each.
-    const toReports: number[] = [];
-    const toReceipts: { frame: number; page: number }[] = [];
-    for (let round = 0; round < 3; round++) {
-      toReports.push((await tabChange(page, 'Reports', '.report-tiles')).frame);
-      await page.waitForTimeout(1500);
-      toReceipts.push(await tabChange(page, 'Invoices', '.invoice-screen'));
-      await available(page);
-      await page.waitForTimeout(1500);
-    }
-
-    let approvedMs = 0;
-    const approved = await traceTasks(cdp, async () => {
-      const t0 = await page.evaluate(() => performance.now());
-      await page.getByRole('button', { name: 'Approved', exact: true }).click();
-      await page
-        .locator('[aria-label="Approved receipts"] [aria-label^="Receipt "]')
-        .first()
-        .waitFor({ timeout: 180_000 });
-      approvedMs =
-        (await page.evaluate(
-          () => new Promise<number>((r) => requestAnimationFrame(() => r(performance.now()))),
-        )) - t0;
-    });
-    const rows = await page.evaluate(() => {
-      const el = document.querySelector('[aria-label="Approved receipts"] ul') as HTMLElement;
-      return Math.round(
-        el.getBoundingClientRect().height / (el.firstElementChild?.getBoundingClientRect().height || 1),
+    const page = await InspectorFreePage.open(CPU_SLOWDOWN);
+    try {
+      await page.beforeEachDocument(
+        `localStorage.setItem('CapacitorStorage.token', ${JSON.stringify(JSON.stringify(token))})`,
       );
-    });
-    await page.waitForTimeout(1000);
-    const scroll = await scrollTask(page, cdp, 'section[aria-label="Approved receipts"]');
-    await page.context().close();
-    return {
-      tabMs: Math.max(median(toReports), median(toReceipts.map((t) => t.frame))),
-      tabPageMs: median(toReceipts.map((t) => t.page)),
-      keystrokeMs: median(keystrokes),
-      keystrokeTask: longest(typed.tasks),
-      approvedMs,
-      approvedTask: longest(approved.tasks),
-      rows,
-      scrollTask: scroll,
-    };
+      await page.goto(`${sandbox.baseUrl}/`);
+      await available(page);
+      await pause(2000);
+
+      // Keystrokes in the search field filter all the loaded receipts and redraw the sections.
+      const keystrokes: number[] = [];
+      const typed = await traceTasks(page, async () => {
+        for (const text of ['a', 'an', 'ana', 'an', 'a']) {
+          keystrokes.push(await keystroke(page, text));
+          await pause(300);
+        }
+      });
+      await page.tap(button, 'Clear search');
+      await pause(500);
+
+      // Tab changes to the reports and back to the receipts, three of each.
+      const toReports: number[] = [];
+      const toReceipts: { frame: number; page: number }[] = [];
+      for (let round = 0; round < 3; round++) {
+        toReports.push((await tabChange(page, 'Reports', '.report-tiles')).frame);
+        await pause(1500);
+        toReceipts.push(await tabChange(page, 'Invoices', '.invoice-screen'));
+        await available(page);
+        await pause(1500);
+      }
+
+      let approvedMs = 0;
+      const approved = await traceTasks(page, async () => {
+        const t0 = await page.evaluate(() => performance.now());
+        await page.tap(button, 'Approved');
+        await page.waitFor(
+          () => document.querySelector('[aria-label="Approved receipts"] [aria-label^="Receipt "]') !== null,
+        );
+        approvedMs =
+          (await page.evaluate(
+            () => new Promise<number>((r) => requestAnimationFrame(() => r(performance.now()))),
+          )) - t0;
+      });
+      const rows = await page.evaluate(() => {
+        const el = document.querySelector('[aria-label="Approved receipts"] ul') as HTMLElement;
+        return Math.round(
+          el.getBoundingClientRect().height / (el.firstElementChild?.getBoundingClientRect().height || 1),
+        );
+      });
+      await pause(1000);
+      const scroll = await scrollTask(page, 'section[aria-label="Approved receipts"]');
+      return {
+        tabMs: Math.max(median(toReports), median(toReceipts.map((t) => t.frame))),
+        tabPageMs: median(toReceipts.map((t) => t.page)),
+        keystrokeMs: median(keystrokes),
+        keystrokeTask: longest(typed.tasks),
+        approvedMs,
+        approvedTask: longest(approved.tasks),
+        rows,
+        scrollTask: scroll,
+      };
+    } finally {
+      await page.close();
+    }
   });
 }
 
@@ -209,14 +207,15 @@ async function measureApp(browser: Browser, count: number): Promise<AppFigures> 
  * rows holding the text, a "tab change" that swaps the list for a heading and back,
  * and scrolling.
  */
-async function measureBaseline(browser: Browser, count: number): Promise<BareFigures> {
-  const { page, cdp } = await throttled(browser);
-  await page.setContent(
-    '<!doctype html><html><body style="margin:0"><input type="search"><h1 id="other" hidden>Reports</h1>' +
-      '<div id="s" style="height:880px;overflow:auto"></div></body></html>',
-  );
+async function measureBaseline(count: number): Promise<BareFigures> {
+  const page = await InspectorFreePage.open(CPU_SLOWDOWN);
+  await page.evaluate(() => {
+    document.body.style.margin = '0';
+    document.body.innerHTML =
+      '<input type="search"><h1 id="other" hidden>Reports</h1><div id="s" style="height:880px;overflow:auto"></div>';
+  });
   let renderMs = 0;
-  const drawn = await traceTasks(cdp, async () => {
+  const drawn = await traceTasks(page, async () => {
     renderMs = await page.evaluate(async (n) => {
       const t0 = performance.now();
       const s = document.getElementById('s') as HTMLElement;
@@ -244,7 +243,7 @@ async function measureBaseline(browser: Browser, count: number): Promise<BareFig
       return performance.now() - t0;
     }, count);
   });
-  const scroll = await scrollTask(page, cdp, '#s');
+  const scroll = await scrollTask(page, '#s');
   const keystrokes: number[] = [];
   for (const text of ['1', '10', '100']) keystrokes.push(await keystroke(page, text));
   await keystroke(page, '');
@@ -259,7 +258,7 @@ async function measureBaseline(browser: Browser, count: number): Promise<BareFig
       return performance.now() - t;
     });
   const tabMs = Math.max(await swap(), await swap());
-  await page.context().close();
+  await page.close();
   return {
     tabMs,
     keystrokeMs: median(keystrokes),
@@ -272,14 +271,14 @@ async function measureBaseline(browser: Browser, count: number): Promise<BareFig
 const ms = (v: number) => `${Math.round(v)} ms`;
 
 /** Measures the receipts tab at each size and prints the figures beside the bare page's. */
-export async function benchReceipts(browser: Browser): Promise<void> {
+export async function benchReceipts(): Promise<void> {
   const figures: { count: number; app: AppFigures; bare: BareFigures }[] = [];
   for (const count of RECEIPT_COUNTS) {
     console.error(`receipts tab with ${countText(count)} receipts…`);
     figures.push({
       count,
-      app: await measureApp(browser, count),
-      bare: await measureBaseline(browser, count),
+      app: await measureApp(count),
+      bare: await measureBaseline(count),
     });
   }
   console.log(
@@ -350,10 +349,5 @@ export async function benchReceipts(browser: Browser): Promise<void> {
 
 /** Run as a script (`npm run bench` runs every script of this folder): builds nothing, uses `dist/`. */
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const browser = await launchBrowser();
-  try {
-    await benchReceipts(browser);
-  } finally {
-    await browser.close();
-  }
+  await benchReceipts();
 }
