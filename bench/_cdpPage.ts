@@ -176,11 +176,18 @@ export class InspectorFreePage implements TraceSession {
     await this.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   }
 
+  /** Closes the browser as its own menu would (its helpers end with it), then removes its profile. */
   async close(): Promise<void> {
-    this.ws.close();
     const ended = new Promise((r) => this.browser.once('exit', r));
-    this.browser.kill();
+    const whole = this.sessionId;
+    this.sessionId = undefined;
+    await this.send('Browser.close').catch(() => this.browser.kill());
+    this.sessionId = whole;
+    const late = setTimeout(() => this.browser.kill('SIGKILL'), 10_000);
     await ended;
-    rmSync(this.profile, { recursive: true, force: true });
+    clearTimeout(late);
+    this.ws.close();
+    // Chromium's helpers may still be writing to the profile for a moment.
+    rmSync(this.profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
   }
 }

@@ -130,6 +130,10 @@ describe('search tests', () => {
     ['item without name', r('Ann', null), 'x', false, false],
     ['blank search keeps names with a blank', r('Ann Lee'), ' ', true, true],
     ['blank search drops names without one', r('Ann', 'Tea'), ' ', false, false],
+    ['no match across a name and an item', r('Ann', 'Tea'), 'ntea', false, false],
+    ['no match across two items', r(null, 'Green', 'Tea'), 'entea', false, false],
+    ['empty search keeps a receipt with a name', r(null, 'Tea'), '', true, false],
+    ['empty search drops a receipt with none', r(null), '', false, false],
   ])('%s', (_name, receipt, text, tab, sheet) => {
     expect(matchesSearch(receipt, text)).toBe(tab);
     expect(matchesClientName(receipt, text)).toBe(sheet);

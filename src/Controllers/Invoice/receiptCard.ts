@@ -127,16 +127,23 @@ export function itemCountText(r: Pick<ReceiptFields, 'receiptItem'>): string {
   return `${r.receiptItem.length} Item`;
 }
 
-/** The lower-cased client name and item names of a receipt, kept while the receipt lives. */
-const searchKeys = new WeakMap<object, { name: string | null; items: string[] }>();
+/**
+ * The lower-cased client name and item names of a receipt in one text, each after a
+ * NUL (which no typed search holds, so no match runs across two names); null for a
+ * receipt with neither, which nothing matches. Kept while the receipt lives: one
+ * text test per receipt is what a keystroke over thousands of them costs.
+ */
+type SearchKeys = string | null;
 
-function keysOf(r: Pick<ReceiptFields, 'user' | 'receiptItem'>) {
+const searchKeys = new WeakMap<object, SearchKeys>();
+const separator = '\u0000';
+
+function keysOf(r: Pick<ReceiptFields, 'user' | 'receiptItem'>): SearchKeys {
   let keys = searchKeys.get(r);
-  if (!keys) {
-    keys = {
-      name: r.user ? r.user.fullname.toLowerCase() : null,
-      items: r.receiptItem.map((item) => (item.itemName ?? '').toLowerCase()),
-    };
+  if (keys === undefined) {
+    const names = r.receiptItem.map((item) => (item.itemName ?? '').toLowerCase());
+    if (r.user) names.unshift(r.user.fullname.toLowerCase());
+    keys = names.length === 0 ? null : separator + names.join(separator);
     searchKeys.set(r, keys);
   }
   return keys;
@@ -167,13 +174,12 @@ export function matchesSearch(r: Pick<ReceiptFields, 'user' | 'receiptItem'>, te
   return keysMatch(keysOf(r), text.toLowerCase());
 }
 
-function keysMatch(keys: { name: string | null; items: string[] }, needle: string): boolean {
-  if (keys.name?.includes(needle)) return true;
-  return keys.items.some((item) => item.includes(needle));
+function keysMatch(keys: SearchKeys, needle: string): boolean {
+  return keys !== null && !needle.includes(separator) && keys.includes(needle);
 }
 
 /** The lower-cased names of each entry of a loaded list, in its order, kept while the list lives. */
-const listIndexes = new WeakMap<object, { name: string | null; items: string[] }[]>();
+const listIndexes = new WeakMap<object, SearchKeys[]>();
 
 /**
  * The entries of `list` that match `text` by the tab's search test, in their order.
