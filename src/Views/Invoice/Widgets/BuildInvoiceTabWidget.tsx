@@ -21,7 +21,9 @@ const FilterEntry = observer(function FilterEntry({
     <button
       type="button"
       aria-pressed={filter.selected}
-      onClick={() => controller.tapFilter(filter)}
+      // The tap takes down the shown lists and their cards: that runs in a task of its
+      // own, so that the tap's own task (the browser's hit tests and events) stays short.
+      onClick={() => setTimeout(() => controller.tapFilter(filter), 0)}
       style={{
         width: '100%',
         height: '100%',
