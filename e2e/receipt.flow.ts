@@ -113,6 +113,22 @@ test('the stored PDF opens in the file sheet; share and print fall back in the b
       if (obj instanceof Blob) made[url] = obj.type;
       return url;
     };
+    // The print frame's print is only noted: headless Chromium printing a PDF plugin's
+    // frame now and then takes the whole page's renderer down.
+    const seen = window as unknown as { printAsked: number };
+    seen.printAsked = 0;
+    const frameWindow = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'contentWindow');
+    Object.defineProperty(HTMLIFrameElement.prototype, 'contentWindow', {
+      get(this: HTMLIFrameElement) {
+        const view = frameWindow?.get?.call(this) as Window | null;
+        if (view && this.dataset.print === 'pdf') {
+          view.print = () => {
+            seen.printAsked += 1;
+          };
+        }
+        return view;
+      },
+    });
   });
   await openDashboard(ctx);
   await openReceipt(page, 'CG-001001');
@@ -144,6 +160,7 @@ test('the stored PDF opens in the file sheet; share and print fall back in the b
     printed.hidden && printed.type === 'application/pdf',
     'the PDF itself is printed from a hidden frame',
   );
+  await page.waitForFunction(() => (window as unknown as { printAsked: number }).printAsked === 1);
   // Headless Chromium's PDF plugin in a frame upsets later screenshots; the print was asked for.
   await frame.evaluate((el) => el.remove());
 
