@@ -171,11 +171,17 @@ export function warmSearchKeys(
  * case. Receipts are never changed once read, so their lower-cased names are kept.
  */
 export function matchesSearch(r: Pick<ReceiptFields, 'user' | 'receiptItem'>, text: string): boolean {
-  return keysMatch(keysOf(r), text.toLowerCase());
+  const needle = text.toLowerCase();
+  return searchable(needle) && keysMatch(keysOf(r), needle);
+}
+
+/** Whether `needle` can match at all: one holding the separator would match across names. */
+function searchable(needle: string): boolean {
+  return !needle.includes(separator);
 }
 
 function keysMatch(keys: SearchKeys, needle: string): boolean {
-  return keys !== null && !needle.includes(separator) && keys.includes(needle);
+  return keys?.includes(needle) === true;
 }
 
 /** The lower-cased names of each entry of a loaded list, in its order, kept while the list lives. */
@@ -197,6 +203,7 @@ export function searchList<T extends Pick<ReceiptFields, 'user' | 'receiptItem'>
   }
   const needle = text.toLowerCase();
   const found: T[] = [];
+  if (!searchable(needle)) return found;
   for (let i = 0; i < list.length; i++) if (keysMatch(index[i], needle)) found.push(list[i]);
   return found;
 }
