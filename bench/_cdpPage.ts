@@ -2,6 +2,7 @@ import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { setTimeout as pause } from 'node:timers/promises';
 import WebSocket from 'ws';
 import { chromiumPath } from '../e2e/harness';
 import type { TraceSession } from './_trace';
@@ -96,11 +97,17 @@ export class InspectorFreePage implements TraceSession {
     return page;
   }
 
+  /** Sends a command to the page. */
   send(method: string, params: object = {}): Promise<unknown> {
+    return this.command(this.sessionId, method, params);
+  }
+
+  /** Sends a command to the page's session, or to the browser itself without one. */
+  private command(sessionId: string | undefined, method: string, params: object = {}): Promise<unknown> {
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
-      this.ws.send(JSON.stringify({ id, method, params, sessionId: this.sessionId }));
+      this.ws.send(JSON.stringify({ id, method, params, sessionId }));
     });
   }
 
@@ -157,7 +164,7 @@ export class InspectorFreePage implements TraceSession {
     const until = Date.now() + timeoutMs;
     while (!(await this.evaluate(test, arg))) {
       if (Date.now() > until) throw new Error(`timed out waiting for ${test.toString()}`);
-      await new Promise((r) => setTimeout(r, 50));
+      await pause(50);
     }
   }
 
@@ -179,10 +186,7 @@ export class InspectorFreePage implements TraceSession {
   /** Closes the browser as its own menu would (its helpers end with it), then removes its profile. */
   async close(): Promise<void> {
     const ended = new Promise((r) => this.browser.once('exit', r));
-    const whole = this.sessionId;
-    this.sessionId = undefined;
-    await this.send('Browser.close').catch(() => this.browser.kill());
-    this.sessionId = whole;
+    await this.command(undefined, 'Browser.close').catch(() => this.browser.kill());
     const late = setTimeout(() => this.browser.kill('SIGKILL'), 10_000);
     await ended;
     clearTimeout(late);

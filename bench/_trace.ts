@@ -10,14 +10,8 @@ export interface TraceSession {
 
 /** A Playwright session as a trace session. */
 export function tracingOver(cdp: CDPSession): TraceSession {
-  // The protocol's names and payloads are checked by the browser, not here.
-  const untyped = cdp as unknown as TraceSession;
-  return {
-    send: (method, params) => untyped.send(method, params),
-    on: (event, fn) => untyped.on(event, fn),
-    off: (event, fn) => untyped.off(event, fn),
-    once: (event, fn) => untyped.once(event, fn),
-  };
+  // Playwright types each protocol event's payload; tracing reads the few it needs as sent.
+  return cdp as unknown as TraceSession;
 }
 
 /** One task of the page's main thread, in milliseconds of the trace's clock. */

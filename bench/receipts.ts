@@ -1,4 +1,5 @@
 import { availableParallelism, loadavg } from 'node:os';
+import { setTimeout as pause } from 'node:timers/promises';
 import { pathToFileURL } from 'node:url';
 import { InspectorFreePage } from './_cdpPage';
 import { BUDGET_RECEIPTS, CPU_SLOWDOWN, countText, RECEIPT_COUNTS, withReceipts } from './_sizes';
@@ -116,8 +117,6 @@ async function tabChange(
   );
 }
 
-const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
 /** Waits for the receipts tab's count line ("… Invoices Available"). */
 const available = (page: InspectorFreePage) =>
   page.waitFor(() =>
@@ -209,6 +208,14 @@ async function measureApp(count: number): Promise<AppFigures> {
  */
 async function measureBaseline(count: number): Promise<BareFigures> {
   const page = await InspectorFreePage.open(CPU_SLOWDOWN);
+  try {
+    return await measureBarePage(page, count);
+  } finally {
+    await page.close();
+  }
+}
+
+async function measureBarePage(page: InspectorFreePage, count: number): Promise<BareFigures> {
   await page.evaluate(() => {
     document.body.style.margin = '0';
     document.body.innerHTML =
@@ -258,7 +265,6 @@ async function measureBaseline(count: number): Promise<BareFigures> {
       return performance.now() - t;
     });
   const tabMs = Math.max(await swap(), await swap());
-  await page.close();
   return {
     tabMs,
     keystrokeMs: median(keystrokes),
