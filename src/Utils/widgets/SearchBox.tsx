@@ -4,6 +4,7 @@ import { blackColor, greyMainColor, textGreyColor, titleTextColor } from '../../
 import type { TextController } from '../widget_utils';
 import { AssetIcon } from './icons';
 import { SetupIcon } from './setupIcons';
+import { bareInput } from './TextFields';
 
 const searchIcon = new URL('../../assets/images/Icons/searchIcon.svg', import.meta.url).href;
 
@@ -68,12 +69,7 @@ export const SearchBox = observer(function SearchBox({
           onChange?.();
         }}
         style={{
-          flex: 1,
-          minWidth: 0,
-          height: '100%',
-          border: 0,
-          outline: 'none',
-          background: 'transparent',
+          ...bareInput,
           fontSize: 14,
           marginLeft: 10,
           color: titleTextColor,

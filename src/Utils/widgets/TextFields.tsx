@@ -13,6 +13,16 @@ import { hideKeyboard } from '../../Platform/Device';
 import { AddCircleOutlineIcon, AssetIcon, PhoneAndroidIcon } from './icons';
 import { applyFilters, type InputFilter, lengthLimit, type TextController } from './TextController';
 
+/** A text input without a look of its own, filling the row of the field that holds it. */
+export const bareInput: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  height: '100%',
+  border: 0,
+  outline: 'none',
+  background: 'transparent',
+};
+
 /** The keyboard a field asks for. */
 export type InputType = 'text' | 'number' | 'phone' | 'email' | 'name';
 
@@ -110,12 +120,7 @@ export const UnBorderTextField = observer(function UnBorderTextField({
         onKeyDown={doneOnEnter}
         onChange={(e) => takeChange(e.target, controller, filters, onChange)}
         style={{
-          flex: 1,
-          minWidth: 0,
-          height: '100%',
-          border: 0,
-          outline: 'none',
-          background: 'transparent',
+          ...bareInput,
           textAlign: 'left',
           caretColor: 'currentColor',
           padding: 0,

@@ -7,6 +7,7 @@ import { buildButton } from '../../../Utils/widgets/Button';
 import { CloseIcon } from '../../../Utils/widgets/icons';
 import { ClearFieldButton } from '../../../Utils/widgets/SearchBox';
 import { SheetFrame } from '../../../Utils/widgets/Sheet';
+import { bareInput } from '../../../Utils/widgets/TextFields';
 
 /** The filled score field with its clear mark while it holds text. */
 const ScoreBar = observer(function ScoreBar({
@@ -39,12 +40,7 @@ const ScoreBar = observer(function ScoreBar({
         onFocus={() => onTyping(true)}
         onBlur={() => onTyping(false)}
         style={{
-          flex: 1,
-          minWidth: 0,
-          height: '100%',
-          border: 0,
-          outline: 'none',
-          background: 'transparent',
+          ...bareInput,
           fontSize: 16,
           color: titleTextColor,
         }}
