@@ -15,10 +15,13 @@ function luminance(color: string): number {
   return 0.2126 * r + 0.7152 * g + 0.0722 * b;
 }
 
-/** A faint dark outline that keeps a white label readable on a light fill (orange, light red). */
+/** A faint dark outline around a white label, as a text shadow. */
+export const darkOutline = '0 0 1px rgba(0, 0, 0, 0.9), 0 0 1px rgba(0, 0, 0, 0.9)';
+
+/** `darkOutline` where a white label needs it to stay readable: on a light fill (orange, light red). */
 export function labelShadow(fill: string): string | undefined {
   const contrast = 1.05 / (luminance(fill) + 0.05);
-  return contrast < 4.5 ? '0 0 1px rgba(0, 0, 0, 0.9), 0 0 1px rgba(0, 0, 0, 0.9)' : undefined;
+  return contrast < 4.5 ? darkOutline : undefined;
 }
 
 /** The named options of `buildButton`. */

@@ -13,6 +13,7 @@ import { radiusAll8 } from '../../../Consts/measures';
 import type { ExportDataController } from '../../../Controllers/ExportData/ExportDataController';
 import type { Rows } from '../../../Utils/export/csv';
 import { apiLoading } from '../../../Utils/view_utils';
+import { darkOutline } from '../../../Utils/widgets/Button';
 import { ErrorOutlineIcon } from '../../../Utils/widgets/chatIcons';
 import { CloseIcon, InfoOutlineIcon } from '../../../Utils/widgets/icons';
 import { SheetFrame } from '../../../Utils/widgets/Sheet';
@@ -135,7 +136,7 @@ function SaveButton({ label, color, onTap }: { label: string; color: string; onT
         borderRadius: radiusAll8,
         padding: '12px 0',
         cursor: 'pointer',
-        textShadow: '0 0 1px rgba(0, 0, 0, 0.9), 0 0 1px rgba(0, 0, 0, 0.9)',
+        textShadow: darkOutline,
       }}
     >
       {label}
