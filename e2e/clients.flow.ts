@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { checkA11ySettled, expect, type TestContext, test } from './harness';
-import { MERCHANT, onDashboard, eventually as waitFor } from './merchant_steps';
+import { approveOpenReceipt, MERCHANT, onDashboard, eventually as waitFor } from './merchant_steps';
 import { onlyRoute } from './onboarding_steps';
 import { hookedSandbox } from './test_hooks';
 
@@ -170,12 +170,7 @@ test('a receipt approved from the client screen moves out of its pending section
     .getByRole('region', { name: 'Pending', exact: true })
     .getByRole('button', { name: new RegExp(`^Receipt ${pendingOne.receipt_number} `) })
     .click();
-  const receipt = page.locator('.kit-page[data-route="/singleInvoice"]');
-  await receipt.getByRole('button', { name: 'Approve' }).click();
-  await page.getByRole('button', { name: 'Yes Please' }).click();
-  await receipt.getByRole('button', { name: 'Approved Receipt' }).waitFor();
-  await receipt.getByRole('button', { name: 'Back' }).click();
-  await receipt.waitFor({ state: 'detached' });
+  await approveOpenReceipt(page);
   await waitFor(
     'the reload',
     async () => (await sectionCount(page, 'Pending').catch(() => -1)) === pendingBefore - 1,

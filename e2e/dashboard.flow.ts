@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { checkA11ySettled as a11y, expect, pointerReady, type TestContext, test } from './harness';
-import { onDashboard as openDashboard } from './merchant_steps';
+import { approveOpenReceipt, onDashboard as openDashboard } from './merchant_steps';
 
 interface SeededReceipt {
   receipt_number?: string;
@@ -319,12 +319,7 @@ test('the see-all sheet shows the reloaded list after a receipt opened from it i
   const card = (number: string) => sheet.getByRole('button', { name: new RegExp(`^Receipt ${number} `) });
   await card(first.receipt_number ?? '').click();
 
-  const receipt = page.locator('.kit-page[data-route="/singleInvoice"]');
-  await receipt.getByRole('button', { name: 'Approve' }).click();
-  await page.getByRole('button', { name: 'Yes Please' }).click();
-  await receipt.getByRole('button', { name: 'Approved Receipt' }).waitFor();
-  await receipt.getByRole('button', { name: 'Back' }).click();
-  await receipt.waitFor({ state: 'detached' });
+  await approveOpenReceipt(page);
 
   // The sheet is still open, over the reloaded pending list: the approved receipt has left it.
   const second = pending[1].receipt_number ?? '';

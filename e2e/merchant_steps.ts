@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import type { TestContext } from './harness';
 
 /** The seeded merchant with a shop, three devices and two control accounts. */
@@ -30,4 +31,14 @@ export async function eventually(what: string, check: () => Promise<boolean>, ms
     if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
     await new Promise((r) => setTimeout(r, 100));
   }
+}
+
+/** Approves the receipt open on its screen, confirms, and goes back once it shows approved. */
+export async function approveOpenReceipt(page: Page): Promise<void> {
+  const receipt = page.locator('.kit-page[data-route="/singleInvoice"]');
+  await receipt.getByRole('button', { name: 'Approve' }).click();
+  await page.getByRole('button', { name: 'Yes Please' }).click();
+  await receipt.getByRole('button', { name: 'Approved Receipt' }).waitFor();
+  await receipt.getByRole('button', { name: 'Back' }).click();
+  await receipt.waitFor({ state: 'detached' });
 }
