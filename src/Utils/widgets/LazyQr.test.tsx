@@ -4,6 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LazyQr } from './LazyQr';
 
 afterEach(() => {
+  // A turn asked for at the end of a test is taken here, so the next test starts idle.
+  act(() => vi.runOnlyPendingTimers());
   vi.useRealTimers();
 });
 
@@ -33,7 +35,8 @@ describe('receipt QR codes', () => {
     vi.useFakeTimers();
     const a = render(<LazyQr value="page-a" size={80} />);
     const b = render(<LazyQr value="page-b" size={80} />);
-    act(() => vi.runAllTimers());
+    act(() => vi.advanceTimersToNextTimer());
+    act(() => vi.advanceTimersToNextTimer());
     const [pa, pb] = [a, b].map((r) => pathsOf(r.container)[1]);
     expect(pa).toBeTruthy();
     expect(pa).not.toBe(pb);
@@ -44,10 +47,21 @@ describe('receipt QR codes', () => {
     const cards = ['page-1', 'page-2', 'page-3'].map((v) => render(<LazyQr value={v} size={60} />));
     const drawn = () => cards.filter((c) => c.container.querySelector('svg') !== null).length;
     expect(drawn()).toBe(0);
+    for (const count of [1, 2, 3]) {
+      act(() => vi.advanceTimersToNextTimer());
+      expect(drawn()).toBe(count);
+    }
+  });
+
+  it('hands the turn on when the card being drawn leaves before its code is drawn', () => {
+    vi.useFakeTimers();
+    const leaving = render(<LazyQr value="page-leaving" size={60} />);
+    const next = render(<LazyQr value="page-next" size={60} />);
+    // The first card's turn starts, and the card leaves before React draws its code.
+    vi.advanceTimersToNextTimer();
+    leaving.unmount();
     act(() => vi.advanceTimersToNextTimer());
-    expect(drawn()).toBe(1);
-    act(() => vi.runAllTimers());
-    expect(drawn()).toBe(3);
+    expect(next.container.querySelector('svg')).not.toBeNull();
   });
 
   it('drops a card that leaves before its turn', () => {

@@ -1,6 +1,5 @@
 import { QRCodeSVG } from 'qrcode.react';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { flushSync } from 'react-dom';
 
 type IdleWindow = Window & {
   requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number;
@@ -35,7 +34,10 @@ function DrawnQr({ drawing, size }: { drawing: QrDrawing; size: number }) {
 
 /** Cards waiting for their code to be made, oldest first. */
 const waiting: (() => void)[] = [];
-let pumping = false;
+/** Whether a turn is asked for or a code is on its way. */
+let busy = false;
+/** The card whose code is being made, until it is drawn or the card leaves. */
+let drawing: (() => void) | null = null;
 
 function nextTurn(run: () => void): void {
   const w = window as IdleWindow;
@@ -44,33 +46,48 @@ function nextTurn(run: () => void): void {
 }
 
 /**
- * Makes one waiting code per task. A list that scrolls mounts several cards between
- * two idle moments; made together, their codes would be one long task.
+ * Lets the oldest waiting card make its code. The next turn is asked for once that
+ * code is drawn, so each code is one render of its own: cards that mount together
+ * while a list scrolls would otherwise make their codes in one long task. The render
+ * is React's own, in its own task, rather than forced here: a forced render would
+ * take in whatever else was waiting, such as the list's next items.
  */
 function pump(): void {
   const make = waiting.shift();
-  if (make) flushSync(make);
-  if (waiting.length > 0) nextTurn(pump);
-  else pumping = false;
+  if (!make) {
+    busy = false;
+    return;
+  }
+  drawing = make;
+  make();
+}
+
+/** Ends the turn of the card that `make` belongs to, when it has it. */
+function turnOver(make: () => void): void {
+  if (drawing !== make) return;
+  drawing = null;
+  nextTurn(pump);
 }
 
 function wait(make: () => void): () => void {
   waiting.push(make);
-  if (!pumping) {
-    pumping = true;
+  if (!busy) {
+    busy = true;
     nextTurn(pump);
   }
   return () => {
     const at = waiting.indexOf(make);
     if (at >= 0) waiting.splice(at, 1);
+    turnOver(make);
   };
 }
 
 /** Makes the code of `value` once, in a task of its own, and keeps its drawing. */
 function FirstQr({ value, size }: { value: string; size: number }) {
   const [ready, setReady] = useState(false);
+  const [make] = useState(() => () => setReady(true));
   const box = useRef<HTMLSpanElement>(null);
-  useEffect(() => wait(() => setReady(true)), []);
+  useEffect(() => wait(make), [make]);
   useLayoutEffect(() => {
     if (!ready) return;
     const svg = box.current?.querySelector('svg');
@@ -78,7 +95,8 @@ function FirstQr({ value, size }: { value: string; size: number }) {
     const cells = Number(svg?.getAttribute('viewBox')?.split(' ')[2]);
     const path = paths?.[1]?.getAttribute('d');
     if (path && cells > 0) remember(value, { cells, path });
-  }, [ready, value]);
+    turnOver(make);
+  }, [ready, value, make]);
   if (!ready) return <span style={{ display: 'inline-block', width: size, height: size }} />;
   return (
     <span ref={box} style={{ display: 'contents' }}>
