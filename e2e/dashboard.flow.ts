@@ -92,6 +92,57 @@ test('each status filter turns its list on and off again', async (ctx) => {
   await a11y(page, 'filters off');
 });
 
+test('a status list scrolled on redraws its cards in place, read in list order, each entering anew', async (ctx) => {
+  const { page, shot } = ctx;
+  await openDashboard(ctx);
+  await sectionCount(page, 'Recent Invoices');
+  await page.getByRole('button', { name: 'Approved', exact: true }).click();
+  const region = page.getByRole('region', { name: 'Approved receipts' });
+  await region
+    .getByRole('button', { name: /^Receipt / })
+    .first()
+    .waitFor({ timeout: 5000 });
+  // No named helpers inside: the page runs this function's text as it stands.
+  const seen = await region.evaluate(async (list) => {
+    const size = (list.querySelector('li') as HTMLElement).getBoundingClientRect().height;
+    // Scrolled past the first cards, the list holds as many cards as it ever needs.
+    list.scrollTop = size * 3;
+    for (let i = 0; i < 10; i++) await new Promise((r) => requestAnimationFrame(r));
+    const before = [...list.querySelectorAll('li')];
+    const labelsBefore = before.map((li) => li.querySelector('button')?.getAttribute('aria-label'));
+    const jumpedAt = document.timeline.currentTime as number;
+    list.scrollTop = size * 9;
+    for (let i = 0; i < 10; i++) await new Promise((r) => requestAnimationFrame(r));
+    const after = [...list.querySelectorAll('li')];
+    const labelsAfter = after.map((li) => li.querySelector('button')?.getAttribute('aria-label'));
+    return {
+      built: after.filter((li) => !before.includes(li)).length,
+      moved: labelsAfter.filter((l) => !labelsBefore.includes(l)).length,
+      readInListOrder:
+        getComputedStyle(list.querySelector('ul') as HTMLElement).getPropertyValue('reading-flow') ===
+          'source-order' &&
+        after.every(
+          (li) =>
+            Number(getComputedStyle(li).getPropertyValue('reading-order')) ===
+            Math.round(new DOMMatrix(getComputedStyle(li).transform).m42 / size),
+        ),
+      restarted: after
+        .filter((_, i) => !labelsBefore.includes(labelsAfter[i]))
+        // An animation started again may still wait for the compositor to give it its start.
+        .every((li) =>
+          li
+            .getAnimations({ subtree: true })
+            .every((a) => a.startTime === null || (a.startTime as number) >= jumpedAt),
+        ),
+    };
+  });
+  expect(seen.moved > 0, 'the list shows other receipts after the scroll');
+  expect(seen.built === 0, `the cards' elements were reused (${seen.built} built)`);
+  expect(seen.readInListOrder, 'each card is read at its place in the list');
+  expect(seen.restarted, 'the cards that came in entered anew');
+  await shot('approved-scrolled');
+});
+
 test('search by client name and by item name, in the tab and in the see-all sheet', async (ctx) => {
   const { page, shot } = ctx;
   const token = await openDashboard(ctx);

@@ -1,5 +1,82 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+/** A shown item and the slot whose elements draw it. */
+type SlottedItem = VirtualItem & { slot: number };
+
+/**
+ * The item each slot draws once `items` are shown in a list of `count`, from the
+ * items the slots drew before (`held`, by slot; null for a slot with none). An item
+ * keeps its slot while it stays in view, and one that scrolls in takes the lowest
+ * slot that no shown item needs. Such a slot keeps drawing its last item, out of
+ * view, until another item takes it: the number of shown items changes by one as a
+ * list scrolls, and freeing slots would build and drop one each time. Only a slot
+ * whose item is no longer in the list is freed.
+ */
+export function assignSlots<T extends { index: number }>(
+  held: readonly (T | null)[],
+  items: readonly T[],
+  count: number,
+): (T | null)[] {
+  const wanted = new Map(items.map((item) => [item.index, item]));
+  const next = held.map((item) => (item !== null && item.index < count ? item : null));
+  const placed = new Set<number>();
+  next.forEach((item, slot) => {
+    const shown = item && wanted.get(item.index);
+    if (shown) {
+      next[slot] = shown;
+      placed.add(shown.index);
+    }
+  });
+  let spare = 0;
+  for (const item of items) {
+    if (placed.has(item.index)) continue;
+    while (spare < next.length && next[spare] !== null && wanted.has((next[spare] as T).index)) spare++;
+    next[spare++] = item;
+  }
+  return next;
+}
+
+/**
+ * Gives each shown item a slot, the key of the elements that draw it, so that React
+ * redraws a slot's elements in place when it takes a new item: the browser then lays
+ * out changed texts instead of building a whole item, and the collector has no
+ * discarded items to sweep. The slots come back in slot order, which keeps the
+ * elements where they are; each item's place in the list is its reading order.
+ */
+function useSlots(items: readonly VirtualItem[], count: number): SlottedItem[] {
+  const held = useRef<(VirtualItem | null)[]>([]);
+  const next = assignSlots(held.current, items, count);
+  // A render that React drops leaves slots that serve as well as any others.
+  held.current = next;
+  return next.flatMap((item, slot) => (item === null ? [] : [{ ...item, slot }]));
+}
+
+/**
+ * Starts the entry animations inside a slot that has taken a new item, as they start
+ * when an item is first built: that item enters the list as a new one would.
+ */
+function SlotEntry({ index, children }: { index: number; children: ReactNode }) {
+  const shown = useRef<number | null>(null);
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const before = shown.current;
+    shown.current = index;
+    if (before === null || before === index) return;
+    // Focus stays with the item it was given to, not with the slot.
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement && box.current?.contains(focused)) focused.blur();
+    for (const animation of box.current?.getAnimations?.({ subtree: true }) ?? []) {
+      animation.currentTime = 0;
+      animation.play();
+    }
+  }, [index]);
+  return (
+    <div ref={box} style={{ display: 'contents' }}>
+      {children}
+    </div>
+  );
+}
 
 /**
  * A list that builds its items only as they scroll into view: vertical, or
@@ -46,6 +123,8 @@ export function VirtualList({
       typeof window === 'undefined' ? undefined : { width: window.innerWidth, height: window.innerHeight },
   });
   const total = virtualizer.getTotalSize();
+  const items = virtualizer.getVirtualItems();
+  const slotted = useSlots(whole ? items : items.slice(0, 2), count);
   // Items built while the list scrolls are styled and laid out here, in the task that
   // built them, rather than in the next frame, which then only paints: a frame that
   // did both would last as long as the two together. A list built or filtered at rest
@@ -74,13 +153,15 @@ export function VirtualList({
           padding: 0,
           listStyle: 'none',
           position: 'relative',
+          // Tab and screen readers go through the items in their list order, not their slots'.
+          readingFlow: 'source-order',
           width: horizontal ? total : '100%',
           height: horizontal ? '100%' : total,
         }}
       >
-        {(whole ? virtualizer.getVirtualItems() : virtualizer.getVirtualItems().slice(0, 2)).map((item) => (
+        {slotted.map((item) => (
           <li
-            key={item.key}
+            key={item.slot}
             style={{
               position: 'absolute',
               top: 0,
@@ -90,9 +171,11 @@ export function VirtualList({
               transform: horizontal ? `translateX(${item.start}px)` : `translateY(${item.start}px)`,
               // Each item has its size: laying out or painting one never touches the others.
               contain: 'strict',
+              // A number here would be sent with "px", which the property refuses.
+              readingOrder: String(item.index),
             }}
           >
-            {renderItem(item.index)}
+            <SlotEntry index={item.index}>{renderItem(item.index)}</SlotEntry>
           </li>
         ))}
       </ul>

@@ -1,0 +1,21 @@
+import { describe, expect, it } from 'vitest';
+import { assignSlots } from './VirtualList';
+
+const at = (...indices: number[]) => indices.map((index) => ({ index }));
+const indicesOf = (slots: ({ index: number } | null)[]) => slots.map((s) => (s === null ? null : s.index));
+
+describe('slots of a virtual list', () => {
+  it.each([
+    ['the first draw fills slots in order', [], at(0, 1, 2), 10, [0, 1, 2]],
+    ['an item that scrolls in takes the slot of the one that left', [0, 1, 2], at(1, 2, 3), 10, [3, 1, 2]],
+    ['items scrolling back take their slots again in order', [3, 1, 2], at(0, 1, 2), 10, [0, 1, 2]],
+    ['a slot no item needs keeps its last item', [0, 1, 2, 3], at(1, 2, 3), 10, [0, 1, 2, 3]],
+    ['one more item takes a new slot', [0, 1, 2], at(0, 1, 2, 3), 10, [0, 1, 2, 3]],
+    ['a jump gives every slot a new item', [0, 1, 2], at(40, 41, 42), 50, [40, 41, 42]],
+    ['a slot whose item left the list is freed', [0, 1, 2, 3], at(0, 1), 2, [0, 1, null, null]],
+    ['a slot with no item is taken like a spare one', [null, 1, 2], at(1, 2, 3), 10, [3, 1, 2]],
+  ] as const)('%s', (_, held, items, count, expected) => {
+    const before = held.map((i) => (i === null ? null : { index: i }));
+    expect(indicesOf(assignSlots(before, items, count))).toEqual(expected);
+  });
+});
