@@ -53,12 +53,13 @@ function useSlots(items: readonly VirtualItem[], count: number): SlottedItem[] {
 }
 
 /**
- * Starts the entry animations inside a slot that has taken a new item, as they start
- * when an item is first built: that item enters the list as a new one would.
+ * The element of one slot. When the slot takes a new item, the entry animations
+ * inside start again, as they start when an item is first built: that item enters
+ * the list as a new one would.
  */
-function SlotEntry({ index, children }: { index: number; children: ReactNode }) {
+function Slot({ index, style, children }: { index: number; style: CSSProperties; children: ReactNode }) {
   const shown = useRef<number | null>(null);
-  const box = useRef<HTMLDivElement>(null);
+  const box = useRef<HTMLLIElement>(null);
   useLayoutEffect(() => {
     const before = shown.current;
     shown.current = index;
@@ -72,9 +73,9 @@ function SlotEntry({ index, children }: { index: number; children: ReactNode }) 
     }
   }, [index]);
   return (
-    <div ref={box} style={{ display: 'contents' }}>
+    <li ref={box} style={style}>
       {children}
-    </div>
+    </li>
   );
 }
 
@@ -160,8 +161,9 @@ export function VirtualList({
         }}
       >
         {slotted.map((item) => (
-          <li
+          <Slot
             key={item.slot}
+            index={item.index}
             style={{
               position: 'absolute',
               top: 0,
@@ -175,8 +177,8 @@ export function VirtualList({
               readingOrder: String(item.index),
             }}
           >
-            <SlotEntry index={item.index}>{renderItem(item.index)}</SlotEntry>
-          </li>
+            {renderItem(item.index)}
+          </Slot>
         ))}
       </ul>
     </section>
