@@ -4,7 +4,7 @@
  * own that would cut the raw text before the app's filters see it.
  */
 import type { Locator, Page } from 'playwright-core';
-import { checkA11ySettled, expect, type TestContext, test } from './harness';
+import { checkA11ySettled, expect, paste, type TestContext, test } from './harness';
 import { onDashboard } from './merchant_steps';
 
 const route = (page: Page, name: string) => page.locator(`.kit-page[data-route="${name}"]`);
@@ -13,27 +13,6 @@ const route = (page: Page, name: string) => page.locator(`.kit-page[data-route="
 async function signedIn(ctx: TestContext): Promise<void> {
   await ctx.context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await onDashboard(ctx);
-}
-
-/** Pastes `text` into the focused `field` the way the system's paste does (a trusted paste and its input). */
-async function paste(page: Page, field: Locator, text: string): Promise<void> {
-  await field.focus();
-  await page.evaluate((t) => navigator.clipboard.writeText(t), text);
-  const before = await field.inputValue();
-  await page.keyboard.press('ControlOrMeta+V');
-  // The system's paste reaches the field a task or more after the key: wait for the field to
-  // take it (every paste here changes the text), without failing here if it never does.
-  await field
-    .evaluate(
-      (e: HTMLInputElement, old) =>
-        new Promise<void>((resolve) => {
-          const until = Date.now() + 2000;
-          const poll = () => (e.value !== old || Date.now() > until ? resolve() : setTimeout(poll, 20));
-          poll();
-        }),
-      before,
-    )
-    .catch(() => undefined);
 }
 
 /** Puts the caret after the first `n` characters of the focused field. */

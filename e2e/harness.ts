@@ -11,7 +11,7 @@ import { accessSync, constants, existsSync, mkdirSync, readFileSync } from 'node
 import { createRequire } from 'node:module';
 import { delimiter, join, resolve } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
 import { SandboxClient } from './sandbox_client';
 
 export { SandboxClient } from './sandbox_client';
@@ -123,7 +123,6 @@ export async function checkA11ySettled(page: Page, label: string): Promise<void>
   await checkA11y(page, label);
 }
 
-/** Throws unless `condition` holds; a small assertion for flows. */
 /**
  * Waits until the page takes pointer input at (x, y). While a screen change animates as a view
  * transition the browser draws a snapshot over the page and a raw mouse gesture lands on
@@ -139,6 +138,45 @@ export async function pointerReady(page: Page, x: number, y: number): Promise<vo
   );
 }
 
+/** The end of the last paste's turn at the clipboard. */
+let clipboardTurn: Promise<void> = Promise.resolve();
+
+/**
+ * Pastes `text` into `field` the way the system's paste does (a trusted paste and its
+ * input), and waits for the field to take it, without failing if it never does. Every
+ * test of a run shares the browser's one clipboard, so pastes take turns: a test that
+ * wrote its text between another's writing and pasting would paste the wrong text.
+ */
+export async function paste(page: Page, field: Locator, text: string): Promise<void> {
+  const previous = clipboardTurn;
+  let done = () => {};
+  clipboardTurn = new Promise((resolve) => {
+    done = resolve;
+  });
+  await previous;
+  try {
+    await field.focus();
+    await page.evaluate((t) => navigator.clipboard.writeText(t), text);
+    const before = await field.inputValue();
+    await page.keyboard.press('ControlOrMeta+V');
+    // The system's paste reaches the field a task or more after the key.
+    await field
+      .evaluate(
+        (e: HTMLInputElement, old) =>
+          new Promise<void>((resolve) => {
+            const until = Date.now() + 2000;
+            const poll = () => (e.value !== old || Date.now() > until ? resolve() : setTimeout(poll, 20));
+            poll();
+          }),
+        before,
+      )
+      .catch(() => undefined);
+  } finally {
+    done();
+  }
+}
+
+/** Throws unless `condition` holds; a small assertion for flows. */
 export function expect(condition: unknown, message: string): asserts condition {
   if (!condition) throw new Error(message);
 }

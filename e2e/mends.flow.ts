@@ -5,7 +5,7 @@
  * and the browser's back on a screen with nothing under it.
  */
 import type { Page } from 'playwright-core';
-import { checkA11y, expect, type TestContext, test } from './harness';
+import { checkA11y, expect, paste, type TestContext, test } from './harness';
 import { MERCHANT, onDashboard, eventually as until } from './merchant_steps';
 import {
   checkA11yAtRest,
@@ -154,13 +154,6 @@ test('the new-message banner keeps its size for a very long message: one line of
   expect(size.cut, 'the rest of the text is cut off');
 });
 
-/** Pastes `text` into `selector` the way the system's paste does (a trusted paste and its input). */
-async function paste(page: Page, selector: string, text: string): Promise<void> {
-  await page.locator(selector).focus();
-  await page.evaluate((t) => navigator.clipboard.writeText(t), text);
-  await page.keyboard.press('ControlOrMeta+V');
-}
-
 /** Picks Lebanon in the country sheet of the phone step. */
 async function pickLebanon(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Country' }).click();
@@ -177,16 +170,16 @@ test('pasted and autofilled sign-in input keeps its digits: filtered first, then
   await coldStartToSignIn(page);
   await pickLebanon(page);
   const phone = page.getByRole('textbox', { name: 'Mobile number' });
-  await paste(page, 'input[aria-label="Mobile number"]', '70 123 456 7');
+  await paste(page, page.locator('input[aria-label="Mobile number"]'), '70 123 456 7');
   expect(
     (await phone.inputValue()) === '701234567',
     `the pasted number keeps its digits: ${await phone.inputValue()}`,
   );
   await phone.fill('');
-  await paste(page, 'input[aria-label="Mobile number"]', '+961 70-123-456 789');
+  await paste(page, page.locator('input[aria-label="Mobile number"]'), '+961 70-123-456 789');
   expect((await phone.inputValue()) === '96170123456', `cut at 11 digits: ${await phone.inputValue()}`);
   await phone.fill('');
-  await paste(page, 'input[aria-label="Mobile number"]', ' 70 123 456');
+  await paste(page, page.locator('input[aria-label="Mobile number"]'), ' 70 123 456');
   await shot('pasted-number');
 
   await page.getByRole('button', { name: 'Verify Your Number' }).click();
@@ -212,7 +205,7 @@ test('a code pasted with a blank in it signs in', async (ctx) => {
   await enterNumber(page, '70123456');
   await confirmNumber(page);
   const code = await sandbox.lastCode('70123456');
-  await paste(page, 'input[aria-label="Code"]', `${code.slice(0, 2)} ${code.slice(2)}`);
+  await paste(page, page.locator('input[aria-label="Code"]'), `${code.slice(0, 2)} ${code.slice(2)}`);
   await onlyRoute(page, '/dashboard');
 });
 
@@ -226,7 +219,7 @@ test('a description pasted past 200 characters is cut there, not dropped', async
   await description.fill('Fresh ');
   await description.press('End');
   const long = 'bread, '.repeat(40);
-  await paste(page, 'textarea[aria-label="Description (optional)"]', long);
+  await paste(page, page.locator('textarea[aria-label="Description (optional)"]'), long);
   const kept = await description.inputValue();
   expect(kept === `Fresh ${long}`.slice(0, 200), `cut at 200: ${kept.length} characters`);
   await page.getByText('200/200').waitFor();
