@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { checkA11y, expect, pointerReady, type TestContext, test } from './harness';
+import { eventually as waitFor } from './merchant_steps';
 
 const MERCHANT = 2;
 const NADIA = 11;
@@ -64,14 +65,6 @@ async function a11y(page: Page, label: string): Promise<void> {
 /** The conversation's bubbles' texts, in order. */
 async function bubbles(page: Page): Promise<string[]> {
   return conversation(page).locator('.chat-bubble').allTextContents();
-}
-
-async function waitFor(what: string, check: () => Promise<boolean>, ms = 8000): Promise<void> {
-  const until = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
 }
 
 async function send(page: Page, text: string): Promise<void> {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { checkA11ySettled as a11y, expect, pointerReady, type TestContext, test } from './harness';
-import { approveOpenReceipt, onDashboard as openDashboard } from './merchant_steps';
+import { approveOpenReceipt, eventually, onDashboard as openDashboard } from './merchant_steps';
 
 interface SeededReceipt {
   receipt_number?: string;
@@ -17,6 +17,21 @@ async function sectionCount(page: Page, section: string): Promise<number> {
     .getByText(/ Invoices Available$/)
     .textContent({ timeout: 15_000 });
   return Number((text ?? '').split(' ')[0]);
+}
+
+/**
+ * Waits until a section counts `expected` receipts. A search or a reload
+ * redraws the lists in a transition, a frame or more after the action.
+ */
+async function countBecomes(page: Page, section: string, expected: number, what: string): Promise<void> {
+  let seen = Number.NaN;
+  const counted = async () => {
+    seen = await sectionCount(page, section);
+    return seen === expected;
+  };
+  await eventually(`${what}: ${expected}`, counted).catch((e: Error) => {
+    throw new Error(`${e.message}, counted ${seen}`);
+  });
 }
 
 /** The seeded dashboard lists, straight from the service. */
@@ -158,7 +173,7 @@ test('search by client name and by item name, in the tab and in the see-all shee
     ['Pending', 'pending_invoice'],
   ] as const) {
     const expected = lists[key].filter((r) => matches(r, client, true)).length;
-    expect((await sectionCount(page, section)) === expected, `${section} by client "${client}": ${expected}`);
+    await countBecomes(page, section, expected, `${section} by client "${client}"`);
   }
   await shot('search-client');
 
@@ -166,7 +181,7 @@ test('search by client name and by item name, in the tab and in the see-all shee
   await search(page, tabHint, item);
   const byItem = lists.recent_invoice.filter((r) => matches(r, item, true)).length;
   expect(byItem > 0, 'the seed has recent receipts with the item');
-  expect((await sectionCount(page, 'Recent Invoices')) === byItem, `recent by item: ${byItem}`);
+  await countBecomes(page, 'Recent Invoices', byItem, 'recent by item');
   await shot('search-item');
 
   // The sheet narrows its list by client name only: an item name leaves it empty.
@@ -185,7 +200,7 @@ test('search by client name and by item name, in the tab and in the see-all shee
     'the close button clears the search',
   );
   const all = lists.recent_invoice.length;
-  expect((await sectionCount(page, 'Recent Invoices')) === all, 'the whole list again');
+  await countBecomes(page, 'Recent Invoices', all, 'the whole list again');
 
   // Opened on the whole list, the sheet finds the client by name; the tab behind follows the same text.
   await page.getByRole('button', { name: 'See all Recent Invoices' }).click();
@@ -218,7 +233,7 @@ test('search by client name and by item name, in the tab and in the see-all shee
     'the text stays after a dismissal',
   );
   const behind = lists.recent_invoice.filter((r) => matches(r, client, true)).length;
-  expect((await sectionCount(page, 'Recent Invoices')) === behind, `the tab stays filtered: ${behind}`);
+  await countBecomes(page, 'Recent Invoices', behind, 'the tab stays filtered');
 });
 
 test('the bell shows a badge when the stored count differs, and the bell clears it', async (ctx) => {
@@ -337,7 +352,7 @@ test('pulling the all view down loads the receipts again and keeps the search te
   await openDashboard(ctx);
   await sectionCount(page, 'Recent Invoices');
   await search(page, 'Search invoice , products...', 'zzz');
-  expect((await sectionCount(page, 'Recent Invoices')) === 0, 'nothing matches');
+  await countBecomes(page, 'Recent Invoices', 0, 'nothing matches');
   // Pull only once the filtered sections have been drawn, so the gesture lands on them.
   await page
     .getByRole('region', { name: 'Recent Invoices', exact: true })
@@ -376,7 +391,7 @@ test('the see-all sheet shows the reloaded list after a receipt opened from it i
   const second = pending[1].receipt_number ?? '';
   await card(second).waitFor();
   await card(first.receipt_number ?? '').waitFor({ state: 'detached' });
-  expect((await sectionCount(page, 'Pending')) === pending.length - 1, 'the tab behind reloaded too');
+  await countBecomes(page, 'Pending', pending.length - 1, 'the tab behind reloaded too');
   await shot('sheet-after-approve');
 
   // Typing and clearing shows the cards again; a name that no client has shows the empty text.
