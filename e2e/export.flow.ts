@@ -2,10 +2,7 @@ import { readFile } from 'node:fs/promises';
 import type { Download, Page } from 'playwright-core';
 import { readPdfPages } from '../src/Utils/export/readPdf';
 import { checkA11ySettled as a11y, expect, type TestContext, test } from './harness';
-import { onDashboard } from './merchant_steps';
-
-/** The seeded data's last day: the default range is 14 to 20 December 2026. */
-const seedNoon = new Date(2026, 11, 20, 12, 0, 0);
+import { onDashboard, seedNoon } from './merchant_steps';
 
 /** Signs the merchant with a shop in at the seed's date and opens the export from the drawer. */
 async function openExport(ctx: TestContext): Promise<string> {

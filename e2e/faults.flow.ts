@@ -7,6 +7,7 @@
  */
 import type { Locator, Page } from 'playwright-core';
 import { expect, type TestContext, test } from './harness';
+import { seedNoon } from './merchant_steps';
 import { confirmNumber, enterNumber, expectSnackbar, onlyRoute, typeCode } from './onboarding_steps';
 import type { FaultSpec, ReceivedRequest } from './sandbox_client';
 
@@ -861,6 +862,7 @@ screen('export', [
     name: 'the export',
     route: 'POST /api/merchant/receipt/get/filter',
     async open(ctx) {
+      await ctx.page.clock.setSystemTime(seedNoon);
       await signedIn(ctx);
       await ctx.page.getByRole('button', { name: 'Open menu' }).click();
       await ctx.page

@@ -5,6 +5,13 @@ import type { TestContext } from './harness';
 export const MERCHANT = 2;
 
 /**
+ * Noon of the seeded receipts' last day. The export's default range is the week up to
+ * today, which holds seeded receipts only while today is within a week of it: a page that
+ * exports runs its clock from here.
+ */
+export const seedNoon = new Date(2026, 11, 20, 12, 0, 0);
+
+/**
  * Signs the merchant with a shop in through a stored token, with `stored` written under
  * the app's storage keys before it starts, and waits for the dashboard; answers the token.
  */
