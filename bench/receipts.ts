@@ -9,8 +9,9 @@ import { longest, traceTasks } from './_trace';
  * The receipts tab at 1,000, 5,000 and 20,000 receipts from the sandbox, at the slowed
  * CPU: a tab change and a search keystroke to the next frame, the approved list from
  * tap to drawn cards, and scrolling it; each beside a bare page that does the same to
- * as many plain rows in the same run. Tasks are read from a browser trace, which sees
- * the tasks under 50 ms that long-task entries leave out.
+ * as many plain rows in the same run. Keystrokes and taps are sent as trusted input,
+ * and their frames are timed by Chromium's event timing. Tasks are read from a browser
+ * trace, which sees the tasks under 50 ms that long-task entries leave out.
  */
 
 const FRAME_BUDGET_MS = 50;
@@ -20,10 +21,14 @@ const SCROLL_TASK_BUDGET_MS = 32;
 interface AppFigures {
   /** Tap on a tab to the next frame: the slower of the way to the reports and back, each the median of three. */
   tabMs: number;
+  /** Tap on a tab to the first task after that frame, as `tabMs` is taken. */
+  tabAfterFrameMs: number;
   /** Tap on the receipts tab to the frame that shows its page (search, filters, placeholders). */
   tabPageMs: number;
   /** A search keystroke to the next frame (median of five). */
   keystrokeMs: number;
+  /** A search keystroke to the first task after that frame (median of five). */
+  keystrokeAfterFrameMs: number;
   /** The longest task from the keystrokes until their lists are drawn. */
   keystrokeTask: number;
   /** Tap on "Approved" to the frame with its first card. */
@@ -38,7 +43,9 @@ interface AppFigures {
 /** What the bare page gave at one size. */
 interface BareFigures {
   tabMs: number;
+  tabAfterFrameMs: number;
   keystrokeMs: number;
+  keystrokeAfterFrameMs: number;
   renderMs: number;
   renderTask: number;
   scrollTask: number;
@@ -83,38 +90,129 @@ async function scrollTask(page: InspectorFreePage, selector: string): Promise<nu
   return median(tasks);
 }
 
-/** Sets the page's search field to `value` as typing does; answers the milliseconds to the next frame. */
-async function keystroke(page: InspectorFreePage, value: string): Promise<number> {
-  return page.evaluate(async (text) => {
-    const field = document.querySelector('input[type="search"]') as HTMLInputElement;
-    const t0 = performance.now();
-    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(field, text);
-    field.dispatchEvent(new Event('input', { bubbles: true }));
-    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-    return performance.now() - t0;
-  }, value);
+/** What the page's watch of its interactions holds (see `watchInteractions`). */
+interface WatchedWindow {
+  benchTimed: { start: number; duration: number }[];
+  benchAfterFrame: number[];
+  benchLastAt: number;
+  benchShown: number;
 }
 
-/** Taps the bottom bar's tab named `title`; answers the milliseconds to the next frame and to `shown` (a selector). */
+/**
+ * Watches the page's keystrokes and taps two ways. Chromium's own event timing gives each
+ * interaction's time from the input to the frame that shows its outcome (as interaction to
+ * next paint counts it, to 8 ms). The first task after that frame is the other figure: it
+ * comes later whenever tasks that the input queued run first, such as a search that waits
+ * until the typed text is shown, so it tells what follows the frame, not when it comes.
+ */
+async function watchInteractions(page: InspectorFreePage): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as WatchedWindow;
+    w.benchTimed = [];
+    w.benchAfterFrame = [];
+    w.benchLastAt = 0;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as PerformanceEventTiming[]) {
+        if (e.interactionId > 0) w.benchTimed.push({ start: e.startTime, duration: e.duration });
+      }
+    }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
+    for (const type of ['input', 'click']) {
+      window.addEventListener(
+        type,
+        (e) => {
+          const at = e.timeStamp;
+          w.benchLastAt = at;
+          requestAnimationFrame(() => setTimeout(() => w.benchAfterFrame.push(performance.now() - at), 0));
+        },
+        true,
+      );
+    }
+  });
+}
+
+/** An interaction's time to its next frame, and to the first task after that frame. */
+interface Interaction {
+  frame: number;
+  afterFrame: number;
+}
+
+/**
+ * Runs `act` (trusted input sent to the page) and answers its interaction's figures.
+ * Chromium times interactions from 16 ms: a quicker one counts as 16.
+ */
+async function interaction(page: InspectorFreePage, act: () => Promise<void>): Promise<Interaction> {
+  const t0 = await page.evaluate(() => {
+    const w = window as unknown as WatchedWindow;
+    w.benchAfterFrame = [];
+    return performance.now();
+  });
+  await act();
+  await page.waitFor(() => (window as unknown as WatchedWindow).benchAfterFrame.length > 0);
+  // The observer hears of an interaction after its frame is shown.
+  await pause(300);
+  return page.evaluate((since) => {
+    const w = window as unknown as WatchedWindow;
+    const durations = w.benchTimed.filter((e) => e.start >= since).map((e) => e.duration);
+    return { frame: Math.max(16, ...durations), afterFrame: w.benchAfterFrame[0] };
+  }, t0);
+}
+
+/** Presses `key` (a letter, a digit or "Backspace") in the focused field, as a keyboard does. */
+async function press(page: InspectorFreePage, key: string): Promise<void> {
+  if (key === 'Backspace') {
+    const backspace = { key, code: key, windowsVirtualKeyCode: 8 };
+    await page.send('Input.dispatchKeyEvent', { type: 'rawKeyDown', ...backspace });
+    await page.send('Input.dispatchKeyEvent', { type: 'keyUp', ...backspace });
+    return;
+  }
+  const upper = key.toUpperCase();
+  const named = {
+    key,
+    code: /\d/.test(key) ? `Digit${key}` : `Key${upper}`,
+    windowsVirtualKeyCode: upper.charCodeAt(0),
+  };
+  await page.send('Input.dispatchKeyEvent', { type: 'keyDown', text: key, ...named });
+  await page.send('Input.dispatchKeyEvent', { type: 'keyUp', ...named });
+}
+
+/** Types `keys` one by one into the page's search field; answers each keystroke's figures. */
+async function typeKeys(page: InspectorFreePage, keys: readonly string[]): Promise<Interaction[]> {
+  await page.evaluate(() => (document.querySelector('input[type="search"]') as HTMLInputElement).focus());
+  const figures: Interaction[] = [];
+  for (const key of keys) figures.push(await interaction(page, () => press(page, key)));
+  return figures;
+}
+
+/**
+ * Taps the bottom bar's tab named `title`; answers its figures, and with them the
+ * milliseconds from the tap to the frame after `shown` (a selector) is in the page.
+ */
 async function tabChange(
   page: InspectorFreePage,
   title: string,
   shown: string,
-): Promise<{ frame: number; page: number }> {
-  return page.evaluate(
-    async ([name, selector]) => {
-      const bar = document.querySelector('nav[aria-label="Tabs"]');
-      const button = [...(bar?.querySelectorAll('button') ?? [])].find((b) => b.textContent?.includes(name));
-      const t = performance.now();
-      button?.click();
-      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-      const frame = performance.now() - t;
-      while (!document.querySelector(selector)) await new Promise((r) => setTimeout(r, 2));
-      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-      return { frame, page: performance.now() - t };
-    },
-    [title, shown] as const,
-  );
+): Promise<Interaction & { page: number }> {
+  await page.evaluate((selector) => {
+    const w = window as unknown as WatchedWindow;
+    w.benchShown = 0;
+    const seen = new MutationObserver(() => {
+      if (!document.querySelector(selector)) return;
+      seen.disconnect();
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          w.benchShown = performance.now() - w.benchLastAt;
+        }, 0),
+      );
+    });
+    seen.observe(document.body, { childList: true, subtree: true });
+  }, shown);
+  const tab = (name: string) =>
+    [...(document.querySelector('nav[aria-label="Tabs"]')?.querySelectorAll('button') ?? [])].find((b) =>
+      b.textContent?.includes(name),
+    );
+  const figures = await interaction(page, () => page.tap(tab, title));
+  await page.waitFor(() => (window as unknown as WatchedWindow).benchShown > 0);
+  return { ...figures, page: await page.evaluate(() => (window as unknown as WatchedWindow).benchShown) };
 }
 
 /** Waits for the receipts tab's count line ("… Invoices Available"). */
@@ -141,24 +239,23 @@ async function measureApp(count: number): Promise<AppFigures> {
       );
       await page.goto(`${sandbox.baseUrl}/`);
       await available(page);
+      await watchInteractions(page);
       await pause(2000);
 
-      // Keystrokes in the search field filter all the loaded receipts and redraw the sections.
-      const keystrokes: number[] = [];
+      // Keystrokes in the search field ("a", "an", "ana", "an", "a") filter all the loaded
+      // receipts and redraw the sections.
+      let keystrokes: Interaction[] = [];
       const typed = await traceTasks(page, async () => {
-        for (const text of ['a', 'an', 'ana', 'an', 'a']) {
-          keystrokes.push(await keystroke(page, text));
-          await pause(300);
-        }
+        keystrokes = await typeKeys(page, ['a', 'n', 'a', 'Backspace', 'Backspace']);
       });
       await page.tap(button, 'Clear search');
       await pause(500);
 
       // Tab changes to the reports and back to the receipts, three of each.
-      const toReports: number[] = [];
-      const toReceipts: { frame: number; page: number }[] = [];
+      const toReports: Interaction[] = [];
+      const toReceipts: (Interaction & { page: number })[] = [];
       for (let round = 0; round < 3; round++) {
-        toReports.push((await tabChange(page, 'Reports', '.report-tiles')).frame);
+        toReports.push(await tabChange(page, 'Reports', '.report-tiles'));
         await pause(1500);
         toReceipts.push(await tabChange(page, 'Invoices', '.invoice-screen'));
         await available(page);
@@ -186,9 +283,14 @@ async function measureApp(count: number): Promise<AppFigures> {
       await pause(1000);
       const scroll = await scrollTask(page, 'section[aria-label="Approved receipts"]');
       return {
-        tabMs: Math.max(median(toReports), median(toReceipts.map((t) => t.frame))),
+        tabMs: Math.max(median(toReports.map((t) => t.frame)), median(toReceipts.map((t) => t.frame))),
+        tabAfterFrameMs: Math.max(
+          median(toReports.map((t) => t.afterFrame)),
+          median(toReceipts.map((t) => t.afterFrame)),
+        ),
         tabPageMs: median(toReceipts.map((t) => t.page)),
-        keystrokeMs: median(keystrokes),
+        keystrokeMs: median(keystrokes.map((k) => k.frame)),
+        keystrokeAfterFrameMs: median(keystrokes.map((k) => k.afterFrame)),
         keystrokeTask: longest(typed.tasks),
         approvedMs,
         approvedTask: longest(approved.tasks),
@@ -219,7 +321,8 @@ async function measureBarePage(page: InspectorFreePage, count: number): Promise<
   await page.evaluate(() => {
     document.body.style.margin = '0';
     document.body.innerHTML =
-      '<input type="search"><h1 id="other" hidden>Reports</h1><div id="s" style="height:880px;overflow:auto"></div>';
+      '<input type="search"><button id="swap">Swap</button><h1 id="other" hidden>Reports</h1>' +
+      '<div id="s" style="height:840px;overflow:auto"></div>';
   });
   let renderMs = 0;
   const drawn = await traceTasks(page, async () => {
@@ -236,6 +339,12 @@ async function measureBarePage(page: InspectorFreePage, count: number): Promise<
         ul.appendChild(li);
       }
       s.appendChild(ul);
+      (document.getElementById('swap') as HTMLElement).addEventListener('click', () => {
+        for (const id of ['s', 'other']) {
+          const el = document.getElementById(id) as HTMLElement;
+          el.hidden = !el.hidden;
+        }
+      });
       const field = document.querySelector('input') as HTMLInputElement;
       field.addEventListener('input', () => {
         const needle = field.value.toLowerCase();
@@ -251,23 +360,18 @@ async function measureBarePage(page: InspectorFreePage, count: number): Promise<
     }, count);
   });
   const scroll = await scrollTask(page, '#s');
-  const keystrokes: number[] = [];
-  for (const text of ['1', '10', '100']) keystrokes.push(await keystroke(page, text));
-  await keystroke(page, '');
-  const swap = () =>
-    page.evaluate(async () => {
-      const t = performance.now();
-      for (const id of ['s', 'other']) {
-        const el = document.getElementById(id) as HTMLElement;
-        el.hidden = !el.hidden;
-      }
-      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-      return performance.now() - t;
-    });
-  const tabMs = Math.max(await swap(), await swap());
+  await watchInteractions(page);
+  const keystrokes = await typeKeys(page, ['1', '0', '0']);
+  await typeKeys(page, ['Backspace', 'Backspace', 'Backspace']);
+  const swaps: Interaction[] = [];
+  for (let i = 0; i < 2; i++) {
+    swaps.push(await interaction(page, () => page.tap(() => document.getElementById('swap'))));
+  }
   return {
-    tabMs,
-    keystrokeMs: median(keystrokes),
+    tabMs: Math.max(...swaps.map((t) => t.frame)),
+    tabAfterFrameMs: Math.max(...swaps.map((t) => t.afterFrame)),
+    keystrokeMs: median(keystrokes.map((k) => k.frame)),
+    keystrokeAfterFrameMs: median(keystrokes.map((k) => k.afterFrame)),
     renderMs,
     renderTask: longest(drawn.tasks),
     scrollTask: scroll,
@@ -320,12 +424,24 @@ export async function benchReceipts(): Promise<void> {
       (b) => b.tabMs,
       FRAME_BUDGET_MS,
     ),
+    rowOf(
+      '  to the first task after that frame',
+      (f) => f.tabAfterFrameMs,
+      (b) => b.tabAfterFrameMs,
+      null,
+    ),
     rowOf('  to the receipts page drawn', (f) => f.tabPageMs, null, null),
     rowOf(
       'Search keystroke to the next frame',
       (f) => f.keystrokeMs,
       (b) => b.keystrokeMs,
       FRAME_BUDGET_MS,
+    ),
+    rowOf(
+      '  to the first task after that frame',
+      (f) => f.keystrokeAfterFrameMs,
+      (b) => b.keystrokeAfterFrameMs,
+      null,
     ),
     rowOf('  longest task until the lists are drawn', (f) => f.keystrokeTask, null, null),
     rowOf(
