@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { checkA11ySettled as a11y, expect, type TestContext, test } from './harness';
-import { onDashboard as signedIn } from './merchant_steps';
+import { eventually, onDashboard as signedIn } from './merchant_steps';
 import type { ReceivedRequest } from './sandbox_client';
 
 const picture = resolve('src/assets/images/person.png');
@@ -65,7 +65,12 @@ test(
     await page.getByRole('heading', { name: 'Cropper' }).waitFor();
     await page.waitForTimeout(500);
     await page.getByRole('button', { name: 'Done' }).click();
-    await page.getByRole('dialog', { name: 'Loading' }).waitFor();
+    // The save may be over within a frame: its request is what shows that it was sent.
+    await eventually('the shop save', async () =>
+      (await ctx.sandbox.requests()).some(
+        (r) => r.method === 'POST' && r.url === '/api/merchant/account/create',
+      ),
+    );
     await waitLoadingGone(page);
     await page.getByRole('dialog', { name: 'Cropper' }).waitFor({ state: 'detached' });
     await shot('shop-profile-saved');
