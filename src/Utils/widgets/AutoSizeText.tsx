@@ -22,19 +22,27 @@ export function AutoSizeText({
   className?: string;
 }) {
   const ref = useRef<HTMLElement>(null);
-  // Measured after every render: the text, its box or its sizes may have changed.
+  // Measured when the text or its sizes change, and when the window does (a turn, the
+  // keyboard): measuring reads the layout, and doing it at every render of a parent
+  // (a tab bar on each tab change) would lay the page out inside that render's task.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the text is read from the element, which holds the new one
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    let current = size;
-    el.style.fontSize = `${current}px`;
-    const overflows = () =>
-      maxLines === 1 ? el.scrollWidth > el.clientWidth + 0.5 : el.scrollHeight > el.clientHeight + 0.5;
-    while (current > min && overflows()) {
-      current -= 1;
+    const shrinkToFit = () => {
+      let current = size;
       el.style.fontSize = `${current}px`;
-    }
-  });
+      const overflows = () =>
+        maxLines === 1 ? el.scrollWidth > el.clientWidth + 0.5 : el.scrollHeight > el.clientHeight + 0.5;
+      while (current > min && overflows()) {
+        current -= 1;
+        el.style.fontSize = `${current}px`;
+      }
+    };
+    shrinkToFit();
+    window.addEventListener('resize', shrinkToFit);
+    return () => window.removeEventListener('resize', shrinkToFit);
+  }, [text, size, min, maxLines]);
   const lines: CSSProperties =
     maxLines === 1
       ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
