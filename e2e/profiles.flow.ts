@@ -26,9 +26,14 @@ async function openFromSettings(page: Page, entry: string, target: string): Prom
   await onTop(page, target);
 }
 
+/** The requests the sandbox has received as `method` on `/api/<path>`, oldest first. */
+async function sentTo(ctx: TestContext, method: string, path: string): Promise<ReceivedRequest[]> {
+  return (await ctx.sandbox.requests()).filter((r) => r.method === method && r.url === `/api/${path}`);
+}
+
 /** The last request to `path` the sandbox received. */
 async function lastRequest(ctx: TestContext, method: string, path: string): Promise<ReceivedRequest> {
-  const found = (await ctx.sandbox.requests()).filter((r) => r.method === method && r.url === `/api/${path}`);
+  const found = await sentTo(ctx, method, path);
   expect(found.length > 0, `${method} ${path} was sent`);
   return found[found.length - 1];
 }
@@ -66,10 +71,9 @@ test(
     await page.waitForTimeout(500);
     await page.getByRole('button', { name: 'Done' }).click();
     // The save may be over within a frame: its request is what shows that it was sent.
-    await eventually('the shop save', async () =>
-      (await ctx.sandbox.requests()).some(
-        (r) => r.method === 'POST' && r.url === '/api/merchant/account/create',
-      ),
+    await eventually(
+      'the shop save',
+      async () => (await sentTo(ctx, 'POST', 'merchant/account/create')).length > 0,
     );
     await waitLoadingGone(page);
     await page.getByRole('dialog', { name: 'Cropper' }).waitFor({ state: 'detached' });
