@@ -17,17 +17,26 @@ import { longest, traceTasks } from './_trace';
 const FRAME_BUDGET_MS = 50;
 const SCROLL_TASK_BUDGET_MS = 32;
 
+// Each figure is a median: single frames on this kind of machine vary by a frame or two
+// between runs of the same build, so enough samples are taken for the middle one to hold.
+const TAB_ROUNDS = 5;
+const FLINGS = 5;
+/** How much further down each fling starts: the fifth ends inside the smallest approved list (1,000 receipts). */
+const FLING_STEP_PX = 20_000;
+/** The search texts typed, twice over: "a", "an", "ana", "an", "a". */
+const KEYS = ['a', 'n', 'a', 'Backspace', 'Backspace'];
+
 /** What the app's receipts tab gave at one size. */
 interface AppFigures {
-  /** Tap on a tab to the next frame: the slower of the way to the reports and back, each the median of three. */
+  /** Tap on a tab to the next frame: the slower of the way to the reports and back, each the median of five. */
   tabMs: number;
   /** Tap on a tab to the first task after that frame, as `tabMs` is taken. */
   tabAfterFrameMs: number;
   /** Tap on the receipts tab to the frame that shows its page (search, filters, placeholders). */
   tabPageMs: number;
-  /** A search keystroke to the next frame (median of five). */
+  /** A search keystroke to the next frame (median of ten). */
   keystrokeMs: number;
-  /** A search keystroke to the first task after that frame (median of five). */
+  /** A search keystroke to the first task after that frame (median of ten). */
   keystrokeAfterFrameMs: number;
   /** The longest task from the keystrokes until their lists are drawn. */
   keystrokeTask: number;
@@ -36,7 +45,7 @@ interface AppFigures {
   /** The longest task from that tap until the cards show: request, reading and drawing. */
   approvedTask: number;
   rows: number;
-  /** The longest task while the list is scrolled (median of three flings). */
+  /** The longest task while the list is scrolled (median of five flings). */
   scrollTask: number;
 }
 
@@ -71,20 +80,24 @@ async function scrollThrough(page: InspectorFreePage, selector: string, from: nu
   );
 }
 
-/** The median of the longest tasks of three flings through the list under `selector`, each from further down. */
+/**
+ * The median of the longest tasks of five flings through the list under `selector`, each from
+ * further down. One fling's longest task is often a collection or a stall of the machine's own,
+ * so the figure is the middle one of several.
+ */
 async function scrollTask(page: InspectorFreePage, selector: string): Promise<number> {
   const tasks: number[] = [];
-  for (let run = 0; run < 3; run++) {
+  for (let run = 0; run < FLINGS; run++) {
     // The jump to where the fling starts builds a whole screen of rows at once; it is
     // not part of the fling, so it happens before the trace.
     await page.evaluate(
       ([sel, top]) => {
         (document.querySelector(sel as string) as HTMLElement).scrollTop = top as number;
       },
-      [selector, run * 40_000] as const,
+      [selector, run * FLING_STEP_PX] as const,
     );
     await pause(1000);
-    const traced = await traceTasks(page, () => scrollThrough(page, selector, run * 40_000));
+    const traced = await traceTasks(page, () => scrollThrough(page, selector, run * FLING_STEP_PX));
     tasks.push(longest(traced.tasks));
   }
   return median(tasks);
@@ -242,19 +255,19 @@ async function measureApp(count: number): Promise<AppFigures> {
       await watchInteractions(page);
       await pause(2000);
 
-      // Keystrokes in the search field ("a", "an", "ana", "an", "a") filter all the loaded
+      // Keystrokes in the search field (KEYS, twice) filter all the loaded
       // receipts and redraw the sections.
       let keystrokes: Interaction[] = [];
       const typed = await traceTasks(page, async () => {
-        keystrokes = await typeKeys(page, ['a', 'n', 'a', 'Backspace', 'Backspace']);
+        keystrokes = await typeKeys(page, [...KEYS, ...KEYS]);
       });
       await page.tap(button, 'Clear search');
       await pause(500);
 
-      // Tab changes to the reports and back to the receipts, three of each.
+      // Tab changes to the reports and back to the receipts, five of each.
       const toReports: Interaction[] = [];
       const toReceipts: (Interaction & { page: number })[] = [];
-      for (let round = 0; round < 3; round++) {
+      for (let round = 0; round < TAB_ROUNDS; round++) {
         toReports.push(await tabChange(page, 'Reports', '.report-tiles'));
         await pause(1500);
         toReceipts.push(await tabChange(page, 'Invoices', '.invoice-screen'));
