@@ -42,25 +42,34 @@ function withoutSlash(url: string): string {
   return url.endsWith('/') ? url.slice(0, -1) : url;
 }
 
-function defaults(): AppAddresses {
-  const o = origin();
-  return {
-    apiBaseUrl: withoutSlash(env('VITE_API_BASE_URL') ?? '/api'),
-    fileHostBaseUrl: withSlash(env('VITE_FILE_HOST_URL') ?? `${o}/`),
-    chatServerUrl: env('VITE_CHAT_SERVER_URL') ?? o,
-    chatServerPath: env('VITE_CHAT_SERVER_PATH') ?? '/socket.io',
-    webClientReceiptUrl: withSlash(env('VITE_WEB_CLIENT_RECEIPT_URL') ?? `${o}/web-client/scan-receipt/`),
-    configHostUrl: withoutSlash(env('VITE_CONFIG_HOST_URL') ?? o),
-    supportEmail: env('VITE_SUPPORT_EMAIL') ?? `support@${hostName()}`,
-    supportWebUrl: env('VITE_SUPPORT_WEB_URL') ?? o,
-  };
-}
+/**
+ * Each address's default, worked out when it is asked for: a receipt card asks for
+ * the receipt page's address as it is drawn, and a list draws cards as it scrolls.
+ */
+const defaults: { readonly [K in keyof AppAddresses]: () => string } = {
+  apiBaseUrl: () => withoutSlash(env('VITE_API_BASE_URL') ?? '/api'),
+  fileHostBaseUrl: () => withSlash(env('VITE_FILE_HOST_URL') ?? `${origin()}/`),
+  chatServerUrl: () => env('VITE_CHAT_SERVER_URL') ?? origin(),
+  chatServerPath: () => env('VITE_CHAT_SERVER_PATH') ?? '/socket.io',
+  webClientReceiptUrl: () =>
+    withSlash(env('VITE_WEB_CLIENT_RECEIPT_URL') ?? `${origin()}/web-client/scan-receipt/`),
+  configHostUrl: () => withoutSlash(env('VITE_CONFIG_HOST_URL') ?? origin()),
+  supportEmail: () => env('VITE_SUPPORT_EMAIL') ?? `support@${hostName()}`,
+  supportWebUrl: () => env('VITE_SUPPORT_WEB_URL') ?? origin(),
+};
 
 let overrides: Partial<AppAddresses> = {};
 
+/** One address in force now. */
+function address(key: keyof AppAddresses): string {
+  return overrides[key] ?? defaults[key]();
+}
+
 /** The addresses in force now. */
 export function appAddresses(): AppAddresses {
-  return { ...defaults(), ...overrides };
+  const all = {} as AppAddresses;
+  for (const key of Object.keys(defaults) as (keyof AppAddresses)[]) all[key] = address(key);
+  return all;
 }
 
 /** Replaces some addresses (tests point the app at a sandbox this way); `{}` restores the defaults. */
@@ -70,40 +79,40 @@ export function overrideAddresses(next: Partial<AppAddresses>): void {
 
 /** The REST API base, without a trailing "/". */
 export function apiBaseUrl(): string {
-  return appAddresses().apiBaseUrl;
+  return address('apiBaseUrl');
 }
 
 /** The file host base, ending in "/": stored paths are appended to it. */
 export function fileHostBaseUrl(): string {
-  return appAddresses().fileHostBaseUrl;
+  return address('fileHostBaseUrl');
 }
 
 /** The chat server's address. */
 export function chatServerUrl(): string {
-  return appAddresses().chatServerUrl;
+  return address('chatServerUrl');
 }
 
 /** The chat server's socket path. */
 export function chatServerPath(): string {
-  return appAddresses().chatServerPath;
+  return address('chatServerPath');
 }
 
 /** The web client's receipt page address; the QR hash, "/" and the account type follow it. */
 export function webClientReceiptUrl(): string {
-  return appAddresses().webClientReceiptUrl;
+  return address('webClientReceiptUrl');
 }
 
 /** The configuration host of the help guides and privacy pages, without a trailing "/". */
 export function configHostUrl(): string {
-  return appAddresses().configHostUrl;
+  return address('configHostUrl');
 }
 
 /** The support e-mail address shown on the contact page. */
 export function supportEmail(): string {
-  return appAddresses().supportEmail;
+  return address('supportEmail');
 }
 
 /** The service's web address shown on the contact page. */
 export function supportWebUrl(): string {
-  return appAddresses().supportWebUrl;
+  return address('supportWebUrl');
 }
