@@ -23,7 +23,7 @@ const TAB_ROUNDS = 5;
 const FLINGS = 5;
 /** How much further down each fling starts: the fifth ends inside the smallest approved list (1,000 receipts). */
 const FLING_STEP_PX = 20_000;
-/** The search texts typed, twice over: "a", "an", "ana", "an", "a". */
+/** The keys typed into the search, which leave "a", "an", "ana", "an", "a"; the bench types them twice. */
 const KEYS = ['a', 'n', 'a', 'Backspace', 'Backspace'];
 
 /** What the app's receipts tab gave at one size. */
@@ -255,8 +255,7 @@ async function measureApp(count: number): Promise<AppFigures> {
       await watchInteractions(page);
       await pause(2000);
 
-      // Keystrokes in the search field (KEYS, twice) filter all the loaded
-      // receipts and redraw the sections.
+      // Keystrokes in the search field filter all the loaded receipts and redraw the sections.
       let keystrokes: Interaction[] = [];
       const typed = await traceTasks(page, async () => {
         keystrokes = await typeKeys(page, [...KEYS, ...KEYS]);
