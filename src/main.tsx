@@ -34,7 +34,7 @@ async function main(): Promise<void> {
   document.documentElement.lang = 'en-US';
   createRoot(document.getElementById('root')!).render(<PreSplash />);
   await afterNextPaint();
-  const { startApp } = await import('./Views/PreSplash/startApp');
+  const { startApp } = await import('./App/startApp');
   startApp();
   setAppReady();
 }

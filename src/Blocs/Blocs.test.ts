@@ -1,9 +1,9 @@
 import { autorun } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
+import { overrideAddresses } from '../Consts/config';
 import { colorList } from '../Consts/fake_data';
 import type { CurrencyModel } from '../Models/User/currency_model';
 import type { UserModel } from '../Models/User/user_model';
-import { overrideAddresses } from '../Utils/config';
 import { Blocs } from './Blocs';
 import { ColorBloc } from './ColorBloc';
 import { UserBloc } from './UserBloc';

@@ -1,12 +1,11 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
-import { bottomSnackbar } from '../Kit';
+import { chatServerPath, chatServerUrl } from '../Consts/config';
+import { bottomSnackbar, showNewMessageSnakeBar } from '../Kit';
 import { NewMessageModel } from '../Models/new_message_model';
 import { notificationSound, type SoundPlayer } from '../Platform/Sound';
 import { debugLog } from '../Utils/API/debugLog';
-import { chatServerPath, chatServerUrl } from '../Utils/config';
 import { StorageUtils } from '../Utils/StorageUtils';
-import { showNewMessageSnakeBar } from '../Widgets/NewMessageSnakeBar';
 import { guarded } from './socketHandlers';
 
 /** The event of an incoming private message. */

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { fileHostBaseUrl } from '../Consts/config';
 import type { CurrencyModel } from '../Models/User/currency_model';
 import type { UserModel } from '../Models/User/user_model';
-import { fileHostBaseUrl } from '../Utils/config';
 
 /**
  * The signed-in user and the currency list. Views read `user`/`userModel` and

@@ -65,7 +65,7 @@ export const deleteAlerts = {
 
 /**
  * The app-wide dialogs a controller may open. Controllers import no view: each
- * screen hands its controller an implementation (`Views/Widgets/appDialogs.tsx`),
+ * screen hands its controller an implementation (`Views/Shared/Overlays/appDialogs.tsx`),
  * and tests hand a fake.
  */
 export interface AppDialogs {

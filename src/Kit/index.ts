@@ -1,5 +1,18 @@
 export { ControllerContainer, controllers, type Lifecycle } from './Controllers';
+export {
+  type BannerMessage,
+  type Feedback,
+  feedback,
+  installFeedback,
+  showErrorSnakeBar,
+  showErrorSnakeBarTop,
+  showLoadingAlert,
+  showNewMessageSnakeBar,
+  showSuccessSnakeBar,
+  showSuccessSnakeBarTop,
+} from './feedback';
 export { EntryContext, useArgs, useController, useEntry, useWillPop } from './hooks';
+export { LatestRequest } from './latest';
 export {
   type EntryKind,
   Navigator,
@@ -12,6 +25,7 @@ export {
 } from './Navigator';
 export { NavigatorView } from './NavigatorView';
 export { bottomSnackbar, SnackbarArea, type SnackbarSpec, topSnackbar } from './Snackbars';
+export { digitsOnly, type InputFilter, lengthLimit, TextController } from './TextController';
 
 import type { ReactNode } from 'react';
 import { nav, type OverlayHandle, type OverlayOptions } from './Navigator';

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../Utils/API/json';
+import type { JsonObject } from './json';
 
 /**
  * The outcome of one JSON request: the HTTP status (600 on a time-out, 0 when no

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson, type JsonObject, type JsonValue } from '../Utils/API/json';
 import { SingleControlModel } from './Control/single_control_model';
 import { MyDeviceModel } from './Device/my_device_model';
 import { HelpModel } from './Help/help_model';
+import { decodeJson, type JsonObject, type JsonValue } from './json';
 import { FormatError } from './json_reader';
 import { NotificationListModel } from './Notifications/notification_model';
 import { SingleNotificationModel } from './Notifications/single_notification_model';

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { decodeJson, type JsonObject, type JsonValue } from '../Utils/API/json';
+import { decodeJson, type JsonObject, type JsonValue } from './json';
 import {
   asObject,
   asReceivedText,

@@ -1,12 +1,6 @@
 import { stringify } from 'lossless-json';
-import {
-  isJsonObject,
-  isLosslessNumber,
-  type JsonObject,
-  type JsonValue,
-  type LosslessNumber,
-} from '../Utils/API/json';
 import { parseDateTime } from './date_time';
+import { isJsonObject, isLosslessNumber, type JsonObject, type JsonValue, type LosslessNumber } from './json';
 
 export { parseDateTime };
 

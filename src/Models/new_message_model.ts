@@ -1,4 +1,4 @@
-import { decodeJson, type JsonValue } from '../Utils/API/json';
+import { decodeJson, type JsonValue } from './json';
 import { asObject, listOf, readDateTime, readInt, readText } from './json_reader';
 
 /** The data of an incoming "private-message" event of the chat socket. */

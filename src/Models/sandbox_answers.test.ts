@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createSandbox, type Sandbox } from '../../sandbox/server';
-import { decodeJson, type JsonObject, type JsonValue } from '../Utils/API/json';
 import { ChatListModel } from './Chats/chats_model';
 import { SingleChatModel } from './Chats/message_model';
 import { ClientListModel } from './Client/client_model';
@@ -10,6 +9,7 @@ import { SingleControlModel } from './Control/single_control_model';
 import { CountryModel } from './Country/country_model';
 import { MyDeviceModel } from './Device/my_device_model';
 import { HelpModel } from './Help/help_model';
+import { decodeJson, type JsonObject, type JsonValue } from './json';
 import { NotificationListModel } from './Notifications/notification_model';
 import { SingleNotificationModel } from './Notifications/single_notification_model';
 import { ReceiptListModel } from './Receipts/receipt_model';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson, type JsonObject, type JsonValue } from '../Utils/API/json';
 import { Store } from './Chats/chats_model';
 import { SingleControlModel } from './Control/single_control_model';
+import { decodeJson, type JsonObject, type JsonValue } from './json';
 import { FormatError } from './json_reader';
 
 const shop = `{"id": 4, "title": "Cedar Bakery", "is_toppoints_active": 1, "address": "Main st", "description": "Bread",

@@ -1,4 +1,4 @@
-import type { JsonObject, JsonValue } from '../Utils/API/json';
+import type { JsonObject, JsonValue } from './json';
 import { asObject, checkDiscarded, readRecord } from './json_reader';
 
 /** The link between a shop and its owner; nothing of it is kept. */

@@ -2,13 +2,12 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import { Blocs } from '../../Blocs/Blocs';
 import type { ChatSocket } from '../../Blocs/SocketBloc';
 import type { Lifecycle } from '../../Kit';
+import { showErrorSnakeBar, TextController } from '../../Kit';
 import { ChatListModel } from '../../Models/Chats/chats_model';
 import type { NewMessageModel } from '../../Models/new_message_model';
 import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
 import type { Reply } from '../../Utils/API/reply';
 import { nav } from '../../Utils/routes';
-import { showErrorSnakeBar } from '../../Utils/view_utils';
-import { TextController } from '../../Utils/widgets/TextController';
 import { readChatResult } from '../SingleChat/chatResult';
 import { adminFirst, filterByName, readPrivateMessage } from './chatRows';
 

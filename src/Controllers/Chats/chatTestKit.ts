@@ -3,8 +3,8 @@ import type { SocketBloc } from '../../Blocs/SocketBloc';
 import { type FakeSocket, fakeSocketBed } from '../../Blocs/socketTestKit';
 import { bottomSnackbar } from '../../Kit';
 import { ApiResult } from '../../Models/api_result';
+import { decodeJson, type JsonObject } from '../../Models/json';
 import type { RequestOptions } from '../../Utils/API/BaseHttpRequest';
-import { decodeJson, type JsonObject } from '../../Utils/API/json';
 import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
 import type { WebMethods } from '../../Utils/API/WebMethods';
 

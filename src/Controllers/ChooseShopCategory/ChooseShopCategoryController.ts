@@ -1,12 +1,11 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Blocs } from '../../Blocs/Blocs';
+import { showLoadingAlert, TextController } from '../../Kit';
 import type { Lifecycle } from '../../Kit/Controllers';
 import type { CategoryListModel } from '../../Models/ShopCategory/category_model';
 import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
 import { type Reply, somethingWentWrong } from '../../Utils/API/reply';
 import { nav } from '../../Utils/routes';
-import { showLoadingAlert } from '../../Utils/view_utils';
-import { TextController } from '../../Utils/widget_utils';
 import { readSetupArgs, type SetupArgs } from '../CompleteProfile/CompleteProfileController';
 import { showFailure, storeProfileReply } from '../Splash/SplashController';
 

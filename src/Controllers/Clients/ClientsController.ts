@@ -1,10 +1,10 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import type { Lifecycle } from '../../Kit';
+import { TextController } from '../../Kit';
 import type { ClientListModel } from '../../Models/Client/client_model';
 import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
 import type { Reply } from '../../Utils/API/reply';
-import { TextController } from '../../Utils/widgets/TextController';
-import { failureText, showLoadFailure } from '../Shared/failureText';
+import { replyWording, tellFailure } from '../Shared/failures';
 import { goToSingleClient, matchesClientSearch } from './clientCard';
 
 /** The server operation the clients tab uses. */
@@ -67,7 +67,7 @@ export class ClientsController implements Lifecycle {
       this.loaded = true;
       return;
     }
-    this.failure = showLoadFailure(reply, failureText);
+    this.failure = tellFailure(reply, replyWording);
   }
 
   /** Pull-to-refresh: the loading animation at once, then a fresh load (the search text stays). */

@@ -1,9 +1,8 @@
 import { action, makeObservable, observableRef } from 'mobx';
+import { showErrorSnakeBar, TextController } from '../../Kit';
 import type { SetupArgs } from '../../Models/View/setup_args';
 import { hideKeyboard } from '../../Platform/Device';
 import { nav } from '../../Utils/routes';
-import { showErrorSnakeBar } from '../../Utils/view_utils';
-import { TextController } from '../../Utils/widget_utils';
 
 export type { SetupArgs };
 

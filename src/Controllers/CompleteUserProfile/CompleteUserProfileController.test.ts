@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Blocs } from '../../Blocs/Blocs';
+import { overrideAddresses } from '../../Consts/config';
 import { readAvatarPath } from '../../Utils/API/readers';
 import { failure, uploadReply } from '../../Utils/API/reply';
-import { overrideAddresses } from '../../Utils/config';
 import {
   failed,
   fakeRequests,

@@ -1,8 +1,8 @@
 import { Blocs } from '../../Blocs/Blocs';
+import { showLoadingAlert, showSuccessSnakeBar } from '../../Kit';
 import type { Lifecycle } from '../../Kit/Controllers';
 import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
 import { somethingWentWrong } from '../../Utils/API/reply';
-import { showLoadingAlert, showSuccessSnakeBar } from '../../Utils/view_utils';
 import type { PicturePicker } from '../CompleteProfile/CompleteProfileController';
 import { UserDetailsForm } from '../Shared/userDetailsForm';
 import { showFailure, storeProfileReply } from '../Splash/SplashController';

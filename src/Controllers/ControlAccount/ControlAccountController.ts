@@ -1,14 +1,9 @@
 import { makeObservable, observableRef } from 'mobx';
 import { type AppDialogs, deleteAlerts } from '../../Consts/alerts';
+import { showErrorSnakeBar, showLoadingAlert, showSuccessSnakeBar, showSuccessSnakeBarTop } from '../../Kit';
 import type { Control, SingleControlModel } from '../../Models/Control/single_control_model';
 import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
 import { somethingWentWrong } from '../../Utils/API/reply';
-import {
-  showErrorSnakeBar,
-  showLoadingAlert,
-  showSuccessSnakeBar,
-  showSuccessSnakeBarTop,
-} from '../../Utils/view_utils';
 import { RemovableListController } from '../Shared/removableList';
 
 /** The requests the control-accounts screen sends. */

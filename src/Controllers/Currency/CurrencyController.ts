@@ -1,11 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Blocs } from '../../Blocs/Blocs';
+import { TextController } from '../../Kit';
 import type { Lifecycle } from '../../Kit/Controllers';
 import type { CurrencyModel } from '../../Models/User/currency_model';
 import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
 import type { Reply } from '../../Utils/API/reply';
 import { nav } from '../../Utils/routes';
-import { TextController } from '../../Utils/widget_utils';
 import { readSetupArgs, type SetupArgs } from '../CompleteProfile/CompleteProfileController';
 import { showFailure } from '../Splash/SplashController';
 

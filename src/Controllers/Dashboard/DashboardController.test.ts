@@ -1,15 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Blocs } from '../../Blocs/Blocs';
+import * as session from '../../Blocs/session';
 import type { AppDialogs } from '../../Consts/alerts';
-import { controllers, nav } from '../../Kit';
+import { controllers, feedback, nav } from '../../Kit';
 import { ApiResult } from '../../Models/api_result';
+import { decodeJson, type JsonObject } from '../../Models/json';
 import { NotificationListModel } from '../../Models/Notifications/notification_model';
 import { memoryStore, type StoredValue } from '../../Platform/Storage';
-import { decodeJson, type JsonObject } from '../../Utils/API/json';
 import { statusOneEnvelope, toReply } from '../../Utils/API/reply';
 import { StorageUtils } from '../../Utils/StorageUtils';
-import * as session from '../../Utils/session';
-import * as viewUtils from '../../Utils/view_utils';
 import { ChatsController } from '../Chats/ChatsController';
 import { ClientsController } from '../Clients/ClientsController';
 import { InvoiceController } from '../Invoice/InvoiceController';
@@ -55,7 +54,7 @@ let holds: number;
 let hold: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   dialogs = { confirm: vi.fn(async () => false), confirmLogOut: vi.fn(async () => false) };
-  errors = vi.spyOn(viewUtils, 'showErrorSnakeBar').mockImplementation(() => undefined);
+  errors = vi.spyOn(feedback, 'error').mockImplementation(() => undefined);
   connect = vi.spyOn(Blocs.socketBloc, 'connectToSocket').mockResolvedValue();
   holds = 0;
   hold = vi.spyOn(Blocs.socketBloc, 'holdBanner').mockImplementation(() => {

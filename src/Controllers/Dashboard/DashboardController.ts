@@ -1,15 +1,14 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Blocs } from '../../Blocs/Blocs';
+import { signOut } from '../../Blocs/session';
 import { type AppDialogs, deleteAlerts } from '../../Consts/alerts';
-import { controllers, type Lifecycle } from '../../Kit';
+import { controllers, type Lifecycle, showErrorSnakeBar } from '../../Kit';
 import type { NotificationListModel } from '../../Models/Notifications/notification_model';
 import { BottomNavModel } from '../../Models/View/BottomNavModel';
 import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
 import { type Reply, somethingWentWrong } from '../../Utils/API/reply';
 import { nav } from '../../Utils/routes';
 import { StorageUtils } from '../../Utils/StorageUtils';
-import { signOut } from '../../Utils/session';
-import { showErrorSnakeBar } from '../../Utils/view_utils';
 import { exitApp } from './exitApp';
 import { tabControllers } from './tabControllers';
 

@@ -1,13 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Blocs } from '../../Blocs/Blocs';
+import { showLoadingAlert, showSuccessSnakeBar, TextController } from '../../Kit';
 import type { Lifecycle } from '../../Kit/Controllers';
+import { isLosslessNumber, type JsonValue } from '../../Models/json';
 import type { CurrencyModel } from '../../Models/User/currency_model';
 import type { Store } from '../../Models/User/user_model';
 import { hideKeyboard } from '../../Platform/Device';
-import { isLosslessNumber, type JsonValue } from '../../Utils/API/json';
 import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
-import { showLoadingAlert, showSuccessSnakeBar } from '../../Utils/view_utils';
-import { TextController } from '../../Utils/widget_utils';
 import { matchesNameSearch } from '../Currency/CurrencyController';
 import { storeCurrencyReply } from '../Splash/SplashController';
 import { reloadProfile, showSaveFailure } from './profileSave';

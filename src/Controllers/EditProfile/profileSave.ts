@@ -1,13 +1,13 @@
 import type { OverlayHandle } from '../../Kit';
+import { showSuccessSnakeBar } from '../../Kit';
 import type { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
 import { type Failure, somethingWentWrong } from '../../Utils/API/reply';
-import { showSuccessSnakeBar } from '../../Utils/view_utils';
-import { serverFailureText } from '../Shared/failureText';
+import { serverWording } from '../Shared/failures';
 import { showFailure, storeProfileReply } from '../Splash/SplashController';
 
 /** Shows why a save failed; an ended session has already said so. */
 export function showSaveFailure(reply: Failure, fallback = somethingWentWrong): void {
-  showFailure(reply, serverFailureText(reply, fallback));
+  showFailure(reply, serverWording(fallback)(reply));
 }
 
 /**

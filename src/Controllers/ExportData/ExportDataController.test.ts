@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { feedback } from '../../Kit';
 import { MyDeviceModel } from '../../Models/Device/my_device_model';
+import { decodeJson, type JsonObject } from '../../Models/json';
 import type { ShareRequest } from '../../Platform/Share';
-import { decodeJson, type JsonObject } from '../../Utils/API/json';
 import { failure, type Reply, succeed } from '../../Utils/API/reply';
-import * as viewUtils from '../../Utils/view_utils';
 import { ExportDataController, type ExportFolder, noExportData } from './ExportDataController';
 
 const answer = (result: string) =>
@@ -73,9 +73,9 @@ let topSuccess: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2025, 0, 9, 14, 30));
-  errors = vi.spyOn(viewUtils, 'showErrorSnakeBar').mockImplementation(() => undefined);
-  topErrors = vi.spyOn(viewUtils, 'showErrorSnakeBarTop').mockImplementation(() => undefined);
-  topSuccess = vi.spyOn(viewUtils, 'showSuccessSnakeBarTop').mockImplementation(() => undefined);
+  errors = vi.spyOn(feedback, 'error').mockImplementation(() => undefined);
+  topErrors = vi.spyOn(feedback, 'errorTop').mockImplementation(() => undefined);
+  topSuccess = vi.spyOn(feedback, 'successTop').mockImplementation(() => undefined);
 });
 afterEach(() => vi.useRealTimers());
 

@@ -1,6 +1,14 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { bottomSnackbar, type Lifecycle, topSnackbar } from '../../Kit';
+import {
+  bottomSnackbar,
+  type Lifecycle,
+  showErrorSnakeBar,
+  showErrorSnakeBarTop,
+  showSuccessSnakeBarTop,
+  topSnackbar,
+} from '../../Kit';
 import type { MyDeviceModel } from '../../Models/Device/my_device_model';
+import type { JsonObject, JsonValue } from '../../Models/json';
 import {
   baseName as exportBaseName,
   exportFileExists,
@@ -11,13 +19,11 @@ import type { LocalFile } from '../../Platform/Files';
 import { requestStoragePermission } from '../../Platform/Files';
 import { type ShareOutcome, type ShareRequest, shareFile } from '../../Platform/Share';
 import { debugLog } from '../../Utils/API/debugLog';
-import type { JsonObject, JsonValue } from '../../Utils/API/json';
 import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
 import { somethingWentWrong } from '../../Utils/API/reply';
 import { type Rows, readCsv, rowsFromRecords, writeCsv } from '../../Utils/export/csv';
 import { makeExportPdf, type PdfMaker, type PdfProgress } from '../../Utils/export/pdf';
 import { nav } from '../../Utils/routes';
-import { showErrorSnakeBar, showErrorSnakeBarTop, showSuccessSnakeBarTop } from '../../Utils/view_utils';
 import { defaultRange, requestDateText } from '../Reports/reportDates';
 import { errorText, exportFileName } from './exportFiles';
 import { TypeModel } from './TypeModel';

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { Lifecycle } from '../../Kit';
 import { HelpModel } from '../../Models/Help/help_model';
+import { decodeJson } from '../../Models/json';
 import { type ConfigPageResponse, getHelpGuidesPage } from '../../Utils/API/ConfigPages';
 import { debugLog } from '../../Utils/API/debugLog';
-import { decodeJson } from '../../Utils/API/json';
 import { somethingWentWrong } from '../../Utils/API/reply';
 import { LatestPage } from '../Shared/latestPage';
 

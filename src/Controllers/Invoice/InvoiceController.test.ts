@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { filterList } from '../../Consts/fake_data';
-import { nav } from '../../Kit';
+import { feedback, nav } from '../../Kit';
 import { ApiResult } from '../../Models/api_result';
+import { decodeJson, type JsonObject, type JsonValue } from '../../Models/json';
 import { ReceiptListModel } from '../../Models/Receipts/receipt_model';
-import { decodeJson, type JsonObject, type JsonValue } from '../../Utils/API/json';
-import * as viewUtils from '../../Utils/view_utils';
 import { InvoiceController, type InvoiceViews } from './InvoiceController';
 import fixture from './receipts.fixture.json?raw';
 
@@ -34,7 +33,7 @@ function controllerAnswering(res: ApiResult | null) {
 
 let errors: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
-  errors = vi.spyOn(viewUtils, 'showErrorSnakeBar').mockImplementation(() => undefined);
+  errors = vi.spyOn(feedback, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
   for (const f of filterList) f.selected = false;

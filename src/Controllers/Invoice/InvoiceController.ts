@@ -1,14 +1,13 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { filterList } from '../../Consts/fake_data';
 import type { Lifecycle } from '../../Kit';
+import { showErrorSnakeBar, TextController } from '../../Kit';
 import type { ReceiptListModel } from '../../Models/Receipts/receipt_model';
 import type { InvoiceFilterModel } from '../../Models/View/InvoiceFilterModel';
 import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
 import type { DashboardLists } from '../../Utils/API/readers';
 import { type Failure, somethingWentWrong } from '../../Utils/API/reply';
 import { nav } from '../../Utils/routes';
-import { showErrorSnakeBar } from '../../Utils/view_utils';
-import { TextController } from '../../Utils/widgets/TextController';
 import { sameEntries, searchList, warmSearchKeys } from './receiptCard';
 
 /** The sheets the receipts tab opens; the screen hands the real ones, tests a fake. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { overrideAddresses } from '../../Utils/config';
+import { overrideAddresses } from '../../Consts/config';
 import { formatMoney } from '../../Utils/formatters';
 import {
   amountText,

@@ -1,5 +1,5 @@
 import { greenColor, orangeColor, redColor } from '../../Consts/colors';
-import { webClientReceiptUrl } from '../../Utils/config';
+import { webClientReceiptUrl } from '../../Consts/config';
 import { dateFormater, timeFormater } from '../../Utils/formatters';
 
 /** What the receipt cards and the search read of a listed receipt. */

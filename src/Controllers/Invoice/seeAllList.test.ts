@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { feedback } from '../../Kit';
 import { ApiResult } from '../../Models/api_result';
-import { decodeJson, type JsonObject } from '../../Utils/API/json';
-import * as viewUtils from '../../Utils/view_utils';
+import { decodeJson, type JsonObject } from '../../Models/json';
 import { InvoiceController } from './InvoiceController';
 import fixture from './receipts.fixture.json?raw';
 import { SeeAllList } from './seeAllList';
@@ -11,7 +11,7 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 
 /** A loaded tab whose next dashboard answer is `next` (the recent list then holds only receipt 2, say). */
 async function loadedTab(next: JsonObject) {
-  vi.spyOn(viewUtils, 'showErrorSnakeBar').mockImplementation(() => undefined);
+  vi.spyOn(feedback, 'error').mockImplementation(() => undefined);
   const c = new InvoiceController({ openMoreReceipts: () => undefined });
   const http = vi.spyOn(c.api, 'makeHttpRequest');
   http.mockResolvedValueOnce(new ApiResult(200, { status: true, message: 'ok', result: lists }));

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../Kit';
 import { ApiResult } from '../../Models/api_result';
+import { decodeJson, type JsonObject } from '../../Models/json';
 import { NotificationListModel } from '../../Models/Notifications/notification_model';
 import { SingleNotificationModel } from '../../Models/Notifications/single_notification_model';
 import { memoryStore } from '../../Platform/Storage';
-import { decodeJson, type JsonObject } from '../../Utils/API/json';
 import { statusOneEnvelope, toReply } from '../../Utils/API/reply';
 import { StorageUtils } from '../../Utils/StorageUtils';
 import { settle, snackbarTexts } from '../Clients/testKit';

@@ -5,7 +5,7 @@ import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
 import type { Reply } from '../../Utils/API/reply';
 import { nav } from '../../Utils/routes';
 import { StorageUtils } from '../../Utils/StorageUtils';
-import { failureText, showLoadFailure } from '../Shared/failureText';
+import { replyWording, tellFailure } from '../Shared/failures';
 
 /** The server operation the notification list uses. */
 export interface NotificationRequests {
@@ -59,7 +59,7 @@ export class NotificationController implements Lifecycle {
    */
   async onNotificationsReply(reply: Reply<NotificationListModel[]>): Promise<void> {
     if (!reply.ok) {
-      this.failure = showLoadFailure(reply, failureText);
+      this.failure = tellFailure(reply, replyWording);
       return;
     }
     this.notifications = reply.data;

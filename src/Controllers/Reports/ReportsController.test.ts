@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { feedback } from '../../Kit';
 import { ApiResult } from '../../Models/api_result';
+import { decodeJson, type JsonObject } from '../../Models/json';
 import { ReportModel } from '../../Models/Reports/report_model';
-import { decodeJson, type JsonObject } from '../../Utils/API/json';
 import { type Reply, toReply } from '../../Utils/API/reply';
-import * as viewUtils from '../../Utils/view_utils';
 import { ReportsController, type ReportsViews } from './ReportsController';
 import { requestDateText } from './reportDates';
 
@@ -36,7 +36,7 @@ let errors: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2025, 0, 9, 14, 30));
-  errors = vi.spyOn(viewUtils, 'showErrorSnakeBar').mockImplementation(() => undefined);
+  errors = vi.spyOn(feedback, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { Lifecycle } from '../../Kit';
+import { showErrorSnakeBar } from '../../Kit';
 import type { ReportModel } from '../../Models/Reports/report_model';
 import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
 import { type Reply, somethingWentWrong } from '../../Utils/API/reply';
-import { showErrorSnakeBar } from '../../Utils/view_utils';
 import { defaultRange, requestDateText } from './reportDates';
 
 /** The sheets the reports tab opens; the screen hands the real ones, tests a fake. */

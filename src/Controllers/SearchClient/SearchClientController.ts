@@ -1,11 +1,10 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { showErrorSnakeBar, TextController } from '../../Kit';
 import type { ClientListModel } from '../../Models/Client/client_model';
 import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
 import type { Reply } from '../../Utils/API/reply';
-import { showErrorSnakeBar } from '../../Utils/view_utils';
-import { TextController } from '../../Utils/widgets/TextController';
 import { goToSingleClient } from '../Clients/clientCard';
-import { serverFailureText, showLoadFailure } from '../Shared/failureText';
+import { serverWording, tellFailure } from '../Shared/failures';
 
 /** The server operation the client search uses. */
 export interface SearchClientRequests {
@@ -75,7 +74,7 @@ export class SearchClientController {
       this.results = reply.data;
       return;
     }
-    showLoadFailure(reply, serverFailureText);
+    tellFailure(reply, serverWording());
   }
 
   /** Opens the client of the result at grid position `index`. */

@@ -1,9 +1,9 @@
+import { signOut } from '../../Blocs/session';
 import { type AppDialogs, deleteAlerts } from '../../Consts/alerts';
+import { showErrorSnakeBar, showLoadingAlert } from '../../Kit';
 import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
 import { somethingWentWrong } from '../../Utils/API/reply';
 import { nav } from '../../Utils/routes';
-import { signOut } from '../../Utils/session';
-import { showErrorSnakeBar, showLoadingAlert } from '../../Utils/view_utils';
 
 /** What the account-deletion sheet closes with: 1 to delete, "export" for the export, nothing when closed. */
 export type DeleteAccountAnswer = 1 | 'export' | undefined;

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { AppDialogs, DeleteAlertTexts } from '../../Consts/alerts';
 import type { Lifecycle } from '../../Kit';
+import { showErrorSnakeBar, showLoadingAlert } from '../../Kit';
 import { type Failure, type Reply, somethingWentWrong } from '../../Utils/API/reply';
-import { showErrorSnakeBar, showLoadingAlert } from '../../Utils/view_utils';
-import { showLoadFailure } from './failureText';
+import { tellFailure } from './failures';
 
 /** How long a list shows its loading placeholder after a deletion before it redraws. */
 export const redrawDelayMs = 1000;
@@ -51,7 +51,7 @@ export class RemovableList {
       this.taken(() => take(reply.data));
       return;
     }
-    const text = showLoadFailure(reply, wording);
+    const text = tellFailure(reply, wording);
     if (text !== null) this.failed(text);
   }
 

@@ -1,6 +1,5 @@
+import { showErrorSnakeBar, TextController } from '../../Kit';
 import { hideKeyboard } from '../../Platform/Device';
-import { showErrorSnakeBar } from '../../Utils/view_utils';
-import { TextController } from '../../Utils/widget_utils';
 
 /**
  * The signed-in merchant's own details as a form: full name, mobile and e-mail, and

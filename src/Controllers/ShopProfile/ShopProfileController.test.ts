@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Blocs } from '../../Blocs/Blocs';
+import { overrideAddresses } from '../../Consts/config';
 import { colorList } from '../../Consts/fake_data';
 import { UserModel } from '../../Models/User/user_model';
 import { readAvatarPath } from '../../Utils/API/readers';
 import { uploadReply } from '../../Utils/API/reply';
-import { overrideAddresses } from '../../Utils/config';
 import fixture from '../EditProfile/profile.fixture.json';
 import { failed, fakeRequests, json, ok, refused, resetApp, snack, stackNames } from '../Splash/testKit';
 import { ShopProfileController } from './ShopProfileController';

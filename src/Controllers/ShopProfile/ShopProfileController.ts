@@ -1,9 +1,9 @@
 import { Blocs } from '../../Blocs/Blocs';
+import { showErrorSnakeBar, showLoadingAlert, showSuccessSnakeBar } from '../../Kit';
 import type { Lifecycle } from '../../Kit/Controllers';
 import type { ColorThemeModel } from '../../Models/View/ColorThemeModel';
 import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
 import { StorageUtils } from '../../Utils/StorageUtils';
-import { showErrorSnakeBar, showLoadingAlert, showSuccessSnakeBar } from '../../Utils/view_utils';
 import { applyTheme } from '../ChooseThemeColor/ChooseThemeColorController';
 import { reloadProfile, showSaveFailure } from '../EditProfile/profileSave';
 import { UserDetailsForm } from '../Shared/userDetailsForm';

@@ -1,14 +1,13 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { OverlayHandle } from '../../Kit';
+import { showLoadingAlert, showSuccessSnakeBar, TextController } from '../../Kit';
 import type { Lifecycle } from '../../Kit/Controllers';
 import { type CountryModel, matchesCountrySearch } from '../../Models/Country/country_model';
-import type { JsonValue } from '../../Utils/API/json';
+import type { JsonValue } from '../../Models/json';
 import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
 import { type Reply, somethingWentWrong } from '../../Utils/API/reply';
 import { nav } from '../../Utils/routes';
 import { StorageUtils } from '../../Utils/StorageUtils';
-import { showLoadingAlert, showSuccessSnakeBar } from '../../Utils/view_utils';
-import { TextController } from '../../Utils/widget_utils';
 import { showFailure, storeCurrencyReply, storeProfileReply } from '../Splash/SplashController';
 
 /** The phone step's and the code step's values of `step`. */

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Blocs } from '../../Blocs/Blocs';
 import { nav } from '../../Kit';
 import { SingleClientModel } from '../../Models/Client/single_client_model';
-import { decodeJson } from '../../Utils/API/json';
+import { decodeJson } from '../../Models/json';
 import { type FailureKind, failure, type Reply, succeed } from '../../Utils/API/reply';
 import { client, settle, snackbarTexts } from '../Clients/testKit';
 import { SingleClientController } from './SingleClientController';

@@ -1,15 +1,15 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { Blocs } from '../../Blocs/Blocs';
 import type { Lifecycle, StackEntry } from '../../Kit';
+import { TextController } from '../../Kit';
 import { ChatListModel } from '../../Models/Chats/chats_model';
 import type { ClientListModel } from '../../Models/Client/client_model';
 import type { SingleClientModel } from '../../Models/Client/single_client_model';
 import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
 import type { Reply } from '../../Utils/API/reply';
 import { nav, type RouteArgs } from '../../Utils/routes';
-import { TextController } from '../../Utils/widgets/TextController';
 import { startAgainFromSplash } from '../Clients/clientCard';
-import { serverFailureText, showLoadFailure } from '../Shared/failureText';
+import { serverWording, tellFailure } from '../Shared/failures';
 import { matchesClientReceipt, withStatus } from './clientReceipts';
 
 /** The server operation the client screen uses. */
@@ -118,7 +118,7 @@ export class SingleClientController implements Lifecycle {
       this.loaded = true;
       return;
     }
-    this.failure = showLoadFailure(reply, serverFailureText);
+    this.failure = tellFailure(reply, serverWording());
   }
 
   /** A pull on a failed load: the loading animation, then the load again. */

@@ -1,4 +1,5 @@
 import type { DeleteAlertTexts } from '../../Consts/alerts';
+import { showErrorSnakeBar, showLoadingAlert } from '../../Kit';
 import type { ReceiptAttachment, SingleReceiptModel } from '../../Models/Receipts/single_receipt_model';
 import {
   downloadBytes,
@@ -13,7 +14,6 @@ import { shareFile } from '../../Platform/Share';
 import { debugLog } from '../../Utils/API/debugLog';
 import { errorMessage, type FileDownload } from '../../Utils/API/FileDownload';
 import { somethingWentWrong } from '../../Utils/API/reply';
-import { showErrorSnakeBar, showLoadingAlert } from '../../Utils/view_utils';
 import { attachmentFileName, extensionOf, FileKind, kindOf, mimeOf, receiptFileName } from './fileKinds';
 import type { PreviewFile, SingleInvoiceViews } from './SingleInvoiceViews';
 

@@ -6,7 +6,7 @@ import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
 import type { Reply } from '../../Utils/API/reply';
 import { nav, type RouteArgs } from '../../Utils/routes';
 import { startAgainFromSplash } from '../Clients/clientCard';
-import { serverFailureText, showLoadFailure } from '../Shared/failureText';
+import { serverWording, tellFailure } from '../Shared/failures';
 
 /** The server operation the notice screen uses. */
 export interface SingleNotificationRequests {
@@ -70,7 +70,7 @@ export class SingleNotificationController implements Lifecycle {
       this.loaded = true;
       return;
     }
-    this.failure = showLoadFailure(reply, serverFailureText);
+    this.failure = tellFailure(reply, serverWording());
   }
 
   /** "Try again" after a failure: the loading animation, then the notice is fetched again. */

@@ -1,5 +1,6 @@
 import { Blocs } from '../../Blocs/Blocs';
 import { paletteEntry } from '../../Consts/fake_data';
+import { showErrorSnakeBar } from '../../Kit';
 import type { Lifecycle } from '../../Kit/Controllers';
 import type { CurrencyModel } from '../../Models/User/currency_model';
 import type { UserModel } from '../../Models/User/user_model';
@@ -7,7 +8,6 @@ import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
 import { type Failure, type Reply, somethingWentWrong } from '../../Utils/API/reply';
 import { nav } from '../../Utils/routes';
 import { StorageUtils } from '../../Utils/StorageUtils';
-import { showErrorSnakeBar } from '../../Utils/view_utils';
 
 /** The pause before the start router's timed moves. */
 export const redirectDelayMs = 2000;

@@ -1,10 +1,10 @@
 import { Blocs } from '../../Blocs/Blocs';
 import { colorList } from '../../Consts/fake_data';
 import { bottomSnackbar, controllers, nav } from '../../Kit';
+import { decodeJson, type JsonValue } from '../../Models/json';
 import { CurrencyModel } from '../../Models/User/currency_model';
 import { UserModel } from '../../Models/User/user_model';
 import { memoryStore } from '../../Platform/Storage';
-import { decodeJson, type JsonValue } from '../../Utils/API/json';
 import type { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
 import { type Failure, failure, type Success, succeed } from '../../Utils/API/reply';
 import { StorageUtils } from '../../Utils/StorageUtils';

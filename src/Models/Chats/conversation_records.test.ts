@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { Blocs } from '../../Blocs/Blocs';
-import { decodeJson, type JsonObject, type JsonValue } from '../../Utils/API/json';
+import { decodeJson, type JsonObject, type JsonValue } from '../json';
 import { FormatError } from '../json_reader';
 import { NewMessageModel } from '../new_message_model';
 import { UserModel } from '../User/user_model';

@@ -1,5 +1,5 @@
 import { Blocs } from '../../Blocs/Blocs';
-import type { JsonValue } from '../../Utils/API/json';
+import type { JsonValue } from '../json';
 import { asObject, checkDiscarded, listOf, readDateTime, readInt, readText } from '../json_reader';
 
 /** One message of an open conversation; also built by hand for a message just sent. */

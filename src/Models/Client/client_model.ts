@@ -1,4 +1,4 @@
-import type { JsonValue } from '../../Utils/API/json';
+import type { JsonValue } from '../json';
 import { asObject, checkDiscarded, listOf, readDateOrText, readInt, readText } from '../json_reader';
 
 /** A client of the clients tab and of the client search. */

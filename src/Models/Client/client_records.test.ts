@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { decodeJson, type JsonObject, type JsonValue } from '../../Utils/API/json';
+import { decodeJson, type JsonObject, type JsonValue } from '../json';
 import { FormatError } from '../json_reader';
 import { ClientListModel } from './client_model';
 import { SingleClientModel } from './single_client_model';

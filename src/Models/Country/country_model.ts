@@ -1,5 +1,5 @@
 import { makeObservable, observable } from 'mobx';
-import type { JsonValue } from '../../Utils/API/json';
+import type { JsonValue } from '../json';
 import { asObject, checkDiscarded, listOf, readInt, readText } from '../json_reader';
 
 /** Reads the kept keys of a country object; the country list and the profile's country type-check it alike. */

@@ -1,5 +1,5 @@
 import { makeObservable, observable } from 'mobx';
-import type { JsonValue } from '../../Utils/API/json';
+import type { JsonValue } from '../json';
 import { asObject, checkDiscarded, listOf, readInt, readText } from '../json_reader';
 
 /** A receipt device of the merchant. */

@@ -1,4 +1,4 @@
-import type { JsonValue } from '../../Utils/API/json';
+import type { JsonValue } from '../json';
 import { asObject, listOf, readRequiredText } from '../json_reader';
 
 /** A help guide of the configuration host. */

@@ -1,4 +1,4 @@
-import type { JsonValue } from '../../Utils/API/json';
+import type { JsonValue } from '../json';
 import { asObject, checkDiscarded, listOf, readText } from '../json_reader';
 
 /** One notice, as the single notification screen shows it. */

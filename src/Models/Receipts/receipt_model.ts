@@ -1,4 +1,4 @@
-import type { JsonValue } from '../../Utils/API/json';
+import type { JsonValue } from '../json';
 import {
   asObject,
   checkDiscarded,

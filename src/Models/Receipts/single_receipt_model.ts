@@ -1,6 +1,6 @@
 import type { LocalFile } from '../../Platform/Files';
-import type { JsonValue } from '../../Utils/API/json';
 import { EnumValues } from '../enum_values';
+import type { JsonValue } from '../json';
 import {
   asObject,
   checkDiscarded,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson, type JsonObject, type JsonValue } from '../../Utils/API/json';
+import { decodeJson, type JsonObject, type JsonValue } from '../json';
 import { FormatError } from '../json_reader';
 import { ReportModel } from './report_model';
 

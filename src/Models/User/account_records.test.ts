@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { decodeJson, type JsonObject, type JsonValue } from '../../Utils/API/json';
-import { overrideAddresses } from '../../Utils/config';
+import { overrideAddresses } from '../../Consts/config';
 import { CountryModel } from '../Country/country_model';
+import { decodeJson, type JsonObject, type JsonValue } from '../json';
 import { FormatError } from '../json_reader';
 import { CategoryListModel } from '../ShopCategory/category_model';
 import { CurrencyModel } from './currency_model';

@@ -1,5 +1,5 @@
 import { makeObservable, observable } from 'mobx';
-import type { JsonValue } from '../../Utils/API/json';
+import type { JsonValue } from '../json';
 import { asObject, checkDiscarded, listOf, readInt, readText } from '../json_reader';
 
 /** An entry of the currency list, and the currency of a full receipt. */

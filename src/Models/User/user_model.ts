@@ -1,6 +1,6 @@
-import type { JsonValue } from '../../Utils/API/json';
-import { fileHostBaseUrl } from '../../Utils/config';
+import { fileHostBaseUrl } from '../../Consts/config';
 import { readCountryKeys } from '../Country/country_model';
+import type { JsonValue } from '../json';
 import {
   asObject,
   checkDiscarded,

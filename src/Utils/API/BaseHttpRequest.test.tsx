@@ -1,14 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Blocs } from '../../Blocs/Blocs';
+import { installSessionHooks } from '../../Blocs/session';
+import { overrideAddresses } from '../../Consts/config';
 import { bottomSnackbar, NavigatorView, nav } from '../../Kit';
+import { isLosslessNumber } from '../../Models/json';
 import { memoryStore } from '../../Platform/Storage';
-import { showInternetConnectionAlert } from '../../Views/NoConnectionAlert';
-import { overrideAddresses } from '../config';
+import { showInternetConnectionAlert } from '../../Views/Shared/Overlays/NoConnectionAlert';
 import { StorageUtils } from '../StorageUtils';
-import { installSessionHooks } from '../session';
 import { BaseHttpRequest, httpEnv, type RequestOptions } from './BaseHttpRequest';
-import { isLosslessNumber } from './json';
 import { transport } from './transport';
 import { WebController as C } from './WebController';
 import { WebMethods as M } from './WebMethods';

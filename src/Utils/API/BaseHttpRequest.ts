@@ -1,7 +1,7 @@
+import { apiBaseUrl } from '../../Consts/config';
 import { ApiResult } from '../../Models/api_result';
 import { hideKeyboard } from '../../Platform/Device';
 import { type Connectivity, deviceConnectivity } from '../../Platform/Network';
-import { apiBaseUrl } from '../config';
 import { debugLog } from './debugLog';
 import { answerOf, LargeAnswer, readChunks, textOf } from './largeAnswer';
 import { decodeObject } from './reply';

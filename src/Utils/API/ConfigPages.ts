@@ -1,4 +1,4 @@
-import { configHostUrl } from '../config';
+import { configHostUrl } from '../../Consts/config';
 import { sendWithTimeout, timeoutResponse } from './transport';
 
 /** Milliseconds a configuration page may take. */

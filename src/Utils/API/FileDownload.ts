@@ -1,6 +1,6 @@
-import { apiBaseUrl } from '../config';
+import { apiBaseUrl } from '../../Consts/config';
+import { decodeJson, isJsonObject } from '../../Models/json';
 import { StorageUtils } from '../StorageUtils';
-import { decodeJson, isJsonObject } from './json';
 import { failure, type Reply, succeed } from './reply';
 import { sendWithTimeout, timeoutResponse } from './transport';
 

@@ -2,12 +2,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox, type Sandbox } from '../../../sandbox/server';
 import { Blocs } from '../../Blocs/Blocs';
+import { overrideAddresses } from '../../Consts/config';
+import { decodeJson } from '../../Models/json';
 import { UserModel } from '../../Models/User/user_model';
 import { memoryStore } from '../../Platform/Storage';
-import { overrideAddresses } from '../config';
 import { StorageUtils } from '../StorageUtils';
 import { httpEnv } from './BaseHttpRequest';
-import { decodeJson } from './json';
 import { ProjectRequestsUtils, pickedExtension } from './ProjectRequestsUtils';
 import type { Reply } from './reply';
 

@@ -6,6 +6,7 @@ import { SingleClientModel } from '../../Models/Client/single_client_model';
 import { SingleControlModel } from '../../Models/Control/single_control_model';
 import { CountryModel } from '../../Models/Country/country_model';
 import { MyDeviceModel } from '../../Models/Device/my_device_model';
+import type { JsonObject } from '../../Models/json';
 import { NotificationListModel } from '../../Models/Notifications/notification_model';
 import { SingleNotificationModel } from '../../Models/Notifications/single_notification_model';
 import { ReceiptListModel } from '../../Models/Receipts/receipt_model';
@@ -16,7 +17,6 @@ import { CurrencyModel } from '../../Models/User/currency_model';
 import { UserModel } from '../../Models/User/user_model';
 import { StorageUtils } from '../StorageUtils';
 import { BaseHttpRequest, type Headers, type UploadFilePart } from './BaseHttpRequest';
-import type { JsonObject } from './json';
 import { readReply } from './offThread';
 import {
   type DashboardLists,

@@ -1,5 +1,5 @@
 import { ApiResult } from '../../Models/api_result';
-import type { JsonObject } from './json';
+import type { JsonObject } from '../../Models/json';
 import { decodeObject } from './reply';
 
 /**

@@ -1,6 +1,6 @@
+import { isJsonObject, type JsonObject, type JsonValue } from '../../Models/json';
 import { FormatError } from '../../Models/json_reader';
 import { ReceiptListModel } from '../../Models/Receipts/receipt_model';
-import { isJsonObject, type JsonObject, type JsonValue } from './json';
 
 // Readers that depend on the answer alone, so that the reading worker can run them
 // (readers.ts holds the others; it hands these on too).

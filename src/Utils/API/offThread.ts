@@ -1,5 +1,5 @@
 import type { ApiResult } from '../../Models/api_result';
-import type { JsonValue } from './json';
+import type { JsonValue } from '../../Models/json';
 import { LargeAnswer } from './largeAnswer';
 import { type Envelope, type EnvelopeSpec, type Reply, resultEnvelope, toReply } from './reply';
 import { type BodyPart, type ReadAnswer, type ReadRequest, Unpacker } from './transfer';

@@ -1,5 +1,5 @@
 import { ApiResult } from '../../Models/api_result';
-import type { JsonValue } from './json';
+import type { JsonValue } from '../../Models/json';
 import { decodeObject, envelopeFromSpec, toReply } from './reply';
 import { type BodyPart, pack, type ReadAnswer, type ReadRequest } from './transfer';
 import { workerReaders } from './workerReaders';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson } from './json';
+import { decodeJson } from '../../Models/json';
 import { readChatMessages, readDashboard, readInviteCode, readSignIn } from './readers';
 
 const read = (text: string) => decodeJson(text);

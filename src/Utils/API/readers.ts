@@ -1,6 +1,6 @@
 import { SingleChatModel } from '../../Models/Chats/message_model';
+import { isJsonObject, type JsonValue } from '../../Models/json';
 import { FormatError } from '../../Models/json_reader';
-import { isJsonObject, type JsonValue } from './json';
 import { field } from './listReaders';
 
 export { type DashboardLists, readDashboard, readExport } from './listReaders';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ApiResult } from '../../Models/api_result';
-import { decodeJson, isJsonObject, type JsonValue } from './json';
+import { decodeJson, isJsonObject, type JsonValue } from '../../Models/json';
 import {
   type Envelope,
   ignorePayload,

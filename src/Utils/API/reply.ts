@@ -1,5 +1,11 @@
 import { ApiResult } from '../../Models/api_result';
-import { decodeJson, isJsonObject, isLosslessNumber, type JsonObject, type JsonValue } from './json';
+import {
+  decodeJson,
+  isJsonObject,
+  isLosslessNumber,
+  type JsonObject,
+  type JsonValue,
+} from '../../Models/json';
 import { timeoutResponse } from './transport';
 
 /** The failure text used when an answer carries no message of its own. */

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { Blocs } from '../../Blocs/Blocs';
+import { overrideAddresses } from '../../Consts/config';
+import { decodeJson } from '../../Models/json';
 import { UserModel } from '../../Models/User/user_model';
 import { memoryStore } from '../../Platform/Storage';
-import { overrideAddresses } from '../config';
 import { StorageUtils } from '../StorageUtils';
 import { httpEnv } from './BaseHttpRequest';
-import { decodeJson } from './json';
 import { ProjectRequestsUtils } from './ProjectRequestsUtils';
 import { transport } from './transport';
 

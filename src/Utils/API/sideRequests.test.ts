@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { overrideAddresses } from '../../Consts/config';
 import { memoryStore } from '../../Platform/Storage';
-import { overrideAddresses } from '../config';
 import { StorageUtils } from '../StorageUtils';
 import { getHelpGuidesPage, getPrivacyPolicyPage } from './ConfigPages';
 import { downloadStoredFile, fileReply } from './FileDownload';

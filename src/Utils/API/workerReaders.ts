@@ -1,12 +1,12 @@
 import * as chats from '../../Models/Chats/chats_model';
 import * as clients from '../../Models/Client/client_model';
 import * as clientReceipts from '../../Models/Client/single_client_model';
+import { LosslessNumber } from '../../Models/json';
 import * as notifications from '../../Models/Notifications/notification_model';
 import * as receipts from '../../Models/Receipts/receipt_model';
 import * as fullReceipts from '../../Models/Receipts/single_receipt_model';
 import * as reports from '../../Models/Reports/report_model';
 import * as shopKeys from '../../Models/shop_keys';
-import { LosslessNumber } from './json';
 import { readDashboard, readExport } from './listReaders';
 
 /**

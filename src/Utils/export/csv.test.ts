@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson } from '../API/json';
+import { decodeJson } from '../../Models/json';
 import { readCsv, rowsFromRecords, writeCsv } from './csv';
 
 const records = (json: string) => rowsFromRecords(decodeJson(json));

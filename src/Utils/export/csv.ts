@@ -1,4 +1,4 @@
-import { isJsonObject, isLosslessNumber, type JsonValue } from '../API/json';
+import { isJsonObject, isLosslessNumber, type JsonValue } from '../../Models/json';
 
 /** A table of texts: row 0 the heading, then one row per record. */
 export type Rows = string[][];

@@ -1,8 +1,8 @@
 import { whiteColor } from '../../Consts/colors';
 import { ChatsController } from '../../Controllers/Chats/ChatsController';
 import { useController } from '../../Kit';
-import { animationConfig } from '../../Utils/animationConfig';
-import { filledTextField2, SearchClearButton } from '../../Utils/widget_utils';
+import { animationConfig } from '../Shared/animationConfig';
+import { filledTextField2, SearchClearButton } from '../Shared/widget_utils';
 import { BuildChatListWidget } from './Widgets/BuildChatListWidget';
 
 /** The chats tab: the name filter over the conversations with the admin and the clients. */

@@ -1,13 +1,13 @@
-import '../../Utils/widgets/setup.css';
+import '../Shared/setup.css';
 import { observer } from 'mobx-react-lite';
 import { dividerColor, titleTextColor, whiteColor } from '../../Consts/colors';
 import { ChooseShopCategoryController } from '../../Controllers/ChooseShopCategory/ChooseShopCategoryController';
 import { useController } from '../../Kit';
-import { animationConfig } from '../../Utils/animationConfig';
 import { useRouteArgs } from '../../Utils/routes';
-import { closeDialog } from '../../Utils/view_utils';
-import { AutoSizeText, buildAppBar, buildButton, themeColor } from '../../Utils/widget_utils';
-import { SearchBox } from '../../Utils/widgets/SearchBox';
+import { animationConfig } from '../Shared/animationConfig';
+import { SearchBox } from '../Shared/SearchBox';
+import { closeDialog } from '../Shared/view_utils';
+import { AutoSizeText, buildAppBar, buildButton, themeColor } from '../Shared/widget_utils';
 import { BuildChooseCategoryListWidget } from './Widgets/BuildChooseCategoryListWidget';
 
 const divider = (

@@ -1,13 +1,13 @@
-import '../../Utils/widgets/setup.css';
+import '../Shared/setup.css';
 import { observer } from 'mobx-react-lite';
 import { titleTextColor, whiteColor } from '../../Consts/colors';
 import { ChooseThemeColorController } from '../../Controllers/ChooseThemeColor/ChooseThemeColorController';
 import { useController } from '../../Kit';
-import { animationConfig } from '../../Utils/animationConfig';
 import { useRouteArgs } from '../../Utils/routes';
-import { closeDialog } from '../../Utils/view_utils';
-import { buildAppBar, themeColor } from '../../Utils/widget_utils';
-import { ColorThemeGrid } from '../../Utils/widgets/ColorThemeGrid';
+import { animationConfig } from '../Shared/animationConfig';
+import { ColorThemeGrid } from '../Shared/ColorThemeGrid';
+import { closeDialog } from '../Shared/view_utils';
+import { buildAppBar, themeColor } from '../Shared/widget_utils';
 
 const ThemeTitle = observer(function ThemeTitle() {
   return <h1 style={{ fontSize: 28, fontWeight: 700, color: themeColor(), margin: 0 }}>Varlo Theme</h1>;

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { greyMainColor, whiteColor } from '../../Consts/colors';
 import { ClientsController } from '../../Controllers/Clients/ClientsController';
 import { useController } from '../../Kit';
-import { animationConfig } from '../../Utils/animationConfig';
-import { SearchBox } from '../../Utils/widgets/SearchBox';
+import { animationConfig } from '../Shared/animationConfig';
+import { SearchBox } from '../Shared/SearchBox';
 import { BuildClientGridListWidget } from './Widgets/BuildClientGridListWidget';
 
 const SearchPart = observer(function SearchPart({ controller }: { controller: ClientsController }) {

@@ -5,8 +5,8 @@ import { client } from '../../Controllers/Clients/testKit';
 import { SearchClientController } from '../../Controllers/SearchClient/SearchClientController';
 import { controllers, nav } from '../../Kit';
 import { failure, type Reply, succeed } from '../../Utils/API/reply';
-import { ClientCard } from '../../Utils/widgets/ClientCard';
 import { SearchClientScreen } from '../SearchClient/SearchClientScreen';
+import { ClientCard } from '../Shared/ClientCard';
 import { BuildClientGridListWidget } from './Widgets/BuildClientGridListWidget';
 
 const markup = '<img src=x onerror="alert(1)"><b>Rita</b> & Co';

@@ -1,18 +1,12 @@
 import { titleTextColor, whiteColor } from '../../Consts/colors';
 import { CompleteProfileController } from '../../Controllers/CompleteProfile/CompleteProfileController';
-import { useController } from '../../Kit';
-import { animationConfig } from '../../Utils/animationConfig';
-import { useBackLeavesApp } from '../../Utils/backLeavesApp';
-import {
-  AutoSizeText,
-  buildButton,
-  type InputType,
-  type TextController,
-  unBorderTextField,
-} from '../../Utils/widget_utils';
-import { FieldRow, rowDivider } from '../../Utils/widgets/FieldRow';
-import { secondaryText } from '../../Utils/widgets/palette';
-import { SetupIcon } from '../../Utils/widgets/setupIcons';
+import { type TextController, useController } from '../../Kit';
+import { animationConfig } from '../Shared/animationConfig';
+import { useBackLeavesApp } from '../Shared/backLeavesApp';
+import { FieldRow, rowDivider } from '../Shared/FieldRow';
+import { secondaryText } from '../Shared/palette';
+import { SetupIcon } from '../Shared/setupIcons';
+import { AutoSizeText, buildButton, type InputType, unBorderTextField } from '../Shared/widget_utils';
 import { pickShopPicture } from './pickShopPicture';
 import { DescriptionField } from './Widgets/DescriptionField';
 import { ShopAvatar } from './Widgets/ShopAvatar';

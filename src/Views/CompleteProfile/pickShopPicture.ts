@@ -1,5 +1,5 @@
-import { cropImage } from '../../Widgets/ImageCropper';
-import { myImageModal } from '../Widgets/BuildPickImageModal';
+import { cropImage } from '../Shared/ImageCropper';
+import { myImageModal } from '../Shared/Overlays/BuildPickImageModal';
 
 /** Asks for a picture (camera or gallery) and crops it round for the set-up; null when nothing came of it. */
 export async function pickShopPicture(): Promise<File | null> {

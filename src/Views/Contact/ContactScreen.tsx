@@ -3,13 +3,13 @@ import contactImage from '../../assets/images/contactImage.png';
 import emailIcon from '../../assets/images/Icons/emailIcon.svg';
 import webIcon from '../../assets/images/Icons/webIcon.svg';
 import { titleTextColor, whiteColor } from '../../Consts/colors';
+import { supportEmail, supportWebUrl } from '../../Consts/config';
 import { ContactController } from '../../Controllers/Contact/ContactController';
 import { useController } from '../../Kit';
-import { animationConfig } from '../../Utils/animationConfig';
-import { supportEmail, supportWebUrl } from '../../Utils/config';
-import { closeDialog } from '../../Utils/view_utils';
-import { buildAppBar, buildButton, themeColor } from '../../Utils/widget_utils';
-import { AssetIcon } from '../../Utils/widgets/icons';
+import { animationConfig } from '../Shared/animationConfig';
+import { AssetIcon } from '../Shared/icons';
+import { closeDialog } from '../Shared/view_utils';
+import { buildAppBar, buildButton, themeColor } from '../Shared/widget_utils';
 
 /** One support address beside its icon, both in the theme colour; it only shows the address. */
 const AddressRow = observer(function AddressRow({ icon, text }: { icon: string; text: string }) {

@@ -1,15 +1,10 @@
 import { useState } from 'react';
 import { ControlAccountController } from '../../Controllers/ControlAccount/ControlAccountController';
 import { useController } from '../../Kit';
-import { closeDialog } from '../../Utils/view_utils';
-import { buildButton } from '../../Utils/widget_utils';
-import {
-  firstStore,
-  SettingsLayout,
-  SettingsListColumn,
-  SettingsTitle,
-} from '../../Utils/widgets/SettingsLayout';
-import { appDialogs } from '../Widgets/appDialogs';
+import { appDialogs } from '../Shared/Overlays/appDialogs';
+import { firstStore, SettingsLayout, SettingsListColumn, SettingsTitle } from '../Shared/SettingsLayout';
+import { closeDialog } from '../Shared/view_utils';
+import { buildButton } from '../Shared/widget_utils';
 import { controlAccountViews } from './views';
 import { BuildControlListWidget } from './Widgets/BuildControlListWidget';
 

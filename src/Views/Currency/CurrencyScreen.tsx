@@ -1,14 +1,14 @@
-import '../../Utils/widgets/setup.css';
+import '../Shared/setup.css';
 import { observer } from 'mobx-react-lite';
 import { titleTextColor, whiteColor } from '../../Consts/colors';
 import { CurrencyController, toggleCurrency } from '../../Controllers/Currency/CurrencyController';
 import { useController } from '../../Kit';
 import { useRouteArgs } from '../../Utils/routes';
-import { apiLoading, closeDialog } from '../../Utils/view_utils';
-import { buildAppBar, buildButton } from '../../Utils/widget_utils';
-import { CurrencyTileGrid } from '../../Utils/widgets/currencyTileFace';
-import { secondaryText } from '../../Utils/widgets/palette';
-import { SearchBox } from '../../Utils/widgets/SearchBox';
+import { CurrencyTileGrid } from '../Shared/currencyTileFace';
+import { secondaryText } from '../Shared/palette';
+import { SearchBox } from '../Shared/SearchBox';
+import { apiLoading, closeDialog } from '../Shared/view_utils';
+import { buildAppBar, buildButton } from '../Shared/widget_utils';
 
 /** The default currency step; each opening makes a new controller with the route's set-up arguments. */
 export function CurrencyScreen() {

@@ -1,9 +1,9 @@
 import { DevicesController } from '../../Controllers/Devices/DevicesController';
 import { useController } from '../../Kit';
-import { closeDialog } from '../../Utils/view_utils';
-import { buildTitles } from '../../Utils/widget_utils';
-import { SettingsLayout, SettingsListColumn, StoreTitle } from '../../Utils/widgets/SettingsLayout';
-import { appDialogs } from '../Widgets/appDialogs';
+import { appDialogs } from '../Shared/Overlays/appDialogs';
+import { SettingsLayout, SettingsListColumn, StoreTitle } from '../Shared/SettingsLayout';
+import { closeDialog } from '../Shared/view_utils';
+import { buildTitles } from '../Shared/widget_utils';
 import { BuildMyDevicesListWidget } from './Widgets/BuildMyDevicesListWidget';
 
 /** "/devices": the shop's receipt devices by MAC address, each with its deletion. */

@@ -1,12 +1,12 @@
 import { blackColor, titleTextColor, whiteColor } from '../../Consts/colors';
 import { DoneRegisterController } from '../../Controllers/DoneRegister/DoneRegisterController';
 import { useController } from '../../Kit';
-import { animationConfig } from '../../Utils/animationConfig';
-import { useBackLeavesApp } from '../../Utils/backLeavesApp';
-import { closeDialog } from '../../Utils/view_utils';
-import { buildAppBar, buildButton } from '../../Utils/widget_utils';
-import { secondaryText } from '../../Utils/widgets/palette';
-import { TintedLogo } from '../../Utils/widgets/TintedLogo';
+import { animationConfig } from '../Shared/animationConfig';
+import { useBackLeavesApp } from '../Shared/backLeavesApp';
+import { secondaryText } from '../Shared/palette';
+import { TintedLogo } from '../Shared/TintedLogo';
+import { closeDialog } from '../Shared/view_utils';
+import { buildAppBar, buildButton } from '../Shared/widget_utils';
 
 const circleShape = new URL('../../assets/images/Svg/circleShape.svg', import.meta.url).href;
 

@@ -1,6 +1,6 @@
 import type { EditProfileViews } from '../../Controllers/EditProfile/EditProfileController';
-import { cropImage } from '../../Widgets/ImageCropper';
-import { myImageModal } from '../Widgets/BuildPickImageModal';
+import { cropImage } from '../Shared/ImageCropper';
+import { myImageModal } from '../Shared/Overlays/BuildPickImageModal';
 import { showSetTopPointScoreModal } from './Widgets/BuildSetTopPointScoreModal';
 import { showCurrencyModal } from './Widgets/BuildShowCurrencyModal';
 

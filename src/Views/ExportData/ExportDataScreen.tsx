@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { greyMainColor } from '../../Consts/colors';
 import { ExportDataController } from '../../Controllers/ExportData/ExportDataController';
 import { useController } from '../../Kit';
-import { animationConfig } from '../../Utils/animationConfig';
-import { buildTitles } from '../../Utils/widgets/AppBar';
-import { buildButton } from '../../Utils/widgets/Button';
-import { RangeCalendarBox } from '../../Utils/widgets/RangeCalendarBox';
-import { SettingsLayout, StoreTitle } from '../../Utils/widgets/SettingsLayout';
+import { buildTitles } from '../Shared/AppBar';
+import { animationConfig } from '../Shared/animationConfig';
+import { buildButton } from '../Shared/Button';
+import { RangeCalendarBox } from '../Shared/RangeCalendarBox';
+import { SettingsLayout, StoreTitle } from '../Shared/SettingsLayout';
 import { exportDataViews } from './views';
 import { BuildDevicesList, BuildTypeChips } from './Widgets/ExportChips';
 

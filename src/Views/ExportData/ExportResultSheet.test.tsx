@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ExportDataController } from '../../Controllers/ExportData/ExportDataController';
-import { decodeJson, type JsonObject } from '../../Utils/API/json';
+import { decodeJson, type JsonObject } from '../../Models/json';
 import { BuildShowExportResultModal } from './Widgets/BuildShowExportResultModal';
 
 function controller(result: string) {

@@ -1,7 +1,6 @@
 import type { ExportDataController } from '../../Controllers/ExportData/ExportDataController';
 import type { ExportDataViews } from '../../Controllers/ExportData/views';
-import { openSheet } from '../../Kit';
-import { showLoadingAlert } from '../../Utils/view_utils';
+import { openSheet, showLoadingAlert } from '../../Kit';
 import { BuildShowExportResultModal } from './Widgets/BuildShowExportResultModal';
 
 /** The sheets and dialogs the export screen opens. */

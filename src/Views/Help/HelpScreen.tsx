@@ -1,8 +1,8 @@
 import helpImage from '../../assets/images/helpImage.png';
 import { HelpController } from '../../Controllers/Help/HelpController';
 import { useController } from '../../Kit';
-import { closeDialog } from '../../Utils/view_utils';
-import { SettingsLayout } from '../../Utils/widgets/SettingsLayout';
+import { SettingsLayout } from '../Shared/SettingsLayout';
+import { closeDialog } from '../Shared/view_utils';
 import { helpViews } from './views';
 import { BuildHelpListWidget } from './Widgets/BuildHelpListWidget';
 

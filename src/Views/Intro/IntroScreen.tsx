@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { whiteColor } from '../../Consts/colors';
 import { IntroController } from '../../Controllers/Intro/IntroController';
 import { useController } from '../../Kit';
-import { useBackLeavesApp } from '../../Utils/backLeavesApp';
+import { useBackLeavesApp } from '../Shared/backLeavesApp';
 import { BuildIntroIndicatorWidget } from './Widgets/BuildIntroIndicatorWidget';
 import { BuildIntroPageWidget } from './Widgets/BuildIntroPageWidget';
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { filterList } from '../../Consts/fake_data';
 import { InvoiceController } from '../../Controllers/Invoice/InvoiceController';
 import { useController } from '../../Kit';
-import { animationConfig } from '../../Utils/animationConfig';
+import { animationConfig } from '../Shared/animationConfig';
 import { invoiceViews } from './views';
 import { BuildAllInvoiceWidget } from './Widgets/BuildAllInvoiceWidget';
 import { BuildInvoiceTabWidget } from './Widgets/BuildInvoiceTabWidget';

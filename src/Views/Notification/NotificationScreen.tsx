@@ -3,9 +3,9 @@ import { whiteColor } from '../../Consts/colors';
 import { NotificationController } from '../../Controllers/Notification/NotificationController';
 import { useController, useEntry } from '../../Kit';
 import { hideKeyboard } from '../../Platform/Device';
-import { apiLoading, emptyListWidget } from '../../Utils/view_utils';
-import { buildAppBar } from '../../Utils/widgets/AppBar';
-import { LoadFailure } from '../../Utils/widgets/LoadFailure';
+import { buildAppBar } from '../Shared/AppBar';
+import { LoadFailure } from '../Shared/LoadFailure';
+import { apiLoading, emptyListWidget } from '../Shared/view_utils';
 import { NotificationRow } from './Widgets/NotificationRow';
 
 const Body = observer(function Body({ controller }: { controller: NotificationController }) {

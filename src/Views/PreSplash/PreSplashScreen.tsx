@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import logo from '../../assets/images/Icons/logo.png';
 import { whiteColor } from '../../Consts/colors';
-import { animationConfig } from '../../Utils/animationConfig';
+import { animationConfig } from '../Shared/animationConfig';
 import { appReady } from './appReady';
 import { heroReplace } from './heroReplace';
 import './hero.css';

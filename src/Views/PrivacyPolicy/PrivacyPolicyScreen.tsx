@@ -4,9 +4,9 @@ import { useLayoutEffect, useRef } from 'react';
 import { whiteColor } from '../../Consts/colors';
 import { PrivacyPolicyController } from '../../Controllers/PrivacyPolicy/PrivacyPolicyController';
 import { useController } from '../../Kit';
-import { apiLoading, closeDialog } from '../../Utils/view_utils';
-import { buildAppBar, buildCards } from '../../Utils/widget_utils';
-import { LoadFailure } from '../../Utils/widgets/LoadFailure';
+import { LoadFailure } from '../Shared/LoadFailure';
+import { apiLoading, closeDialog } from '../Shared/view_utils';
+import { buildAppBar, buildCards } from '../Shared/widget_utils';
 import { sanitizePolicy } from './sanitizePolicy';
 
 /** The policy's HTML, sanitised and put in place as nodes (never as a markup string). */

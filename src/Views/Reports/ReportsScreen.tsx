@@ -11,12 +11,12 @@ import {
 } from '../../Consts/colors';
 import { ReportsController } from '../../Controllers/Reports/ReportsController';
 import { useController } from '../../Kit';
-import { animationConfig } from '../../Utils/animationConfig';
-import { apiLoading } from '../../Utils/view_utils';
-import { buildTitles } from '../../Utils/widgets/AppBar';
-import { AutoSizeText } from '../../Utils/widgets/AutoSizeText';
-import { buildOtherColorCards } from '../../Utils/widgets/Cards';
-import { PullToRefresh } from '../../Utils/widgets/PullToRefresh';
+import { buildTitles } from '../Shared/AppBar';
+import { AutoSizeText } from '../Shared/AutoSizeText';
+import { animationConfig } from '../Shared/animationConfig';
+import { buildOtherColorCards } from '../Shared/Cards';
+import { PullToRefresh } from '../Shared/PullToRefresh';
+import { apiLoading } from '../Shared/view_utils';
 import { reportsViews } from './views';
 import { BuildReportCalenderWidget } from './Widgets/BuildReportCalenderWidget';
 import { BuildReportControllersWidget, BuildReportDevicesWidget } from './Widgets/BuildReportCards';

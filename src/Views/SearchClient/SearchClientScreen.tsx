@@ -2,13 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { whiteColor } from '../../Consts/colors';
 import { SearchClientController } from '../../Controllers/SearchClient/SearchClientController';
 import { useController, useEntry } from '../../Kit';
+import type { TextController } from '../../Kit/TextController';
 import { nav } from '../../Utils/routes';
-import { apiLoading, emptyListWidget } from '../../Utils/view_utils';
-import { buildAppBar } from '../../Utils/widgets/AppBar';
-import { buildButton } from '../../Utils/widgets/Button';
-import { ClientGrid } from '../../Utils/widgets/ClientCard';
-import { SearchBox } from '../../Utils/widgets/SearchBox';
-import type { TextController } from '../../Utils/widgets/TextController';
+import { buildAppBar } from '../Shared/AppBar';
+import { buildButton } from '../Shared/Button';
+import { ClientGrid } from '../Shared/ClientCard';
+import { SearchBox } from '../Shared/SearchBox';
+import { apiLoading, emptyListWidget } from '../Shared/view_utils';
 
 function Field({
   controller,

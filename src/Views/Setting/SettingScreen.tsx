@@ -13,12 +13,12 @@ import { Blocs } from '../../Blocs/Blocs';
 import { redColor, titleTextColor } from '../../Consts/colors';
 import { SettingController } from '../../Controllers/Setting/SettingController';
 import { useController } from '../../Kit';
-import { animationConfig } from '../../Utils/animationConfig';
-import { closeDialog } from '../../Utils/view_utils';
-import { buildCards, buildTitles, themeColor } from '../../Utils/widget_utils';
-import { AssetIcon } from '../../Utils/widgets/icons';
-import { SettingsLayout, SettingsSubtitle, StoreTitle } from '../../Utils/widgets/SettingsLayout';
-import { appDialogs } from '../Widgets/appDialogs';
+import { animationConfig } from '../Shared/animationConfig';
+import { AssetIcon } from '../Shared/icons';
+import { appDialogs } from '../Shared/Overlays/appDialogs';
+import { SettingsLayout, SettingsSubtitle, StoreTitle } from '../Shared/SettingsLayout';
+import { closeDialog } from '../Shared/view_utils';
+import { buildCards, buildTitles, themeColor } from '../Shared/widget_utils';
 import { views } from './views';
 
 /** The row height of a menu entry. */

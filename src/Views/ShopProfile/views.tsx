@@ -1,5 +1,5 @@
 import type { ShopProfileViews } from '../../Controllers/ShopProfile/ShopProfileController';
-import { myImageModal } from '../Widgets/BuildPickImageModal';
+import { myImageModal } from '../Shared/Overlays/BuildPickImageModal';
 
 /** The picker the user profile opens for its controller. */
 export const views: ShopProfileViews = {

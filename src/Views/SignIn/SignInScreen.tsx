@@ -1,11 +1,11 @@
-import '../../Utils/widgets/setup.css';
+import '../Shared/setup.css';
 import { observer } from 'mobx-react-lite';
 import { whiteColor } from '../../Consts/colors';
 import { SignInController } from '../../Controllers/SignIn/SignInController';
 import { useController } from '../../Kit';
-import { useBackLeavesApp } from '../../Utils/backLeavesApp';
 import { nav } from '../../Utils/routes';
-import { buildAppBar } from '../../Utils/widget_utils';
+import { useBackLeavesApp } from '../Shared/backLeavesApp';
+import { buildAppBar } from '../Shared/widget_utils';
 import { showNumberCheck } from './Widgets/BuildCheckNumberRightAlert';
 import { BuildLoginRegisterIndicatorWidget } from './Widgets/BuildLoginRegisterIndicatorWidget';
 import { BuildSignInOtpWidget } from './Widgets/BuildSignInOtpWidget';

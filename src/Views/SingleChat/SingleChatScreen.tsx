@@ -3,7 +3,7 @@ import { darkRedColor, whiteColor } from '../../Consts/colors';
 import { SingleChatController } from '../../Controllers/SingleChat/SingleChatController';
 import { useController, useEntry } from '../../Kit';
 import { useRouteArgs } from '../../Utils/routes';
-import { apiLoading, emptyListWidget } from '../../Utils/view_utils';
+import { apiLoading, emptyListWidget } from '../Shared/view_utils';
 import { BuildSendMessageTextBoxWidget } from './Widgets/BuildSendMessageTextBoxWidget';
 import { BuildSingleChatListWidget } from './Widgets/BuildSingleChatListWidget';
 import { BuildSingleChatTopScreenWidget } from './Widgets/BuildSingleChatTopScreenWidget';

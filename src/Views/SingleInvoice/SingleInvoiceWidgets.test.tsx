@@ -11,10 +11,10 @@ import {
 import { nav } from '../../Kit';
 import type { ChatListModel } from '../../Models/Chats/chats_model';
 import { CountryModel } from '../../Models/Country/country_model';
+import { decodeJson } from '../../Models/json';
 import { SingleReceiptModel } from '../../Models/Receipts/single_receipt_model';
 import { CurrencyModel } from '../../Models/User/currency_model';
 import { UserModel } from '../../Models/User/user_model';
-import { decodeJson } from '../../Utils/API/json';
 import { views } from './views';
 import { BuildAssignReceiptModal } from './Widgets/BuildAssignReceiptModal';
 import { BuildAssignReceipt, BuildButtons } from './Widgets/BuildButtons';

@@ -3,7 +3,7 @@ import type { SingleInvoiceController } from '../../Controllers/SingleInvoice/Si
 import type { PreviewFile, SingleInvoiceViews } from '../../Controllers/SingleInvoice/SingleInvoiceViews';
 import { openDialog, openSheet } from '../../Kit';
 import type { LocalFile } from '../../Platform/Files';
-import { appDialogs } from '../Widgets/appDialogs';
+import { appDialogs } from '../Shared/Overlays/appDialogs';
 import { BuildAssignReceiptModal } from './Widgets/BuildAssignReceiptModal';
 import { BuildDeviceAlert } from './Widgets/BuildDeviceAlert';
 import { BuildPreViewReceiptFileModal } from './Widgets/BuildPreViewReceiptFileModal';

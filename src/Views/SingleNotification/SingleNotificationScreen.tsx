@@ -4,10 +4,10 @@ import { SingleNotificationController } from '../../Controllers/SingleNotificati
 import { useController, useEntry } from '../../Kit';
 import { hideKeyboard } from '../../Platform/Device';
 import { useRouteArgs } from '../../Utils/routes';
-import { apiLoading } from '../../Utils/view_utils';
-import { buildAppBar } from '../../Utils/widgets/AppBar';
-import { buildCards } from '../../Utils/widgets/Cards';
-import { LoadFailure } from '../../Utils/widgets/LoadFailure';
+import { buildAppBar } from '../Shared/AppBar';
+import { buildCards } from '../Shared/Cards';
+import { LoadFailure } from '../Shared/LoadFailure';
+import { apiLoading } from '../Shared/view_utils';
 
 const Message = observer(function Message({ controller }: { controller: SingleNotificationController }) {
   if (controller.loaded) {

@@ -1,8 +1,8 @@
 import { whiteColor } from '../../Consts/colors';
 import { SplashController } from '../../Controllers/Splash/SplashController';
 import { useController } from '../../Kit';
-import { animationConfig } from '../../Utils/animationConfig';
-import { Anim } from '../../Widgets/Anim';
+import { Anim } from '../Shared/Anim';
+import { animationConfig } from '../Shared/animationConfig';
 
 const launcher = new URL('../../assets/images/icLauncher.png', import.meta.url).href;
 

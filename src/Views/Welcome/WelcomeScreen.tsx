@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { blackColor, whiteColor } from '../../Consts/colors';
 import { WelcomeController } from '../../Controllers/Welcome/WelcomeController';
 import { useController } from '../../Kit';
-import { animationConfig } from '../../Utils/animationConfig';
-import { useBackLeavesApp } from '../../Utils/backLeavesApp';
-import { BackArrowIcon, shadow, themeColor } from '../../Utils/widget_utils';
-import { TintedLogo } from '../../Utils/widgets/TintedLogo';
+import { animationConfig } from '../Shared/animationConfig';
+import { useBackLeavesApp } from '../Shared/backLeavesApp';
+import { TintedLogo } from '../Shared/TintedLogo';
+import { BackArrowIcon, shadow, themeColor } from '../Shared/widget_utils';
 
 const background = new URL('../../assets/images/welcomeImage.png', import.meta.url).href;
 

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { Fragment, useRef } from 'react';
 import type { ChatsController } from '../../../Controllers/Chats/ChatsController';
 import type { ChatListModel } from '../../../Models/Chats/chats_model';
-import { apiLoading, emptyListWidget } from '../../../Utils/view_utils';
-import { PullToRefresh } from '../../../Utils/widgets/PullToRefresh';
+import { PullToRefresh } from '../../Shared/PullToRefresh';
+import { apiLoading, emptyListWidget } from '../../Shared/view_utils';
 import { ChatRow, RowDivider } from './ChatRow';
 
 /** The rows the search leaves to show, under pull-to-refresh. */

@@ -4,10 +4,10 @@ import { greyMainColor, midGreyColor, redColor, titleTextColor, whiteColor } fro
 import { chatTitle } from '../../../Controllers/Chats/chatRows';
 import type { ChatListModel } from '../../../Models/Chats/chats_model';
 import { dateFormater, timeFormater } from '../../../Utils/formatters';
-import { ChatAvatar } from '../../../Utils/widgets/ChatAvatar';
-import { DeleteIcon } from '../../../Utils/widgets/chatIcons';
-import { CheckIcon } from '../../../Utils/widgets/icons';
-import { shadow, themeColor } from '../../../Utils/widgets/theme';
+import { ChatAvatar } from '../../Shared/ChatAvatar';
+import { DeleteIcon } from '../../Shared/chatIcons';
+import { CheckIcon } from '../../Shared/icons';
+import { shadow, themeColor } from '../../Shared/theme';
 
 /** The rows' grey texts: a shade darker than the usual grey, which is too faint on white at these sizes. */
 const rowGrey = '#6B6D75';

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { blackColor, whiteColor } from '../../../Consts/colors';
+import { fileHostBaseUrl } from '../../../Consts/config';
 import type { ChooseShopCategoryController } from '../../../Controllers/ChooseShopCategory/ChooseShopCategoryController';
 import type { CategoryListModel } from '../../../Models/ShopCategory/category_model';
-import { fileHostBaseUrl } from '../../../Utils/config';
-import { apiLoading, emptyListWidget } from '../../../Utils/view_utils';
-import { AutoSizeText, themeColor } from '../../../Utils/widget_utils';
-import { TintedLogo } from '../../../Utils/widgets/TintedLogo';
+import { TintedLogo } from '../../Shared/TintedLogo';
+import { apiLoading, emptyListWidget } from '../../Shared/view_utils';
+import { AutoSizeText, themeColor } from '../../Shared/widget_utils';
 
 const CategoryItem = observer(function CategoryItem({
   category,

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { ClientsController } from '../../../Controllers/Clients/ClientsController';
-import { apiLoading, emptyListWidget } from '../../../Utils/view_utils';
-import { ClientGrid } from '../../../Utils/widgets/ClientCard';
-import { LoadFailure } from '../../../Utils/widgets/LoadFailure';
-import { PullToRefresh } from '../../../Utils/widgets/PullToRefresh';
+import { ClientGrid } from '../../Shared/ClientCard';
+import { LoadFailure } from '../../Shared/LoadFailure';
+import { PullToRefresh } from '../../Shared/PullToRefresh';
+import { apiLoading, emptyListWidget } from '../../Shared/view_utils';
 
 /**
  * The grid area: the loading animation, the empty-list view, the failure with a pull

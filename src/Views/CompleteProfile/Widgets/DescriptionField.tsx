@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { titleTextColor, whiteColor } from '../../../Consts/colors';
 import { descriptionMaxLength } from '../../../Controllers/CompleteProfile/CompleteProfileController';
-import { lengthLimit, type TextController } from '../../../Utils/widgets/TextController';
+import { lengthLimit, type TextController } from '../../../Kit';
 
 /** A paste past the limit is cut there, not dropped. */
 const limit = lengthLimit(descriptionMaxLength);

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { darkGreyColor, greyMainColor, whiteColor } from '../../../Consts/colors';
 import type { CompleteProfileController } from '../../../Controllers/CompleteProfile/CompleteProfileController';
-import { shadow, themeColor } from '../../../Utils/widget_utils';
-import { SetupIcon } from '../../../Utils/widgets/setupIcons';
+import { SetupIcon } from '../../Shared/setupIcons';
+import { shadow, themeColor } from '../../Shared/widget_utils';
 
 /** A browser address for a picked file, revoked when the file changes or the view goes. */
 function useFileUrl(file: File | null): string | null {

@@ -4,12 +4,12 @@ import { greyMainColor, redColor, whiteColor } from '../../../Consts/colors';
 import { radiusAll10 } from '../../../Consts/measures';
 import type { ControlAccountController } from '../../../Controllers/ControlAccount/ControlAccountController';
 import type { Control } from '../../../Models/Control/single_control_model';
-import { apiLoading, emptyListWidget } from '../../../Utils/view_utils';
-import { AutoSizeText, buildCards, dateFormater, themeColor } from '../../../Utils/widget_utils';
-import { LoadFailure } from '../../../Utils/widgets/LoadFailure';
-import { PullToRefresh } from '../../../Utils/widgets/PullToRefresh';
-import { secondaryText } from '../../../Utils/widgets/palette';
-import { staggeredEntry } from '../../../Utils/widgets/stagger';
+import { LoadFailure } from '../../Shared/LoadFailure';
+import { PullToRefresh } from '../../Shared/PullToRefresh';
+import { secondaryText } from '../../Shared/palette';
+import { staggeredEntry } from '../../Shared/stagger';
+import { apiLoading, emptyListWidget } from '../../Shared/view_utils';
+import { AutoSizeText, buildCards, dateFormater, themeColor } from '../../Shared/widget_utils';
 import { ControlAvatar } from './ControlAvatar';
 
 const ThemedLine = observer(function ThemedLine({ text, className }: { text: string; className: string }) {

@@ -1,6 +1,6 @@
 import { fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { overrideAddresses } from '../../../Utils/config';
+import { overrideAddresses } from '../../../Consts/config';
 import { ControlAvatar } from './ControlAvatar';
 
 afterEach(() => overrideAddresses({}));

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import personPicture from '../../../assets/images/person.png';
 import { blackColor, whiteColor } from '../../../Consts/colors';
-import { fileHostBaseUrl } from '../../../Utils/config';
-import { networkImageLoadingPlaceholder } from '../../../Utils/widgets/NetworkImage';
-import { TintedLogo } from '../../../Utils/widgets/TintedLogo';
-import { shadow } from '../../../Utils/widgets/theme';
+import { fileHostBaseUrl } from '../../../Consts/config';
+import { networkImageLoadingPlaceholder } from '../../Shared/NetworkImage';
+import { TintedLogo } from '../../Shared/TintedLogo';
+import { shadow } from '../../Shared/theme';
 
 /**
  * A control account's round picture: its avatar from the file host (the loading

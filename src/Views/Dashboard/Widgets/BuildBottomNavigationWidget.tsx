@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { whiteColor } from '../../../Consts/colors';
 import type { DashboardController } from '../../../Controllers/Dashboard/DashboardController';
-import { animationConfig } from '../../../Utils/animationConfig';
-import { AutoSizeText } from '../../../Utils/widgets/AutoSizeText';
-import { shadow, themeColor } from '../../../Utils/widgets/theme';
+import { AutoSizeText } from '../../Shared/AutoSizeText';
+import { animationConfig } from '../../Shared/animationConfig';
+import { shadow, themeColor } from '../../Shared/theme';
 import { DashboardIcon } from './DashboardIcons';
 
 /** The bottom bar of the four tabs; the selected one in the theme colour. */

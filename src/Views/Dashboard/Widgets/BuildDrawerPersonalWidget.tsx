@@ -4,10 +4,10 @@ import { Blocs } from '../../../Blocs/Blocs';
 import { blackColor, dimGreyColor, titleTextColor, whiteColor } from '../../../Consts/colors';
 import { radiusAll12 } from '../../../Consts/measures';
 import type { DashboardController } from '../../../Controllers/Dashboard/DashboardController';
-import { animationConfig } from '../../../Utils/animationConfig';
-import { AutoSizeText } from '../../../Utils/widgets/AutoSizeText';
-import { NetworkImage } from '../../../Utils/widgets/NetworkImage';
-import { shadow } from '../../../Utils/widgets/theme';
+import { AutoSizeText } from '../../Shared/AutoSizeText';
+import { animationConfig } from '../../Shared/animationConfig';
+import { NetworkImage } from '../../Shared/NetworkImage';
+import { shadow } from '../../Shared/theme';
 import { DashboardIcon } from './DashboardIcons';
 
 /** The drawer's foot: the shop's picture and name, the user ID, and the log-out icon. */

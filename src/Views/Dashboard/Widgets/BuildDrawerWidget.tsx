@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { dimGreyColor, greyBorderColor, titleTextColor, whiteColor } from '../../../Consts/colors';
 import { radiusAll6, radiusAll10, radiusAll12, radiusAll16 } from '../../../Consts/measures';
 import type { DashboardController } from '../../../Controllers/Dashboard/DashboardController';
-import { animationConfig } from '../../../Utils/animationConfig';
-import { AutoSizeText } from '../../../Utils/widgets/AutoSizeText';
-import { ForwardArrowIcon } from '../../../Utils/widgets/InvoiceIcons';
-import { BackArrowIcon } from '../../../Utils/widgets/icons';
-import { TintedLogo } from '../../../Utils/widgets/TintedLogo';
-import { shadow, themeColor } from '../../../Utils/widgets/theme';
+import { AutoSizeText } from '../../Shared/AutoSizeText';
+import { animationConfig } from '../../Shared/animationConfig';
+import { ForwardArrowIcon } from '../../Shared/InvoiceIcons';
+import { BackArrowIcon } from '../../Shared/icons';
+import { TintedLogo } from '../../Shared/TintedLogo';
+import { shadow, themeColor } from '../../Shared/theme';
 import { BuildDrawerPersonalWidget } from './BuildDrawerPersonalWidget';
 import { DashboardIcon } from './DashboardIcons';
 

@@ -7,7 +7,7 @@ import notifIcon from '../../../assets/images/Icons/notifIcon.svg';
 import reportIcon from '../../../assets/images/Icons/reportIcon.svg';
 import settingIcon from '../../../assets/images/Icons/settingIcon.svg';
 import exportIcon from '../../../assets/images/Settings/exportIcon.svg';
-import { AssetIcon, type IconProps } from '../../../Utils/widgets/icons';
+import { AssetIcon, type IconProps } from '../../Shared/icons';
 
 /** The dashboard's vector assets, by the asset names the tabs and the drawer give. */
 const assets: Record<string, string> = {

@@ -4,13 +4,13 @@ import { paleGreyColor, redColor, titleTextColor, whiteColor } from '../../../Co
 import { radiusAll12 } from '../../../Consts/measures';
 import type { DevicesController } from '../../../Controllers/Devices/DevicesController';
 import type { MyDeviceModel } from '../../../Models/Device/my_device_model';
-import { apiLoading, emptyListWidget } from '../../../Utils/view_utils';
-import { AutoSizeText, shadow } from '../../../Utils/widget_utils';
-import { PathIcon } from '../../../Utils/widgets/icons';
-import { LoadFailure } from '../../../Utils/widgets/LoadFailure';
-import { PullToRefresh } from '../../../Utils/widgets/PullToRefresh';
-import { secondaryText } from '../../../Utils/widgets/palette';
-import { staggeredEntry } from '../../../Utils/widgets/stagger';
+import { PathIcon } from '../../Shared/icons';
+import { LoadFailure } from '../../Shared/LoadFailure';
+import { PullToRefresh } from '../../Shared/PullToRefresh';
+import { secondaryText } from '../../Shared/palette';
+import { staggeredEntry } from '../../Shared/stagger';
+import { apiLoading, emptyListWidget } from '../../Shared/view_utils';
+import { AutoSizeText, shadow } from '../../Shared/widget_utils';
 
 const deletePath = 'M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z';
 

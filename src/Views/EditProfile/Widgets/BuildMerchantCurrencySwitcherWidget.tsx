@@ -4,9 +4,9 @@ import {
   type EditProfileController,
   selectedCurrency,
 } from '../../../Controllers/EditProfile/EditProfileController';
-import { animationConfig } from '../../../Utils/animationConfig';
-import { apiLoading } from '../../../Utils/view_utils';
-import { AutoSizeText, themeColor } from '../../../Utils/widget_utils';
+import { animationConfig } from '../../Shared/animationConfig';
+import { apiLoading } from '../../Shared/view_utils';
+import { AutoSizeText, themeColor } from '../../Shared/widget_utils';
 
 /** The row's text for the selected currency: code, three blanks and name ("-" for a missing one). */
 export function currencyRowText(): string {

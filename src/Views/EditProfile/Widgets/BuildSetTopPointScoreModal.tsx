@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { greyMainColor, titleTextColor } from '../../../Consts/colors';
 import type { EditProfileController } from '../../../Controllers/EditProfile/EditProfileController';
 import { openSheet } from '../../../Kit';
-import { buildButton } from '../../../Utils/widgets/Button';
-import { CloseIcon } from '../../../Utils/widgets/icons';
-import { ClearFieldButton } from '../../../Utils/widgets/SearchBox';
-import { SheetFrame } from '../../../Utils/widgets/Sheet';
-import { bareInput } from '../../../Utils/widgets/TextFields';
+import { buildButton } from '../../Shared/Button';
+import { CloseIcon } from '../../Shared/icons';
+import { ClearFieldButton } from '../../Shared/SearchBox';
+import { SheetFrame } from '../../Shared/Sheet';
+import { bareInput } from '../../Shared/TextFields';
 
 /** The filled score field with its clear mark while it holds text. */
 const ScoreBar = observer(function ScoreBar({

@@ -5,10 +5,10 @@ import { toggleCurrency } from '../../../Controllers/Currency/CurrencyController
 import type { EditProfileController } from '../../../Controllers/EditProfile/EditProfileController';
 import { openSheet } from '../../../Kit';
 import type { CurrencyModel } from '../../../Models/User/currency_model';
-import { CurrencyTileGrid } from '../../../Utils/widgets/currencyTileFace';
-import { CloseIcon } from '../../../Utils/widgets/icons';
-import { SearchBox } from '../../../Utils/widgets/SearchBox';
-import { SheetFrame } from '../../../Utils/widgets/Sheet';
+import { CurrencyTileGrid } from '../../Shared/currencyTileFace';
+import { CloseIcon } from '../../Shared/icons';
+import { SearchBox } from '../../Shared/SearchBox';
+import { SheetFrame } from '../../Shared/Sheet';
 
 /** The pause between a tapped tile and the sheet closing with the pick. */
 export const currencyPickCloseMs = 500;

@@ -12,11 +12,11 @@ import {
 import { radiusAll8 } from '../../../Consts/measures';
 import type { ExportDataController } from '../../../Controllers/ExportData/ExportDataController';
 import type { Rows } from '../../../Utils/export/csv';
-import { apiLoading } from '../../../Utils/view_utils';
-import { darkOutline } from '../../../Utils/widgets/Button';
-import { ErrorOutlineIcon } from '../../../Utils/widgets/chatIcons';
-import { CloseIcon, InfoOutlineIcon } from '../../../Utils/widgets/icons';
-import { SheetFrame } from '../../../Utils/widgets/Sheet';
+import { darkOutline } from '../../Shared/Button';
+import { ErrorOutlineIcon } from '../../Shared/chatIcons';
+import { CloseIcon, InfoOutlineIcon } from '../../Shared/icons';
+import { SheetFrame } from '../../Shared/Sheet';
+import { apiLoading } from '../../Shared/view_utils';
 import { ExportTable } from './ExportTable';
 
 type TableState = { kind: 'loading' } | { kind: 'rows'; rows: Rows } | { kind: 'error'; message: string };

@@ -5,8 +5,8 @@ import { radiusAll8 } from '../../../Consts/measures';
 import type { ExportDataController } from '../../../Controllers/ExportData/ExportDataController';
 import type { TypeModel } from '../../../Controllers/ExportData/TypeModel';
 import type { MyDeviceModel } from '../../../Models/Device/my_device_model';
-import { AutoSizeText } from '../../../Utils/widgets/AutoSizeText';
-import { shadow, themeColor } from '../../../Utils/widgets/theme';
+import { AutoSizeText } from '../../Shared/AutoSizeText';
+import { shadow, themeColor } from '../../Shared/theme';
 
 /** A fieldset drawn as a plain row. */
 const fieldsetReset: CSSProperties = { border: 0, margin: 0, padding: 0, minWidth: 0 };

@@ -1,7 +1,7 @@
 import { dividerColor, titleTextColor } from '../../../Consts/colors';
 import type { HelpModel } from '../../../Models/Help/help_model';
-import { CloseIcon } from '../../../Utils/widgets/icons';
-import { SheetFrame } from '../../../Utils/widgets/Sheet';
+import { CloseIcon } from '../../Shared/icons';
+import { SheetFrame } from '../../Shared/Sheet';
 
 /** One guide in full: its title, a divider and the whole content, scrolling when long. */
 export function BuildHelpDetailModal({ guide, onClose }: { guide: HelpModel; onClose: () => void }) {

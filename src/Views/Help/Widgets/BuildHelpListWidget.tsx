@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { titleTextColor } from '../../../Consts/colors';
 import type { HelpController } from '../../../Controllers/Help/HelpController';
 import type { HelpModel } from '../../../Models/Help/help_model';
-import { apiLoading, emptyListWidget } from '../../../Utils/view_utils';
-import { buildHorizontalCard } from '../../../Utils/widget_utils';
-import { LoadFailure } from '../../../Utils/widgets/LoadFailure';
-import { staggeredEntry } from '../../../Utils/widgets/stagger';
+import { LoadFailure } from '../../Shared/LoadFailure';
+import { staggeredEntry } from '../../Shared/stagger';
+import { apiLoading, emptyListWidget } from '../../Shared/view_utils';
+import { buildHorizontalCard } from '../../Shared/widget_utils';
 
 const oneLine = { margin: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { dividerColor } from '../../../Consts/colors';
 import type { IntroController } from '../../../Controllers/Intro/IntroController';
-import { themeColor } from '../../../Utils/widget_utils';
+import { themeColor } from '../../Shared/widget_utils';
 
 /** The row of page dots over the tour: the shown page's dot is long and theme-coloured. */
 export const BuildIntroIndicatorWidget = observer(function BuildIntroIndicatorWidget({

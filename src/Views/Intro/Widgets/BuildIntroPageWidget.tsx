@@ -1,7 +1,7 @@
 import { blackColor } from '../../../Consts/colors';
 import type { IntroModel } from '../../../Models/View/IntroModel';
-import { animationConfig } from '../../../Utils/animationConfig';
-import { AutoSizeText, buildButton } from '../../../Utils/widget_utils';
+import { animationConfig } from '../../Shared/animationConfig';
+import { AutoSizeText, buildButton } from '../../Shared/widget_utils';
 
 /** One page of the tour: its picture, its text and the "Next" button. */
 export function BuildIntroPageWidget({

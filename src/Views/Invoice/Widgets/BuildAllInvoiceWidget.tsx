@@ -1,6 +1,6 @@
 import { greyMainColor } from '../../../Consts/colors';
 import type { InvoiceController } from '../../../Controllers/Invoice/InvoiceController';
-import { PullToRefresh } from '../../../Utils/widgets/PullToRefresh';
+import { PullToRefresh } from '../../Shared/PullToRefresh';
 import {
   BuildPendingInvoiceWidget,
   BuildRecentInvoicesWidget,

@@ -6,11 +6,11 @@ import { matchesClientName, type ReceiptFields } from '../../../Controllers/Invo
 import { SeeAllList } from '../../../Controllers/Invoice/seeAllList';
 import type { OverlayHandle } from '../../../Kit';
 import type { ReceiptListModel } from '../../../Models/Receipts/receipt_model';
-import { apiLoading, emptyListWidget } from '../../../Utils/view_utils';
-import { CloseIcon } from '../../../Utils/widgets/icons';
-import { type CardVariant, ReceiptCard } from '../../../Utils/widgets/ReceiptCard';
-import { SheetFrame } from '../../../Utils/widgets/Sheet';
-import { screenHeight, VirtualList } from '../../../Utils/widgets/VirtualList';
+import { CloseIcon } from '../../Shared/icons';
+import { type CardVariant, ReceiptCard } from '../../Shared/ReceiptCard';
+import { SheetFrame } from '../../Shared/Sheet';
+import { screenHeight, VirtualList } from '../../Shared/VirtualList';
+import { apiLoading, emptyListWidget } from '../../Shared/view_utils';
 import { SearchPart } from './SearchPart';
 
 /** The card of a see-all sheet's kind: 0 all-status, 1 approved, 2 returned, else pending. */

@@ -4,10 +4,10 @@ import { filterList } from '../../../Consts/fake_data';
 import { radiusAll10 } from '../../../Consts/measures';
 import type { InvoiceController } from '../../../Controllers/Invoice/InvoiceController';
 import type { InvoiceFilterModel } from '../../../Models/View/InvoiceFilterModel';
-import { animationConfig } from '../../../Utils/animationConfig';
-import { CheckIcon, CloseIcon, InfoOutlineIcon } from '../../../Utils/widgets/icons';
-import { readableOnWhite } from '../../../Utils/widgets/readableColors';
-import { shadow } from '../../../Utils/widgets/theme';
+import { animationConfig } from '../../Shared/animationConfig';
+import { CheckIcon, CloseIcon, InfoOutlineIcon } from '../../Shared/icons';
+import { readableOnWhite } from '../../Shared/readableColors';
+import { shadow } from '../../Shared/theme';
 
 const FilterEntry = observer(function FilterEntry({
   filter,

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { apiLoading } from '../../../Utils/view_utils';
+import { apiLoading } from '../../Shared/view_utils';
 
 /**
  * The loading placeholder, started in a task after the one that shows its box: building

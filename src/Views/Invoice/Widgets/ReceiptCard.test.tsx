@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { ReceiptFields } from '../../../Controllers/Invoice/receiptCard';
-import { type CardVariant, ReceiptCard } from '../../../Utils/widgets/ReceiptCard';
+import { type CardVariant, ReceiptCard } from '../../Shared/ReceiptCard';
 import { moreCardVariant, sheetReceipts } from './BuildInvoiceMoreReceiptModal';
 
 const receipt: ReceiptFields = {

@@ -1,5 +1,5 @@
 import type { InvoiceController } from '../../../Controllers/Invoice/InvoiceController';
-import { filledTextField2, SearchClearButton } from '../../../Utils/widget_utils';
+import { filledTextField2, SearchClearButton } from '../../Shared/widget_utils';
 
 /**
  * A search field bound to the tab's search text: every change filters the lists (in the

@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import type { InvoiceController } from '../../../Controllers/Invoice/InvoiceController';
 import type { ReceiptListModel } from '../../../Models/Receipts/receipt_model';
-import { emptyListWidget } from '../../../Utils/view_utils';
-import { PullToRefresh } from '../../../Utils/widgets/PullToRefresh';
-import { type CardVariant, ReceiptCard } from '../../../Utils/widgets/ReceiptCard';
-import { screenHeight, VirtualList } from '../../../Utils/widgets/VirtualList';
+import { PullToRefresh } from '../../Shared/PullToRefresh';
+import { type CardVariant, ReceiptCard } from '../../Shared/ReceiptCard';
+import { screenHeight, VirtualList } from '../../Shared/VirtualList';
+import { emptyListWidget } from '../../Shared/view_utils';
 import { useDeferredList } from './deferredList';
 import { LoadingPlaceholder } from './LoadingPlaceholder';
 

@@ -3,9 +3,9 @@ import type { CSSProperties } from 'react';
 import { dimGreyColor, titleTextColor, whiteColor } from '../../../Consts/colors';
 import type { NotificationListModel } from '../../../Models/Notifications/notification_model';
 import { dateFormater, timeFormater } from '../../../Utils/formatters';
-import { AutoSizeText } from '../../../Utils/widgets/AutoSizeText';
-import { AssetIcon } from '../../../Utils/widgets/icons';
-import { shadow, themeColor } from '../../../Utils/widgets/theme';
+import { AutoSizeText } from '../../Shared/AutoSizeText';
+import { AssetIcon } from '../../Shared/icons';
+import { shadow, themeColor } from '../../Shared/theme';
 
 const profileIcon = new URL('../../../assets/images/Settings/profileIcon.svg', import.meta.url).href;
 

@@ -3,10 +3,10 @@ import { titleTextColor, whiteColor } from '../../../Consts/colors';
 import { radiusAll12 } from '../../../Consts/measures';
 import type { ReportsController } from '../../../Controllers/Reports/ReportsController';
 import { dateFormater } from '../../../Utils/formatters';
-import { AutoSizeText } from '../../../Utils/widgets/AutoSizeText';
-import { ForwardArrowIcon } from '../../../Utils/widgets/InvoiceIcons';
-import { BackArrowIcon } from '../../../Utils/widgets/icons';
-import { shadow } from '../../../Utils/widgets/theme';
+import { AutoSizeText } from '../../Shared/AutoSizeText';
+import { ForwardArrowIcon } from '../../Shared/InvoiceIcons';
+import { BackArrowIcon } from '../../Shared/icons';
+import { shadow } from '../../Shared/theme';
 
 /** The range bar's text: the first and the last day of the range. */
 export function calendarText(dates: readonly Date[]): string {

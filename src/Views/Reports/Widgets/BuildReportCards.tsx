@@ -3,10 +3,10 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { greyBorderColor, titleTextColor } from '../../../Consts/colors';
 import type { ReportsController } from '../../../Controllers/Reports/ReportsController';
-import { animationConfig } from '../../../Utils/animationConfig';
-import { emptyListWidget } from '../../../Utils/view_utils';
-import { AutoSizeText } from '../../../Utils/widgets/AutoSizeText';
-import { buildHorizontalCard, buildOtherColorHorizontalCard } from '../../../Utils/widgets/Cards';
+import { AutoSizeText } from '../../Shared/AutoSizeText';
+import { animationConfig } from '../../Shared/animationConfig';
+import { buildHorizontalCard, buildOtherColorHorizontalCard } from '../../Shared/Cards';
+import { emptyListWidget } from '../../Shared/view_utils';
 import { counterText, reportMoney } from './reportTexts';
 
 const listStyle: CSSProperties = { margin: 0, padding: 0, listStyle: 'none' };

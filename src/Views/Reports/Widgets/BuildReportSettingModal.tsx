@@ -1,8 +1,8 @@
 import type { ReportsController } from '../../../Controllers/Reports/ReportsController';
 import type { OverlayHandle } from '../../../Kit';
-import { buildButton } from '../../../Utils/widgets/Button';
-import { RangeCalendarBox } from '../../../Utils/widgets/RangeCalendarBox';
-import { SheetFrame } from '../../../Utils/widgets/Sheet';
+import { buildButton } from '../../Shared/Button';
+import { RangeCalendarBox } from '../../Shared/RangeCalendarBox';
+import { SheetFrame } from '../../Shared/Sheet';
 
 /** The range sheet: the calendar, then "Cancel" (no result) and "Apply" (true). */
 export function BuildReportSettingModal({

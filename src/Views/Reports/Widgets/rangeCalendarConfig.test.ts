@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { labelDayButton, lastSelectableDay, rangeToDates } from '../../../Utils/widgets/rangeCalendarConfig';
+import { labelDayButton, lastSelectableDay, rangeToDates } from '../../Shared/rangeCalendarConfig';
 import { calendarText } from './BuildReportCalenderWidget';
 
 describe('range calendar', () => {

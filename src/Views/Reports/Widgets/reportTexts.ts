@@ -1,6 +1,6 @@
 import { merchantCurrencyCode } from '../../../Controllers/Invoice/receiptCard';
 import { formatMoney } from '../../../Utils/formatters';
-import { merchantCurrency } from '../../../Utils/widgets/merchantCurrency';
+import { merchantCurrency } from '../../Shared/merchantCurrency';
 
 /** A total with the merchant's currency code after a blank (nothing after it without one). */
 export function reportMoney(amount: string | null | undefined): string {

@@ -1,10 +1,10 @@
 import { redColor, titleTextColor } from '../../../Consts/colors';
 import type { DeleteAccountAnswer } from '../../../Controllers/Setting/SettingController';
 import { openSheet } from '../../../Kit';
-import { buildButton } from '../../../Utils/widgets/Button';
-import { CloseIcon } from '../../../Utils/widgets/icons';
-import { SheetFrame } from '../../../Utils/widgets/Sheet';
-import { Anim } from '../../../Widgets/Anim';
+import { Anim } from '../../Shared/Anim';
+import { buildButton } from '../../Shared/Button';
+import { CloseIcon } from '../../Shared/icons';
+import { SheetFrame } from '../../Shared/Sheet';
 
 /** The warning of the account-deletion sheet, one text of these lines. */
 export const deleteAccountWarning = [

@@ -1,7 +1,7 @@
 import { whiteColor } from '../../../Consts/colors';
 import { openSheet } from '../../../Kit';
-import { animationConfig } from '../../../Utils/animationConfig';
-import { buildButton } from '../../../Utils/widget_utils';
+import { animationConfig } from '../../Shared/animationConfig';
+import { buildButton } from '../../Shared/widget_utils';
 
 const picture = new URL('../../../assets/images/Svg/isNumberRightImg.svg', import.meta.url).href;
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { radiusAll8 } from '../../../Consts/measures';
-import { themeColor } from '../../../Utils/widget_utils';
+import { themeColor } from '../../Shared/widget_utils';
 
 /** The step bar: `progress` of the screen width, in the theme colour; width changes take 500 ms. */
 export const BuildLoginRegisterIndicatorWidget = observer(function BuildLoginRegisterIndicatorWidget({

@@ -1,4 +1,5 @@
-import '../../../Utils/widgets/setup.css';
+import type { TextController } from '../../../Kit';
+import '../../Shared/setup.css';
 import { OTPInput } from 'input-otp';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
@@ -6,10 +7,10 @@ import { errorRedColor, lightGreyColor, titleTextColor } from '../../../Consts/c
 import { radiusAll12 } from '../../../Consts/measures';
 import { phoneCodeText, type SignInController } from '../../../Controllers/SignIn/SignInController';
 import { hideKeyboard } from '../../../Platform/Device';
-import { animationConfig } from '../../../Utils/animationConfig';
-import { type TextController, themeColor } from '../../../Utils/widget_utils';
-import { secondaryText } from '../../../Utils/widgets/palette';
-import { SetupIcon } from '../../../Utils/widgets/setupIcons';
+import { animationConfig } from '../../Shared/animationConfig';
+import { secondaryText } from '../../Shared/palette';
+import { SetupIcon } from '../../Shared/setupIcons';
+import { themeColor } from '../../Shared/widget_utils';
 
 /** The number of digits of an SMS code. */
 const codeLength = 4;

@@ -1,11 +1,11 @@
-import '../../../Utils/widgets/setup.css';
+import '../../Shared/setup.css';
 import { observer } from 'mobx-react-lite';
 import { blackColor, whiteColor } from '../../../Consts/colors';
 import { phoneCodeText, type SignInController } from '../../../Controllers/SignIn/SignInController';
 import { openSheet } from '../../../Kit';
-import { closeDialog } from '../../../Utils/view_utils';
-import { CloseIcon, themeColor } from '../../../Utils/widget_utils';
-import { SearchBox } from '../../../Utils/widgets/SearchBox';
+import { SearchBox } from '../../Shared/SearchBox';
+import { closeDialog } from '../../Shared/view_utils';
+import { CloseIcon, themeColor } from '../../Shared/widget_utils';
 
 /** The divider between two countries: the theme colour at half opacity. */
 function countryListSeparator() {

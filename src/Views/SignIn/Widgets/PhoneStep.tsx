@@ -1,17 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { dividerColor, textGreyColor, titleTextColor } from '../../../Consts/colors';
 import { phoneCodeText, type SignInController } from '../../../Controllers/SignIn/SignInController';
-import { animationConfig } from '../../../Utils/animationConfig';
-import { apiLoading, showErrorSnakeBar } from '../../../Utils/view_utils';
-import {
-  AutoSizeText,
-  buildButton,
-  digitsOnly,
-  lengthLimit,
-  PhoneAndroidIcon,
-  unBorderTextField,
-} from '../../../Utils/widget_utils';
-import { secondaryText } from '../../../Utils/widgets/palette';
+import { digitsOnly, lengthLimit, showErrorSnakeBar } from '../../../Kit';
+import { animationConfig } from '../../Shared/animationConfig';
+import { secondaryText } from '../../Shared/palette';
+import { apiLoading } from '../../Shared/view_utils';
+import { AutoSizeText, buildButton, PhoneAndroidIcon, unBorderTextField } from '../../Shared/widget_utils';
 
 /** The mobile number: digits only, at most 11 of them. */
 const phoneFilters = [digitsOnly, lengthLimit(11)];

@@ -3,7 +3,7 @@ import { useLayoutEffect, useRef } from 'react';
 import { charcoalColor, midGreyColor, textGreyColor, whiteColor } from '../../../Consts/colors';
 import { itermShadow, radiusAll32 } from '../../../Consts/measures';
 import type { SingleChatController } from '../../../Controllers/SingleChat/SingleChatController';
-import { SendIcon } from '../../../Utils/widgets/chatIcons';
+import { SendIcon } from '../../Shared/chatIcons';
 
 /** Lines the field grows to before it scrolls. */
 const maxLines = 10;

@@ -4,8 +4,8 @@ import { darkGreyColor, darkRedColor, redColor, titleTextColor, whiteColor } fro
 import type { SingleChatController } from '../../../Controllers/SingleChat/SingleChatController';
 import type { SingleChatModel } from '../../../Models/Chats/message_model';
 import { dateFormater, timeFormater } from '../../../Utils/formatters';
-import { ErrorOutlineIcon } from '../../../Utils/widgets/chatIcons';
-import { themeColor } from '../../../Utils/widgets/theme';
+import { ErrorOutlineIcon } from '../../Shared/chatIcons';
+import { themeColor } from '../../Shared/theme';
 
 /**
  * The background of the merchant's own bubbles: the theme colour at full strength, since

@@ -1,10 +1,10 @@
 import { dividerColor, paleGreyColor, titleTextColor, whiteColor } from '../../../Consts/colors';
 import { chatTitle } from '../../../Controllers/Chats/chatRows';
 import type { SingleChatController } from '../../../Controllers/SingleChat/SingleChatController';
-import { appBarBoxButton } from '../../../Utils/widgets/AppBar';
-import { AutoSizeText } from '../../../Utils/widgets/AutoSizeText';
-import { ChatAvatar } from '../../../Utils/widgets/ChatAvatar';
-import { BackArrowIcon } from '../../../Utils/widgets/icons';
+import { appBarBoxButton } from '../../Shared/AppBar';
+import { AutoSizeText } from '../../Shared/AutoSizeText';
+import { ChatAvatar } from '../../Shared/ChatAvatar';
+import { BackArrowIcon } from '../../Shared/icons';
 
 /** The conversation's top bar: the back button, the other party's picture and the title. */
 export function BuildSingleChatTopScreenWidget({ controller }: { controller: SingleChatController }) {

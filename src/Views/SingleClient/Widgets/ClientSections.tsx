@@ -3,11 +3,11 @@ import { greyMainColor, orangeColor, redColor } from '../../../Consts/colors';
 import { asCardFields } from '../../../Controllers/SingleClient/clientReceipts';
 import type { SingleClientController } from '../../../Controllers/SingleClient/SingleClientController';
 import type { SingleClientModel } from '../../../Models/Client/single_client_model';
-import { animationConfig } from '../../../Utils/animationConfig';
-import { buildTitles } from '../../../Utils/widgets/AppBar';
-import { type CardVariant, ReceiptCard } from '../../../Utils/widgets/ReceiptCard';
-import { cardGrey } from '../../../Utils/widgets/readableColors';
-import { colouredSectionTitle, SectionCards } from '../../../Utils/widgets/SectionCards';
+import { buildTitles } from '../../Shared/AppBar';
+import { animationConfig } from '../../Shared/animationConfig';
+import { type CardVariant, ReceiptCard } from '../../Shared/ReceiptCard';
+import { cardGrey } from '../../Shared/readableColors';
+import { colouredSectionTitle, SectionCards } from '../../Shared/SectionCards';
 
 interface SectionSpec {
   title: React.ReactNode;

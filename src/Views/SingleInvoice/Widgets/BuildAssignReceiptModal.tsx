@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { greyMainColor, titleTextColor } from '../../../Consts/colors';
 import { radiusAll12 } from '../../../Consts/measures';
 import type { SingleInvoiceController } from '../../../Controllers/SingleInvoice/SingleInvoiceController';
-import { animationConfig } from '../../../Utils/animationConfig';
-import { AutoSizeText } from '../../../Utils/widgets/AutoSizeText';
-import { buildButton } from '../../../Utils/widgets/Button';
-import { SheetFrame } from '../../../Utils/widgets/Sheet';
-import { filledTextField } from '../../../Utils/widgets/TextFields';
+import { AutoSizeText } from '../../Shared/AutoSizeText';
+import { animationConfig } from '../../Shared/animationConfig';
+import { buildButton } from '../../Shared/Button';
+import { SheetFrame } from '../../Shared/Sheet';
+import { filledTextField } from '../../Shared/TextFields';
 import { CloseRow, smallTextGrey } from './sheetParts';
 
 /** The country row: the chosen country's name, or the request to choose one; opens the picker. */

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { greenColor, redColor } from '../../../Consts/colors';
 import type { SingleInvoiceController } from '../../../Controllers/SingleInvoice/SingleInvoiceController';
-import { animationConfig } from '../../../Utils/animationConfig';
-import { buildButton } from '../../../Utils/widgets/Button';
+import { animationConfig } from '../../Shared/animationConfig';
+import { buildButton } from '../../Shared/Button';
 
 const inert = () => undefined;
 

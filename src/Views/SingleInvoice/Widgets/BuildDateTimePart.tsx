@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { titleTextColor } from '../../../Consts/colors';
 import { dateTimeTexts } from '../../../Controllers/SingleInvoice/receiptText';
 import type { SingleInvoiceController } from '../../../Controllers/SingleInvoice/SingleInvoiceController';
-import { themeColor } from '../../../Utils/widgets/theme';
+import { themeColor } from '../../Shared/theme';
 import { CalendarIcon, ChatIcon, ClockIcon, EyeIcon } from './icons';
 
 const iconButton = {

@@ -1,7 +1,7 @@
 import { greyMainColor, titleTextColor, whiteColor } from '../../../Consts/colors';
 import { radiusAll12 } from '../../../Consts/measures';
 import type { SingleInvoiceController } from '../../../Controllers/SingleInvoice/SingleInvoiceController';
-import { shadow } from '../../../Utils/widgets/theme';
+import { shadow } from '../../Shared/theme';
 import { CloseRow } from './sheetParts';
 
 function infoCard(title: string, value: string | null) {

@@ -2,8 +2,8 @@ import { lazy, Suspense } from 'react';
 import { charcoalColor, whiteColor } from '../../../Consts/colors';
 import { radiusAll12 } from '../../../Consts/measures';
 import type { LocalFile } from '../../../Platform/Files';
-import { apiLoading } from '../../../Utils/view_utils';
-import { CloseIcon } from '../../../Utils/widgets/icons';
+import { CloseIcon } from '../../Shared/icons';
+import { apiLoading } from '../../Shared/view_utils';
 import { useObjectUrl } from './useObjectUrl';
 
 const ZoomableImage = lazy(() => import('./ZoomableImage'));

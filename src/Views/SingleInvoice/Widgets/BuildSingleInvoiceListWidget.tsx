@@ -3,7 +3,7 @@ import { Fragment } from 'react';
 import { greyMainColor, titleTextColor } from '../../../Consts/colors';
 import { lineTotal, moneyText } from '../../../Controllers/SingleInvoice/receiptText';
 import type { SingleInvoiceController } from '../../../Controllers/SingleInvoice/SingleInvoiceController';
-import { themeColor } from '../../../Utils/widgets/theme';
+import { themeColor } from '../../Shared/theme';
 import { smallTextGrey } from './sheetParts';
 import './singleInvoice.css';
 

@@ -3,9 +3,9 @@ import { lazy, Suspense } from 'react';
 import { greyMainColor, titleTextColor, whiteColor } from '../../../Consts/colors';
 import { taxLabel } from '../../../Controllers/SingleInvoice/receiptText';
 import type { SingleInvoiceController } from '../../../Controllers/SingleInvoice/SingleInvoiceController';
-import { animationConfig } from '../../../Utils/animationConfig';
-import { themeColor } from '../../../Utils/widgets/theme';
-import { showLargerQrImageModal } from '../../Widgets/BuildLargerQrCodeModal';
+import { animationConfig } from '../../Shared/animationConfig';
+import { showLargerQrImageModal } from '../../Shared/Overlays/BuildLargerQrCodeModal';
+import { themeColor } from '../../Shared/theme';
 import { smallTextGrey } from './sheetParts';
 
 const QRCodeSVG = lazy(async () => ({ default: (await import('qrcode.react')).QRCodeSVG }));

@@ -1,9 +1,9 @@
 import { titleTextColor, whiteColor } from '../../../Consts/colors';
+import { fileHostBaseUrl } from '../../../Consts/config';
 import type { SingleReceiptModel } from '../../../Models/Receipts/single_receipt_model';
-import { fileHostBaseUrl } from '../../../Utils/config';
-import { AutoSizeText } from '../../../Utils/widgets/AutoSizeText';
-import { NetworkImage } from '../../../Utils/widgets/NetworkImage';
-import { shadow } from '../../../Utils/widgets/theme';
+import { AutoSizeText } from '../../Shared/AutoSizeText';
+import { NetworkImage } from '../../Shared/NetworkImage';
+import { shadow } from '../../Shared/theme';
 import { PersonPicture } from './icons';
 
 /** The header row: the client's picture, the client's name ("New User" without one), centred. */

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { titleTextColor } from '../../../Consts/colors';
 import type { SingleInvoiceController } from '../../../Controllers/SingleInvoice/SingleInvoiceController';
-import { CloseIcon } from '../../../Utils/widgets/icons';
-import { SheetFrame } from '../../../Utils/widgets/Sheet';
-import { filledTextField2 } from '../../../Utils/widgets/TextFields';
-import { themeColor } from '../../../Utils/widgets/theme';
+import { CloseIcon } from '../../Shared/icons';
+import { SheetFrame } from '../../Shared/Sheet';
+import { filledTextField2 } from '../../Shared/TextFields';
+import { themeColor } from '../../Shared/theme';
 import { CloseRow } from './sheetParts';
 import './singleInvoice.css';
 

@@ -1,6 +1,6 @@
 import { titleTextColor, whiteColor } from '../../../Consts/colors';
 import type { LocalFile } from '../../../Platform/Files';
-import { SheetFrame } from '../../../Utils/widgets/Sheet';
+import { SheetFrame } from '../../Shared/Sheet';
 import { PdfView } from './PdfView';
 import { CloseRow } from './sheetParts';
 import { useObjectUrl } from './useObjectUrl';

@@ -1,5 +1,5 @@
 import { greyMainColor } from '../../../Consts/colors';
-import { type IconProps, PathIcon } from '../../../Utils/widgets/icons';
+import { type IconProps, PathIcon } from '../../Shared/icons';
 
 /** A calendar page. */
 export function CalendarIcon(props: IconProps) {

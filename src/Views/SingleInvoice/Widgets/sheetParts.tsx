@@ -1,5 +1,5 @@
 import { titleTextColor } from '../../../Consts/colors';
-import { CloseIcon } from '../../../Utils/widgets/icons';
+import { CloseIcon } from '../../Shared/icons';
 
 /** The close cross at the top right of this screen's sheets and dialogs. */
 export function CloseRow({ onClose }: { onClose: () => void }) {

@@ -1,0 +1,69 @@
+import { type CSSProperties, lazy, Suspense } from 'react';
+import { ErrorBoundary } from '../../Kit/ErrorBoundary';
+
+// The light player draws SVG only and has no expression engine (so no `eval`): our
+// animations use neither another renderer nor expressions.
+const LazyLottie = lazy(async () => {
+  const mod = await import('./lightPlayer');
+  return { default: mod.LottieLight };
+});
+
+/** Animation files of the app, by name. */
+const files = {
+  faild: new URL('../../assets/anims/faild.json', import.meta.url).href,
+  success: new URL('../../assets/anims/success.json', import.meta.url).href,
+  loadingAnim: new URL('../../assets/anims/loadingAnim.json', import.meta.url).href,
+  loading: new URL('../../assets/anims/loading.json', import.meta.url).href,
+  emptyList: new URL('../../assets/anims/emptyList.json', import.meta.url).href,
+  netConnection: new URL('../../assets/anims/netConnection.json', import.meta.url).href,
+  camera: new URL('../../assets/anims/camera.json', import.meta.url).href,
+  gallery: new URL('../../assets/anims/gallery.json', import.meta.url).href,
+  newMessage: new URL('../../assets/anims/newMessage.json', import.meta.url).href,
+  alert: new URL('../../assets/anims/alert.json', import.meta.url).href,
+} as const;
+
+const decoded = new Map<string, object>();
+
+/**
+ * What the player is given for a file: small files are built into the bundle as
+ * `data:` addresses, which the page's security policy does not let it fetch, so
+ * those are decoded here and handed over as data.
+ */
+export function animSource(url: string): string | object {
+  const inline = /^data:application\/json(;base64)?,/.exec(url);
+  if (!inline) return url;
+  let data = decoded.get(url);
+  if (!data) {
+    const body = url.slice(inline[0].length);
+    const text = inline[1]
+      ? new TextDecoder().decode(Uint8Array.from(atob(body), (c) => c.charCodeAt(0)))
+      : decodeURIComponent(body);
+    data = JSON.parse(text) as object;
+    decoded.set(url, data);
+  }
+  return data;
+}
+
+/** The name of one of the app's animation files. */
+export type AnimName = keyof typeof files;
+
+/** Plays one of the app's vector animations in a box; the player loads on first use. */
+export function Anim({
+  name,
+  style,
+  loop = true,
+}: {
+  name: AnimName;
+  style?: CSSProperties;
+  loop?: boolean;
+}) {
+  return (
+    <span className="anim" style={{ display: 'inline-block', ...style }} aria-hidden="true" data-anim={name}>
+      <ErrorBoundary fallback={() => null}>
+        <Suspense fallback={null}>
+          <LazyLottie src={animSource(files[name])} autoplay loop={loop} />
+        </Suspense>
+      </ErrorBoundary>
+    </span>
+  );
+}

@@ -1,0 +1,79 @@
+import { type CSSProperties, useState } from 'react';
+import { Anim } from './Anim';
+
+/** Fills the picture's box, content centred. */
+const overlay: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+const logo = new URL('../../assets/images/Icons/logo.png', import.meta.url).href;
+
+/** Shown while a network picture loads: the loading animation within the picture's box. */
+export function networkImageLoadingPlaceholder() {
+  return (
+    <span className="net-image-loading" style={overlay}>
+      <Anim name="loading" style={{ width: '100%', height: '100%', maxWidth: 120, maxHeight: 120 }} />
+    </span>
+  );
+}
+
+/** Shown when a network picture cannot be loaded: the app logo, centred. */
+export function networkImageErrorLogo() {
+  return (
+    <span className="net-image-error" style={overlay}>
+      <img src={logo} alt="" style={{ maxWidth: '60%', maxHeight: '60%', objectFit: 'contain' }} />
+    </span>
+  );
+}
+
+/**
+ * A picture from the file host in a box of `style`: the loading animation until it
+ * arrives, the logo when it cannot be loaded. The browser's cache keeps it.
+ */
+export function NetworkImage({
+  src,
+  alt = '',
+  style,
+  fit = 'cover',
+}: {
+  src: string | null | undefined;
+  alt?: string;
+  style?: CSSProperties;
+  fit?: CSSProperties['objectFit'];
+}) {
+  const [state, setState] = useState<{ src: string; status: 'loading' | 'loaded' | 'error' }>({
+    src: src ?? '',
+    status: 'loading',
+  });
+  // A new address starts loading again.
+  const current = state.src === (src ?? '') ? state : { src: src ?? '', status: 'loading' as const };
+  const failed = !src || current.status === 'error';
+  return (
+    <span
+      className="net-image"
+      style={{ position: 'relative', display: 'inline-block', overflow: 'hidden', ...style }}
+    >
+      {!failed && (
+        <img
+          src={src}
+          alt={alt}
+          onLoad={() => setState({ src, status: 'loaded' })}
+          onError={() => setState({ src, status: 'error' })}
+          style={{
+            width: '100%',
+            height: '100%',
+            objectFit: fit,
+            display: 'block',
+            visibility: current.status === 'loaded' ? 'visible' : 'hidden',
+          }}
+        />
+      )}
+      {!failed && current.status === 'loading' && networkImageLoadingPlaceholder()}
+      {failed && networkImageErrorLogo()}
+    </span>
+  );
+}

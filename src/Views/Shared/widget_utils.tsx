@@ -1,0 +1,38 @@
+/** The shared view builders every screen builds with. */
+
+export { digitsOnly, type InputFilter, lengthLimit, TextController } from '../../Kit/TextController';
+export { dateFormater, formatMoney, timeFormater } from '../../Utils/formatters';
+export { buildAppBar, buildSettingBack, buildTitles } from './AppBar';
+export { AutoSizeText } from './AutoSizeText';
+export { animationConfig } from './animationConfig';
+export { type ButtonOptions, buildButton, ThemeButton } from './Button';
+export {
+  buildCards,
+  buildHorizontalCard,
+  buildOtherColorCards,
+  buildOtherColorHorizontalCard,
+} from './Cards';
+export { BackArrowIcon, CloseIcon, InfoOutlineIcon, PhoneAndroidIcon } from './icons';
+export { NetworkImage, networkImageErrorLogo, networkImageLoadingPlaceholder } from './NetworkImage';
+export { CustomShakeWidget, CustomShakeWidgetState } from './shake_animation_utils';
+export {
+  filledTextField,
+  filledTextField2,
+  type InputType,
+  SearchClearButton,
+  type SearchOwner,
+  type UnBorderFieldOptions,
+  unBorderTextField,
+} from './TextFields';
+export { type Length, shadow, themeColor } from './theme';
+
+/** Whether the on-screen keyboard covers part of the screen. */
+export function isKeyboardOpen(): boolean {
+  if (typeof window === 'undefined') return false;
+  const keyboard = (navigator as Navigator & { virtualKeyboard?: { boundingRect: DOMRect } }).virtualKeyboard;
+  if (keyboard && keyboard.boundingRect.height > 0) return true;
+  const vv = window.visualViewport;
+  if (!vv) return false;
+  // The visual viewport shrinks by the keyboard's height when it opens.
+  return Math.round(window.innerHeight - vv.height * vv.scale - vv.offsetTop) > 0;
+}
