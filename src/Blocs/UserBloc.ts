@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { fileHostBaseUrl } from '../Consts/config';
 import type { CurrencyModel } from '../Models/User/currency_model';
 import type { UserModel } from '../Models/User/user_model';
@@ -26,6 +26,7 @@ export class UserBloc {
       selectCurrency: action,
       clearUser: action,
       replaceSilently: action,
+      merchantCurrency: computed,
     });
   }
 
@@ -49,6 +50,17 @@ export class UserBloc {
   get currencies(): CurrencyModel[] {
     void this.revision;
     return this.list;
+  }
+
+  /**
+   * The merchant's own currency: the entry of the currency list whose id, as text, is the
+   * user's "mycurrency"; null before both are known or when none matches. The one source
+   * every screen reads it from.
+   */
+  get merchantCurrency(): CurrencyModel | null {
+    const id = this.userModel?.user?.mycurrency;
+    if (typeof id !== 'string') return null;
+    return this.currencies.find((c) => c.id !== null && String(c.id) === id) ?? null;
   }
 
   /** Tells the observers of the user and the currencies that something in them changed. */

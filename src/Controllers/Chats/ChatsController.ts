@@ -3,12 +3,12 @@ import { Blocs } from '../../Blocs/Blocs';
 import type { ChatSocket } from '../../Blocs/SocketBloc';
 import type { Lifecycle } from '../../Kit';
 import { showErrorSnakeBar, TextController } from '../../Kit';
+import { readChatResult } from '../../Models/Chats/chat_result';
 import { ChatListModel } from '../../Models/Chats/chats_model';
 import type { NewMessageModel } from '../../Models/new_message_model';
 import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
 import type { Reply } from '../../Utils/API/reply';
 import { nav } from '../../Utils/routes';
-import { readChatResult } from '../SingleChat/chatResult';
 import { adminFirst, filterByName, readPrivateMessage } from './chatRows';
 
 /** The server operations the chats tab uses. */

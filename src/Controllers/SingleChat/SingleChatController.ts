@@ -3,6 +3,7 @@ import { Blocs } from '../../Blocs/Blocs';
 import type { ChatSocket } from '../../Blocs/SocketBloc';
 import type { Lifecycle, StackEntry } from '../../Kit';
 import { showErrorSnakeBar, TextController } from '../../Kit';
+import type { SingleChatResult } from '../../Models/Chats/chat_result';
 import { ChatListModel } from '../../Models/Chats/chats_model';
 import { SingleChatModel } from '../../Models/Chats/message_model';
 import type { NewMessageModel } from '../../Models/new_message_model';
@@ -10,7 +11,6 @@ import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
 import type { Reply } from '../../Utils/API/reply';
 import { nav, type RouteArgs } from '../../Utils/routes';
 import { readPrivateMessage } from '../Chats/chatRows';
-import type { SingleChatResult } from './chatResult';
 import { ScrollController } from './ScrollController';
 
 /** The server operations the conversation screen uses. */
