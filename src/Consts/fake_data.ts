@@ -29,9 +29,9 @@ export function paletteEntry(id: number): ColorThemeModel | undefined {
   return colorList.find((e) => e.id === id);
 }
 
-/** The receipt status filters, in order. */
+/** The receipt status filters, in order; fixed records, with the chosen one kept by the receipts tab. */
 export const filterList: readonly InvoiceFilterModel[] = [
-  new InvoiceFilterModel(0, 'Approved', 'check', greenColor),
-  new InvoiceFilterModel(1, 'Returned', 'cross', redColor),
-  new InvoiceFilterModel(2, 'Pending', 'info', orangeColor),
+  new InvoiceFilterModel('approved', 'Approved', 'check', greenColor),
+  new InvoiceFilterModel('returned', 'Returned', 'cross', redColor),
+  new InvoiceFilterModel('pending', 'Pending', 'info', orangeColor),
 ];

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { filterList } from '../../Consts/fake_data';
-import { feedback, nav } from '../../Kit';
+import { controllers, feedback, nav } from '../../Kit';
 import { ApiResult } from '../../Models/api_result';
 import { decodeJson, type JsonObject, type JsonValue } from '../../Models/json';
 import { ReceiptListModel } from '../../Models/Receipts/receipt_model';
+import { receiptChanged } from '../../Utils/routes';
 import { InvoiceController, type InvoiceViews } from './InvoiceController';
+import { ReceiptFilter } from './receiptFilter';
 import fixture from './receipts.fixture.json?raw';
 
 const lists = decodeJson(fixture) as JsonObject;
@@ -36,7 +37,7 @@ beforeEach(() => {
   errors = vi.spyOn(feedback, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  for (const f of filterList) f.selected = false;
+  controllers.reset();
 });
 
 describe('loading the all view', () => {
@@ -106,15 +107,32 @@ describe('loading the all view', () => {
     expect(c.invoicesLoaded).toBe(false);
     expect(errors).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['the lists', ok(lists)],
+    ['a failure', answer(500, '{"status":false,"message":"Server down"}')],
+  ])('shows nothing of an answer (%s) that comes after the tab closed', async (_name, res) => {
+    const { c, http } = controllerAnswering(res);
+    let release: () => void = () => undefined;
+    http.mockImplementation(() => new Promise((r) => (release = () => r(res))));
+    c.onInit();
+    c.onClose();
+    release();
+    await settle();
+    expect(c.invoicesLoaded).toBe(false);
+    expect(c.recentInvoices).toEqual([]);
+    expect(errors).not.toHaveBeenCalled();
+  });
 });
 
 describe('status filters', () => {
-  it('turns one filter on alone, asks for its lower-cased status and fills its list', async () => {
+  it('turns one filter on alone, asks for its status and fills its list', async () => {
     const { c, dashboard, filtered } = controllerAnswering(ok(lists.pending_invoice));
-    filterList[0].selected = true;
-    c.tapFilter(filterList[2]);
-    expect(filterList.map((f) => f.selected)).toEqual([false, false, true]);
-    expect(filtered).toHaveBeenCalledWith('pending');
+    c.tapFilter('approved');
+    dashboard.mockClear();
+    c.tapFilter('pending');
+    expect(c.filter).toBe('pending');
+    expect(filtered).toHaveBeenLastCalledWith('pending');
     expect(dashboard).not.toHaveBeenCalled();
     await settle();
     expect(c.pendingInvoices.map((r) => r.id)).toEqual([3]);
@@ -124,10 +142,28 @@ describe('status filters', () => {
 
   it('a tap on the selected filter turns it off and loads the all view', () => {
     const { c, dashboard } = controllerAnswering(ok(lists));
-    filterList[1].selected = true;
-    c.tapFilter(filterList[1]);
-    expect(filterList.some((f) => f.selected)).toBe(false);
+    c.tapFilter('returned');
+    c.tapFilter('returned');
+    expect(c.filter).toBe('all');
     expect(dashboard).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the filter on for the next controller of the tab, and none for the next screen (a sign-out)', () => {
+    // As the screen registers them: the filter and the tab's controller both go with the dashboard's entry.
+    const tab = () => {
+      const filter = controllers.put(ReceiptFilter, () => new ReceiptFilter(), 'dashboard');
+      const make = () => {
+        const c = new InvoiceController(views, filter);
+        vi.spyOn(c.api, 'makeHttpRequest').mockResolvedValue(ok(lists));
+        return c;
+      };
+      return controllers.put(InvoiceController, make, 'dashboard');
+    };
+    tab().tapFilter('returned');
+    controllers.remove(InvoiceController); // a tab change
+    expect(tab().filter).toBe('returned');
+    controllers.routeRemoved('dashboard'); // the sign-out replaces every screen
+    expect(tab().filter).toBe('all');
   });
 
   it('drops a status answer that arrives after the filter was turned off', async () => {
@@ -135,8 +171,8 @@ describe('status filters', () => {
     let release: (r: ApiResult) => void = () => undefined;
     const late = new Promise<ApiResult>((r) => (release = r));
     http.mockImplementation(async (...args) => (args[4]?.pathVariable === 'filter' ? late : ok(lists)));
-    c.tapFilter(filterList[1]);
-    c.tapFilter(filterList[1]);
+    c.tapFilter('returned');
+    c.tapFilter('returned');
     await settle();
     release(ok([]));
     await settle();
@@ -246,7 +282,7 @@ describe('search', () => {
 
 describe('opening a receipt', () => {
   it.each([
-    [1, 1],
+    [receiptChanged, 1],
     [undefined, 0],
     [0, 0],
     ['1', 0],

@@ -1,19 +1,20 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { filterList } from '../../Consts/fake_data';
 import type { Lifecycle } from '../../Kit';
-import { showErrorSnakeBar, TextController } from '../../Kit';
+import { LatestRequest, TextController } from '../../Kit';
 import type { ReceiptListModel } from '../../Models/Receipts/receipt_model';
-import type { InvoiceFilterModel } from '../../Models/View/InvoiceFilterModel';
+import type { OwnStatus, ReceiptStatus } from '../../Models/Receipts/receipt_status';
 import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
 import type { DashboardLists } from '../../Utils/API/readers';
-import { type Failure, somethingWentWrong } from '../../Utils/API/reply';
-import { nav } from '../../Utils/routes';
-import { sameEntries, searchList, warmSearchKeys } from './receiptCard';
+import type { Failure } from '../../Utils/API/reply';
+import { nav, receiptChanged } from '../../Utils/routes';
+import { serverWording, tellFailure } from '../Shared/failures';
+import { ReceiptFilter } from './receiptFilter';
+import { sameEntries, searchList, warmSearchKeys } from './receiptSearch';
 
 /** The sheets the receipts tab opens; the screen hands the real ones, tests a fake. */
 export interface InvoiceViews {
-  /** The see-all sheet over `list` with the card `kind`. */
-  openMoreReceipts(controller: InvoiceController, list: ReceiptListModel[], kind: number): void;
+  /** The see-all sheet over `list`, the section of `kind`. */
+  openMoreReceipts(controller: InvoiceController, list: ReceiptListModel[], kind: ReceiptStatus): void;
 }
 
 /**
@@ -34,12 +35,16 @@ export class InvoiceController implements Lifecycle {
   invoicesLoaded = false;
   /** Counts the answers that filled lists, so that a see-all sheet knows when to take the new ones. */
   listsVersion = 0;
-  /** Counts loads, so that an answer overtaken by a later load is dropped. */
-  private loadSeq = 0;
+  /** The lists' loads: an answer overtaken by a later load, or arriving after the tab closed, is dropped. */
+  private readonly latest = new LatestRequest();
   /** The timer of a typed change whose filtering has not run yet. */
   private pendingSearch: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(private readonly views: InvoiceViews) {
+  constructor(
+    private readonly views: InvoiceViews,
+    /** The chosen status filter, which the screen keeps across the tab's controllers. */
+    private readonly choice: ReceiptFilter = new ReceiptFilter(),
+  ) {
     makeObservable<InvoiceController, 'applyDashboard' | 'applyFiltered' | 'failLoad'>(this, {
       recentInvoices: observableRef,
       shownRecentInvoices: observableRef,
@@ -68,6 +73,11 @@ export class InvoiceController implements Lifecycle {
     this.initData();
   }
 
+  /** The status filter on, "all" while none is. */
+  get filter(): ReceiptStatus {
+    return this.choice.status;
+  }
+
   /** Empties the loaded lists in place and starts the load for the current filter. */
   initData(): void {
     for (const list of [
@@ -79,8 +89,8 @@ export class InvoiceController implements Lifecycle {
       list.length = 0;
     }
     this.invoicesLoaded = false;
-    if (selectedFilter()) void this.getFilteredData();
-    else void this.getDashboardData();
+    if (this.filter === 'all') void this.getDashboardData();
+    else void this.getFilteredData();
   }
 
   /** Pull-to-refresh: back to the placeholders, then the load on open again. */
@@ -91,21 +101,19 @@ export class InvoiceController implements Lifecycle {
 
   /** Sends the dashboard request and fills the four lists from its answer. */
   async getDashboardData(): Promise<void> {
-    const seq = ++this.loadSeq;
-    const reply = await this.api.getDashboardData();
-    if (seq !== this.loadSeq) return;
+    const reply = await this.latest.run(() => this.api.getDashboardData());
+    if (reply === null) return;
     if (reply.ok) this.applyDashboard(reply.data);
     else this.failLoad(reply);
   }
 
-  /** Sends the status request of the selected filter and fills that status's list. */
+  /** Sends the status request of the filter on and fills that status's list. */
   async getFilteredData(): Promise<void> {
-    const filter = selectedFilter();
-    if (!filter) return;
-    const seq = ++this.loadSeq;
-    const reply = await this.api.getFilteredInvoice(filter.title.toLowerCase());
-    if (seq !== this.loadSeq) return;
-    if (reply.ok) this.applyFiltered(filter.index, reply.data);
+    const status = this.filter;
+    if (status === 'all') return;
+    const reply = await this.latest.run(() => this.api.getFilteredInvoice(status));
+    if (reply === null) return;
+    if (reply.ok) this.applyFiltered(status, reply.data);
     else this.failLoad(reply);
   }
 
@@ -120,11 +128,11 @@ export class InvoiceController implements Lifecycle {
     warmSearchKeys([lists.recent, lists.pending, lists.returned, lists.approved]);
   }
 
-  private applyFiltered(index: number, list: ReceiptListModel[]): void {
-    if (index === 0) {
+  private applyFiltered(status: OwnStatus, list: ReceiptListModel[]): void {
+    if (status === 'approved') {
       this.approvedInvoices = list;
       this.shownApprovedInvoices = list;
-    } else if (index === 1) {
+    } else if (status === 'returned') {
       this.returnedInvoices = list;
       this.shownReturnedInvoices = list;
     } else {
@@ -136,25 +144,19 @@ export class InvoiceController implements Lifecycle {
   }
 
   /**
-   * A failed load. A refusal ("status" not true) keeps the placeholders; any other
-   * failure shows the lists as loaded. The server's non-empty "message" is shown where
-   * the answer has one (a refusal, another status), "Something Went Wrong" otherwise;
-   * an ended session shows nothing of its own.
+   * A failed load shows the server's non-empty "message" where the answer has one (a
+   * refusal, another status), "Something Went Wrong" otherwise. A refusal ("status" not
+   * true) keeps the placeholders; any other failure shows the lists as loaded; after an
+   * ended session nothing changes.
    */
   private failLoad(reply: Failure): void {
-    if (reply.kind === 'session-ended') return;
-    if (reply.kind !== 'refused') this.invoicesLoaded = true;
-    const carriesMessage = reply.kind === 'refused' || reply.kind === 'status';
-    showErrorSnakeBar((carriesMessage && reply.serverMessage) || somethingWentWrong);
+    const told = tellFailure(reply, serverWording());
+    if (told !== null && reply.kind !== 'refused') this.invoicesLoaded = true;
   }
 
-  /** Toggles a status filter (at most one on) and reloads. */
-  tapFilter(filter: InvoiceFilterModel): void {
-    if (filter.selected) filter.selected = false;
-    else {
-      for (const f of filterList) f.selected = false;
-      filter.selected = true;
-    }
+  /** A tap on the filter of `status`: it goes off when it was on, else it alone is on; then a reload. */
+  tapFilter(status: OwnStatus): void {
+    this.choice.toggle(status);
     this.initData();
   }
 
@@ -210,9 +212,10 @@ export class InvoiceController implements Lifecycle {
     this.pendingSearch = null;
   }
 
-  /** Stops a search still waiting for its task when the tab's controller is removed. */
+  /** The tab's controller is removed: a search still waiting for its task and answers still to come are dropped. */
   onClose(): void {
     this.dropPendingSearch();
+    this.latest.close();
   }
 
   private showLoadedLists(): void {
@@ -222,27 +225,22 @@ export class InvoiceController implements Lifecycle {
     this.shownReturnedInvoices = this.returnedInvoices;
   }
 
-  /** Opens the receipt screen; its result 1 reloads the tab. */
+  /** Opens the receipt screen; the tab reloads when the receipt changed there. */
   async goToSingleInvoice(receipt: ReceiptListModel): Promise<void> {
     const result = await nav.push('/singleInvoice', { rId: String(receipt.id ?? '') });
-    if (result === 1) this.refresh();
+    if (result === receiptChanged) this.refresh();
   }
 
-  /** Opens the see-all sheet over `list` with the card `kind`; does not wait for it. */
-  showMoreReceipt(list: ReceiptListModel[], kind: number): void {
+  /** Opens the see-all sheet over `list`, the section of `kind`; does not wait for it. */
+  showMoreReceipt(list: ReceiptListModel[], kind: ReceiptStatus): void {
     this.views.openMoreReceipts(this, list, kind);
   }
 }
 
-/** The loaded list that a see-all sheet of card `kind` stands for: 0 recent, 1 approved, 2 returned, else pending. */
-export function loadedListOf(controller: InvoiceController, kind: number): ReceiptListModel[] {
-  if (kind === 0) return controller.recentInvoices;
-  if (kind === 1) return controller.approvedInvoices;
-  if (kind === 2) return controller.returnedInvoices;
+/** The loaded list that a see-all sheet of `kind` stands for: "all" is the recent list. */
+export function loadedListOf(controller: InvoiceController, kind: ReceiptStatus): ReceiptListModel[] {
+  if (kind === 'all') return controller.recentInvoices;
+  if (kind === 'approved') return controller.approvedInvoices;
+  if (kind === 'returned') return controller.returnedInvoices;
   return controller.pendingInvoices;
-}
-
-/** The selected status filter, if any. */
-export function selectedFilter(): InvoiceFilterModel | undefined {
-  return filterList.find((f) => f.selected);
 }

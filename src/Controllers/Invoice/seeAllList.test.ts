@@ -27,7 +27,7 @@ describe('the see-all sheet list', () => {
   it('keeps its copy while a reload empties the tab lists, then takes the reloaded section list', async () => {
     const recentAfter = { ...lists, recent_invoice: [(lists.recent_invoice as JsonObject[])[1]] };
     const c = await loadedTab({ status: true, message: 'ok', result: recentAfter });
-    const sheet = new SeeAllList(c, c.shownRecentInvoices, 0);
+    const sheet = new SeeAllList(c, c.shownRecentInvoices, 'all');
     const stop = sheet.follow();
 
     c.refresh();
@@ -44,9 +44,9 @@ describe('the see-all sheet list', () => {
   });
 
   it.each([
-    [2, [2]],
-    [3, [3]],
-  ])('a sheet of kind %i follows its own section', async (kind, expected) => {
+    ['returned', [2]],
+    ['pending', [3]],
+  ] as const)('a sheet of kind %s follows its own section', async (kind, expected) => {
     const c = await loadedTab({ status: true, message: 'ok', result: lists });
     const sheet = new SeeAllList(c, [], kind);
     const stop = sheet.follow();
@@ -58,7 +58,7 @@ describe('the see-all sheet list', () => {
 
   it('keeps its list after a failed reload, and stops following once closed', async () => {
     const c = await loadedTab({ status: false, message: 'Server down' });
-    const sheet = new SeeAllList(c, c.shownRecentInvoices, 0);
+    const sheet = new SeeAllList(c, c.shownRecentInvoices, 'all');
     const stop = sheet.follow();
     c.refresh();
     await settle();

@@ -1,5 +1,6 @@
 import { action, makeObservable, observableRef, reaction } from 'mobx';
 import type { ReceiptListModel } from '../../Models/Receipts/receipt_model';
+import type { ReceiptStatus } from '../../Models/Receipts/receipt_status';
 import { type InvoiceController, loadedListOf } from './InvoiceController';
 
 /**
@@ -14,7 +15,7 @@ export class SeeAllList {
   constructor(
     private readonly controller: InvoiceController,
     opened: readonly ReceiptListModel[],
-    private readonly kind: number,
+    private readonly kind: ReceiptStatus,
   ) {
     this.invoices = [...opened];
     makeObservable<SeeAllList, 'take'>(this, { invoices: observableRef, take: action });

@@ -1,35 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { SingleClientModel, User } from '../../Models/Client/single_client_model';
-import { formatMoney } from '../../Utils/formatters';
-import { amountText, clientName, type MerchantCurrency } from '../Invoice/receiptCard';
+import { clientName, codeFirstAmount, type MerchantCurrency } from '../../Models/Receipts/receipt_text';
 import { asCardFields, lastPurchaseLine } from './clientReceipts';
 
 function receipt(change: Partial<SingleClientModel>): SingleClientModel {
   return Object.assign(new SingleClientModel(), { totalFinal: '1500.5' }, change);
 }
 
-const noCurrency: MerchantCurrency = { mycurrency: null, currencies: [{ id: 1, code: 'LBP' }] };
-const lbp: MerchantCurrency = {
-  mycurrency: '1',
-  currencies: [
-    { id: 1, code: 'LBP' },
-    { id: 2, code: 'EUR' },
-  ],
-};
+const lbp: MerchantCurrency = { code: 'LBP', symbol: 'L£' };
 
 describe('a client receipt on the receipt cards', () => {
   it.each<[string, Partial<SingleClientModel>, MerchantCurrency, string]>([
-    ['no chosen currency gives USD', {}, noCurrency, 'USD 1,500.50'],
-    ['the merchant currency when chosen', {}, lbp, 'LBP 1,500.50'],
-    [
-      'a chosen currency missing from the list falls back to USD',
-      {},
-      { mycurrency: '9', currencies: [] },
-      'USD 1,500.50',
-    ],
+    ['no merchant currency known gives USD', {}, null, 'USD 1,500.50'],
+    ['the merchant currency when known', {}, lbp, 'LBP 1,500.50'],
     ['no final total shows no amount and no code', { totalFinal: null }, lbp, ''],
   ])('%s', (_, change, currency, text) => {
-    expect(amountText(asCardFields(receipt(change)), currency, false, formatMoney)).toBe(text);
+    expect(codeFirstAmount(asCardFields(receipt(change)), currency)).toBe(text);
   });
 
   it.each<[string, User | null, string]>([

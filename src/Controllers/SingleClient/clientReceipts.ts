@@ -1,8 +1,9 @@
 import type { ClientListModel } from '../../Models/Client/client_model';
 import type { SingleClientModel } from '../../Models/Client/single_client_model';
+import type { OwnStatus } from '../../Models/Receipts/receipt_status';
+import type { ReceiptFields } from '../../Models/Receipts/receipt_text';
 import { dateFormater, timeFormater } from '../../Utils/formatters';
 import { noLastReceipt } from '../Clients/clientCard';
-import type { ReceiptFields } from '../Invoice/receiptCard';
 
 /** The currency code on a client's receipt cards when the merchant has chosen none. */
 export const clientCardCurrency = 'USD';
@@ -27,7 +28,7 @@ export function matchesClientReceipt(r: SingleClientModel, text: string): boolea
 }
 
 /** The receipts whose status is exactly `status` (letter case counts), in list order. */
-export function withStatus(list: readonly SingleClientModel[], status: string): SingleClientModel[] {
+export function withStatus(list: readonly SingleClientModel[], status: OwnStatus): SingleClientModel[] {
   return list.filter((r) => r.statusControl === status);
 }
 

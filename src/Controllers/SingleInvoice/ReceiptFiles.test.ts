@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { LatestRequest } from '../../Kit';
 import * as files from '../../Platform/Files';
 import * as print from '../../Platform/Print';
 import { FileKind } from './fileKinds';
@@ -22,6 +23,7 @@ function setUp(answer: boolean) {
   const host = {
     receipt: null,
     views: { confirm } as unknown as SingleInvoiceViews<ReceiptFilesHost>,
+    latest: new LatestRequest(),
   } as ReceiptFilesHost;
   return { files: new ReceiptFiles(host, vi.fn()), confirm };
 }

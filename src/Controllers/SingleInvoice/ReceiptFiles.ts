@@ -1,5 +1,5 @@
 import type { DeleteAlertTexts } from '../../Consts/alerts';
-import { showErrorSnakeBar, showLoadingAlert } from '../../Kit';
+import { type LatestRequest, showErrorSnakeBar, showLoadingAlert } from '../../Kit';
 import type { ReceiptAttachment, SingleReceiptModel } from '../../Models/Receipts/single_receipt_model';
 import {
   downloadBytes,
@@ -12,15 +12,20 @@ import { openFile as openLocalFile } from '../../Platform/OpenFile';
 import { imagePdf, printPdf } from '../../Platform/Print';
 import { shareFile } from '../../Platform/Share';
 import { debugLog } from '../../Utils/API/debugLog';
-import { errorMessage, type FileDownload } from '../../Utils/API/FileDownload';
+import type { FileDownload } from '../../Utils/API/FileDownload';
 import { somethingWentWrong } from '../../Utils/API/reply';
+import { serverWording, tellFailure } from '../Shared/failures';
 import { attachmentFileName, extensionOf, FileKind, kindOf, mimeOf, receiptFileName } from './fileKinds';
 import type { PreviewFile, SingleInvoiceViews } from './SingleInvoiceViews';
 
-/** What the files need of the screen's controller: the receipt shown and the sheets to open over it. */
+/**
+ * What the files need of the screen's controller: the receipt shown, the sheets to open
+ * over it, and its requests (a file that arrives after the screen closed opens nothing).
+ */
 export interface ReceiptFilesHost {
   readonly receipt: SingleReceiptModel | null;
   readonly views: SingleInvoiceViews<this>;
+  readonly latest: LatestRequest;
 }
 
 /** What the merchant is told when this device cannot print the receipt's file. */
@@ -39,6 +44,9 @@ function storedKind(filePath: string): FileKind {
 
 /** The receipt screen's files: the stored file's preview, print and share, and the saved attachments. */
 export class ReceiptFiles {
+  /** The downloaded copy of the stored file in the documents folder, once the preview wrote it. */
+  private storedCopy: LocalFile | null = null;
+
   constructor(
     private readonly controller: ReceiptFilesHost,
     private readonly download: FileDownload,
@@ -50,8 +58,7 @@ export class ReceiptFiles {
     for (const attachment of attachments) {
       const ext = extensionOf(attachment.file ?? '');
       debugLog('attachment extension ', ext);
-      attachment.fileType = kindOf(ext);
-      if (attachment.fileType !== FileKind.image) continue;
+      if (kindOf(ext) !== FileKind.image) continue;
       await this.openFile(attachment, images);
       images += 1;
     }
@@ -63,10 +70,10 @@ export class ReceiptFiles {
     if (typeof file !== 'string' || file === '') return;
     try {
       await requestStoragePermission();
-      const answer = await this.download(file);
-      if (answer.status !== 200) return;
+      const reply = await this.download(file);
+      if (!reply.ok) return;
       const name = attachmentFileName(n, file);
-      await saveToDownloads(name, answer.bytes, mimeOf(name));
+      await saveToDownloads(name, reply.data, mimeOf(name));
     } catch (error) {
       debugLog('attachment not saved ', String(error));
     }
@@ -78,13 +85,14 @@ export class ReceiptFiles {
     if (!storage) return;
     const filePath = storage.filePath ?? '';
     const loading = showLoadingAlert();
-    const answer = await this.download(filePath);
+    const reply = await this.controller.latest.whileOpen(this.download(filePath));
     loading.close();
-    if (answer.status !== 200) {
-      showErrorSnakeBar(errorMessage(answer) ?? somethingWentWrong);
+    if (reply === null) return;
+    if (!reply.ok) {
+      tellFailure(reply, serverWording());
       return;
     }
-    const bytes = answer.bytes;
+    const bytes = reply.data;
     void requestStoragePermission();
     const name = receiptFileName(storage.fileSize === null ? null : String(storage.fileSize), filePath);
     const mime = mimeOf(name);
@@ -96,17 +104,13 @@ export class ReceiptFiles {
       showErrorSnakeBar(somethingWentWrong);
       return;
     }
-    const kind = storedKind(filePath);
-    storage.localFile = file;
-    storage.fileType = kind;
-    this.controller.views.openPreviewSheet(this.controller, { file, bytes, kind });
+    this.storedCopy = file;
+    if (this.controller.latest.closed) return;
+    this.controller.views.openPreviewSheet(this.controller, { file, bytes, kind: storedKind(filePath) });
   }
 
   /** Prints PDF bytes, unchanged, under the job name "Document"; `file` is offered for download when printing is not possible. */
-  async printPdf(
-    bytes: Uint8Array,
-    file = this.controller.receipt?.storage?.localFile ?? null,
-  ): Promise<void> {
+  async printPdf(bytes: Uint8Array, file = this.storedCopy): Promise<void> {
     if ((await printPdf(bytes, 'Document')) === 'unavailable') await this.offerDownload(file, bytes);
   }
 

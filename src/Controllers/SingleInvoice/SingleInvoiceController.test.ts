@@ -7,8 +7,9 @@ import { SingleReceiptModel } from '../../Models/Receipts/single_receipt_model';
 import * as files from '../../Platform/Files';
 import * as print from '../../Platform/Print';
 import * as share from '../../Platform/Share';
-import type { FileAnswer } from '../../Utils/API/FileDownload';
+import { type FileDownload, fileReply } from '../../Utils/API/FileDownload';
 import { ignorePayload, toReply } from '../../Utils/API/reply';
+import { receiptChanged } from '../../Utils/routes';
 import { FileKind } from './fileKinds';
 import fixture from './receipt.fixture.json';
 import { SingleInvoiceController, type SingleInvoiceRequests } from './SingleInvoiceController';
@@ -85,7 +86,7 @@ function fakeViews(): SingleInvoiceViews<SingleInvoiceController> {
 
 let api: FakeApi;
 let views: SingleInvoiceViews<SingleInvoiceController>;
-let download: ReturnType<typeof vi.fn<(name: string) => Promise<FileAnswer>>>;
+let download: ReturnType<typeof vi.fn<FileDownload>>;
 let entry: StackEntry;
 
 function make(rId = '7') {
@@ -118,7 +119,7 @@ const snack = () => bottomSnackbar.current?.message;
 beforeEach(() => {
   api = new FakeApi();
   views = fakeViews();
-  download = vi.fn(async () => ({ status: 200, bytes: bytes('file') }));
+  download = vi.fn(async () => fileReply({ status: 200, bytes: bytes('file') }));
   bottomSnackbar.dismiss();
 });
 
@@ -153,19 +154,33 @@ describe('loading the receipt', () => {
     expect(nav.close).not.toHaveBeenCalled();
     expect(c.receiptLoaded).toBe(false);
   });
+
+  it.each([
+    ['the receipt', ok(fixture)],
+    ['a refusal', refused('Receipt not found')],
+  ])('shows nothing of an answer (%s) that comes after the screen closed', async (_name, answer) => {
+    let release: () => void = () => undefined;
+    const c = make();
+    vi.spyOn(api, 'getSingleReceipt').mockImplementation(
+      () => new Promise((r) => (release = () => r(toReply(answer, SingleReceiptModel.fromJson)))),
+    );
+    c.onInit();
+    c.onClose();
+    release();
+    await flush();
+    expect(c.receiptLoaded).toBe(false);
+    expect(c.receipt).toBeNull();
+    expect(nav.close).not.toHaveBeenCalled();
+    expect(snack()).toBeUndefined();
+    expect(download).not.toHaveBeenCalled();
+  });
 });
 
 describe('attachments', () => {
   it('types every attachment and saves only the images, counted among images, extension as written', async () => {
     const c = await loaded();
     await c.setFilesType();
-    expect(c.receipt?.receiptAttachment.map((a) => a.fileType)).toEqual([
-      FileKind.document,
-      FileKind.image,
-      FileKind.image,
-      FileKind.other,
-    ]);
-    expect(download.mock.calls.map((call) => call[0])).toContain('att/b.JPG');
+    expect(new Set(download.mock.calls.map((call) => call[0]))).toEqual(new Set(['att/b.JPG', 'att/c.png']));
     const saved = vi.mocked(files.saveToDownloads).mock.calls.map((call) => call[0]);
     expect(saved.slice(-2)).toEqual(['attachedFile-0.JPG', 'attachedFile-1.png']);
   });
@@ -178,7 +193,7 @@ describe('attachments', () => {
 
   it('skips a failed attachment and still saves the next one under the next number', async () => {
     download
-      .mockResolvedValueOnce({ status: 404, bytes: bytes('{}') })
+      .mockResolvedValueOnce(fileReply({ status: 404, bytes: bytes('{}') }))
       .mockRejectedValueOnce(new Error('reset'));
     const c = await loaded(
       receiptWith({ receipt_attachment: [{ file: 'a.png' }, { file: 'b.png' }, { file: 'c.gif' }] }),
@@ -213,7 +228,7 @@ describe('approving and rejecting', () => {
     await vi.waitFor(() => expect(c.receipt?.statusControl).toBe('approved'));
     expect(nav.stack).toHaveLength(0); // the loading dialog is closed
     c.back();
-    expect(nav.close).toHaveBeenCalledWith(entry, 1);
+    expect(nav.close).toHaveBeenCalledWith(entry, receiptChanged);
   });
 
   it('rejects with "returned"; a refusal shows its message and changes nothing', async () => {
@@ -306,7 +321,22 @@ describe('assigning to a user', () => {
     expect(api.calls).toContain('assign 49 "" 7');
     expect(snack()).toBe('Assigned');
     await vi.waitFor(() => expect(c.receipt?.user?.fullname).toBe('Ann'));
-    expect(c.closeResult).toBe(1);
+    expect(c.closeResult).toBe(receiptChanged);
+  });
+
+  it('opens no sheet when the countries come after the screen closed, and closes the loading dialog', async () => {
+    const c = await loaded();
+    let release: () => void = () => undefined;
+    vi.spyOn(api, 'getCountry').mockImplementation(
+      () => new Promise((r) => (release = () => r(toReply(api.countryAnswer, CountryModel.listFromJson)))),
+    );
+    const open = vi.spyOn(views, 'openAssignSheet');
+    const asked = c.getCountry();
+    c.onClose();
+    release();
+    await asked;
+    expect(open).not.toHaveBeenCalled();
+    expect(nav.stack).toHaveLength(0);
   });
 
   it('shows the message of a failed assignment and does not reload', async () => {
@@ -333,16 +363,37 @@ describe('the stored file', () => {
       expect.anything(),
       'application/pdf',
     );
-    expect(c.receipt?.storage?.fileType).toBe(FileKind.document);
-    expect(c.receipt?.storage?.localFile?.name).toBe('receipt_52311.pdf');
     expect(open.mock.calls[0][1].kind).toBe(FileKind.document);
+    expect(nav.stack).toHaveLength(0);
+    // A print this device cannot make offers that very copy.
+    vi.mocked(print.printPdf).mockResolvedValueOnce('unavailable');
+    vi.spyOn(views, 'confirm').mockResolvedValue(true);
+    vi.mocked(files.downloadBytes).mockClear();
+    await c.printPdf(bytes('%PDF'));
+    expect(vi.mocked(files.downloadBytes).mock.calls[0][0]).toBe('receipt_52311.pdf');
+  });
+
+  it('opens no sheet when the file comes after the screen closed, and closes the loading dialog', async () => {
+    const c = await loaded();
+    let release: () => void = () => undefined;
+    download.mockImplementationOnce(
+      () => new Promise((r) => (release = () => r(fileReply({ status: 200, bytes: bytes('file') })))),
+    );
+    const open = vi.spyOn(views, 'openPreviewSheet');
+    const opening = c.showPreViewReceiptModal();
+    c.onClose();
+    release();
+    await opening;
+    expect(open).not.toHaveBeenCalled();
     expect(nav.stack).toHaveLength(0);
   });
 
   it('shows the server message of a failed download and writes nothing', async () => {
     const c = await loaded();
     vi.mocked(files.writeDocument).mockClear();
-    download.mockResolvedValueOnce({ status: 403, bytes: bytes('{"status":false,"message":"Not yours"}') });
+    download.mockResolvedValueOnce(
+      fileReply({ status: 403, bytes: bytes('{"status":false,"message":"Not yours"}') }),
+    );
     const open = vi.spyOn(views, 'openPreviewSheet');
     await c.showPreViewReceiptModal();
     expect(snack()).toBe('Not yours');

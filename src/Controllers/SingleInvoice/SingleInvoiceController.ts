@@ -1,20 +1,26 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { Blocs } from '../../Blocs/Blocs';
 import { deleteAlerts } from '../../Consts/alerts';
-import { webClientReceiptUrl } from '../../Consts/config';
 import type { Lifecycle, StackEntry } from '../../Kit';
-import { showErrorSnakeBar, showLoadingAlert, showSuccessSnakeBar, TextController } from '../../Kit';
+import {
+  LatestRequest,
+  showErrorSnakeBar,
+  showLoadingAlert,
+  showSuccessSnakeBar,
+  TextController,
+} from '../../Kit';
 import { ChatListModel } from '../../Models/Chats/chats_model';
 import { type CountryModel, matchesCountrySearch } from '../../Models/Country/country_model';
 import { asReceivedText } from '../../Models/json_reader';
+import { prefixedAmount, receiptPageLink, symbolPrefix } from '../../Models/Receipts/receipt_text';
 import type { ReceiptAttachment, SingleReceiptModel } from '../../Models/Receipts/single_receipt_model';
 import type { LocalFile } from '../../Platform/Files';
 import { downloadStoredFile, type FileDownload } from '../../Utils/API/FileDownload';
 import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
 import { type Reply, somethingWentWrong } from '../../Utils/API/reply';
-import { nav, type RouteArgs } from '../../Utils/routes';
+import { closeRoute, nav, type RouteArgs, type RouteResult, receiptChanged } from '../../Utils/routes';
+import { failureWording, fixedWording, serverWording, tellFailure } from '../Shared/failures';
 import { ReceiptFiles } from './ReceiptFiles';
-import { moneyPrefix, moneyText } from './receiptText';
 import type { SheetHandle, SingleInvoiceViews } from './SingleInvoiceViews';
 
 /** The server operations this screen uses. */
@@ -32,9 +38,6 @@ export interface SingleInvoiceInit {
   download?: FileDownload;
 }
 
-/** The result the receipt lists reload on when this screen closes. */
-export const receiptChangedResult = 1;
-
 /** The single receipt screen's state: the receipt, its approval, its files and its assignment to a user. */
 export class SingleInvoiceController implements Lifecycle {
   receipt: SingleReceiptModel | null = null;
@@ -48,6 +51,8 @@ export class SingleInvoiceController implements Lifecycle {
   changed = false;
   readonly files: ReceiptFiles;
   readonly views: SingleInvoiceViews<SingleInvoiceController>;
+  /** The screen's requests: an answer that comes after the screen closed shows nothing. */
+  readonly latest = new LatestRequest();
   private readonly args: RouteArgs['/singleInvoice'] | undefined;
   private readonly entry: StackEntry | null;
   private assignSheet: SheetHandle | null = null;
@@ -77,6 +82,11 @@ export class SingleInvoiceController implements Lifecycle {
     void this.initData();
   }
 
+  /** The screen has gone: answers still to come are dropped. */
+  onClose(): void {
+    this.latest.close();
+  }
+
   /** Sets the loaded flag and, with it, the receipt shown. */
   setLoaded(loaded: boolean, receipt: SingleReceiptModel | null = this.receipt): void {
     this.receipt = receipt;
@@ -88,9 +98,11 @@ export class SingleInvoiceController implements Lifecycle {
    * "message", else "Something Went Wrong"); an ended session leaves it to the sign-out.
    */
   async initData(): Promise<void> {
-    const reply = await this.requestsUtils.getSingleReceipt(this.rId);
+    const reply = await this.latest.run(() => this.requestsUtils.getSingleReceipt(this.rId));
+    if (reply === null) return;
     if (!reply.ok) {
-      if (reply.kind !== 'session-ended') this.closeWith(reply.message);
+      const text = failureWording(reply);
+      if (text !== null) this.closeWith(text);
       return;
     }
     const receipt = reply.data;
@@ -124,22 +136,19 @@ export class SingleInvoiceController implements Lifecycle {
     return this.files.printImage(bytes, file);
   }
 
-  /** The prefix of the screen's amounts, following the signed-in user and the currency list. */
+  /** The prefix of the screen's amounts, following the merchant's currency. */
   get currencyPrefix(): string | null {
-    const bloc = Blocs.userBloc;
-    return moneyPrefix(bloc.user?.user?.mycurrency, bloc.currencies, this.receipt?.currency);
+    return symbolPrefix(Blocs.userBloc.merchantCurrency, this.receipt?.currency);
   }
 
   /** The receipt page link shown as the QR code; null while the receipt lacks its hash. */
   get receiptLink(): string | null {
-    const r = this.receipt;
-    if (!r?.qrCodeHashed) return null;
-    return `${webClientReceiptUrl()}${r.qrCodeHashed}/${r.typeAccount ?? ''}`;
+    return this.receipt ? receiptPageLink(this.receipt) : null;
   }
 
   /** An amount of the receipt (a text or number as received) as the screen shows it. */
   amountText(value: SingleReceiptModel['totalNet']): string {
-    return moneyText(asReceivedText(value), this.currencyPrefix);
+    return prefixedAmount(asReceivedText(value), this.currencyPrefix);
   }
 
   /** Shows the device dialog. */
@@ -156,9 +165,11 @@ export class SingleInvoiceController implements Lifecycle {
     const id =
       this.receipt?.id !== null && this.receipt?.id !== undefined ? String(this.receipt.id) : this.rId;
     const loading = showLoadingAlert();
-    const reply = await this.requestsUtils.changePaymentReceiptStatus(id, approve ? 'approved' : 'returned');
+    const reply = await this.latest.whileOpen(
+      this.requestsUtils.changePaymentReceiptStatus(id, approve ? 'approved' : 'returned'),
+    );
     loading.close();
-    this.afterChange(reply);
+    if (reply !== null) this.afterChange(reply);
   }
 
   /** Opens the conversation with the receipt's client, with the banner off while it is shown. */
@@ -187,11 +198,12 @@ export class SingleInvoiceController implements Lifecycle {
   async getCountry(): Promise<void> {
     this.mobileController.clear();
     const loading = showLoadingAlert();
-    const reply = await this.requestsUtils.getCountry();
+    const reply = await this.latest.whileOpen(this.requestsUtils.getCountry());
     loading.close();
+    if (reply === null) return;
     if (!reply.ok) {
       // A refusal opens nothing, silently.
-      if (reply.kind !== 'session-ended' && reply.kind !== 'refused') showErrorSnakeBar(somethingWentWrong);
+      if (reply.kind !== 'refused') tellFailure(reply, fixedWording(somethingWentWrong));
       return;
     }
     this.setCountries(reply.data);
@@ -249,19 +261,17 @@ export class SingleInvoiceController implements Lifecycle {
     if (confirmed !== true) return;
     this.assignSheet?.close();
     const loading = showLoadingAlert();
-    const reply = await this.requestsUtils.assignReceipt(
-      String(country.phonecode),
-      this.mobileController.text,
-      this.rId,
+    const reply = await this.latest.whileOpen(
+      this.requestsUtils.assignReceipt(String(country.phonecode), this.mobileController.text, this.rId),
     );
     loading.close();
-    this.afterChange(reply);
+    if (reply !== null) this.afterChange(reply);
   }
 
   /** After a change: its failure shows the server's "message" (of any status) or "Something Went Wrong". */
   private afterChange(reply: Reply<null>): void {
     if (!reply.ok) {
-      if (reply.kind !== 'session-ended') showErrorSnakeBar(reply.serverMessage ?? somethingWentWrong);
+      tellFailure(reply, serverWording());
       return;
     }
     if (reply.serverMessage) showSuccessSnakeBar(reply.serverMessage);
@@ -272,15 +282,14 @@ export class SingleInvoiceController implements Lifecycle {
     void this.initData();
   }
 
-  /** The result this screen closes with: the reload result once the receipt changed here. */
-  get closeResult(): number | undefined {
-    return this.changed ? receiptChangedResult : undefined;
+  /** The result this screen closes with: `receiptChanged` once the receipt changed here, so its opener reloads. */
+  get closeResult(): RouteResult<'/singleInvoice'> | undefined {
+    return this.changed ? receiptChanged : undefined;
   }
 
   /** The back button: closes the screen (its controller goes with it). */
   back(): void {
-    if (this.entry) nav.close(this.entry, this.closeResult);
-    else nav.back(this.closeResult);
+    closeRoute('/singleInvoice', this.entry, this.closeResult);
   }
 
   private closeWith(message: string): void {

@@ -110,8 +110,8 @@ describe('SingleReceiptModel', () => {
       user: { fullname: 'Omar Khalil', avatar: 'users/5.png' },
       currency: { id: 3, code: 'AED', symbol: 'د.إ', selected: false },
       receiptItem: [{ itemName: 'Bread', quantity: '2', price: '5.00' }],
-      receiptAttachment: [{ file: 'attachments/1.jpg', fileType: null }],
-      storage: { filePath: 'receipts/52311.pdf', fileSize: 2048, localFile: null, fileType: null },
+      receiptAttachment: [{ file: 'attachments/1.jpg' }],
+      storage: { filePath: 'receipts/52311.pdf', fileSize: 2048 },
     });
     expect(r.storage?.createdAt?.getTime()).toBe(Date.UTC(2024, 2, 1, 10));
   });

@@ -1,4 +1,3 @@
-import type { LocalFile } from '../../Platform/Files';
 import { EnumValues } from '../enum_values';
 import type { JsonValue } from '../json';
 import {
@@ -23,15 +22,11 @@ export enum Unit {
 /** The unit table of full receipts' items. */
 export const unitValues = new EnumValues<Unit>(() => ({ un: Unit.UN }));
 
-/** The stored file of a receipt; the preview sets `localFile` and `fileType` once downloaded. */
+/** The stored file of a receipt. */
 export class Storage {
   /** The file's path on the service. */
   filePath: string | null = null;
-  /** The downloaded copy on the device. */
-  localFile: LocalFile | null = null;
   fileSize: number | null = null;
-  /** 0 image, 1 video, 2 document, 3 any other; set from the file's extension. */
-  fileType: number | null = null;
   createdAt: Date | null = null;
 
   /** Reads the stored file of a full receipt. */
@@ -50,10 +45,8 @@ export class Storage {
   }
 }
 
-/** A file attached to a receipt; the single receipt screen sets `fileType`. */
+/** A file attached to a receipt. */
 export class ReceiptAttachment {
-  /** 0 image, 1 video, 2 document, 3 any other; set from the file's extension. */
-  fileType: number | null = null;
   /** The attachment's path on the service. */
   file: string | null = null;
 

@@ -1,21 +1,15 @@
-import { makeObservable, observable } from 'mobx';
+import type { OwnStatus } from '../Receipts/receipt_status';
 
 /** Glyph names of the status filters. */
 export type FilterIcon = 'check' | 'cross' | 'info';
 
-/** One receipt status filter of the receipts tab. */
+/** One receipt status filter of the receipts tab; which one is on is kept by the tab, never here. */
 export class InvoiceFilterModel {
-  readonly index: number;
-  readonly title: string;
-  readonly icon: FilterIcon;
-  readonly color: string;
-  selected = false;
-
-  constructor(index: number, title: string, icon: FilterIcon, color: string) {
-    this.index = index;
-    this.title = title;
-    this.icon = icon;
-    this.color = color;
-    makeObservable(this, { selected: observable });
-  }
+  constructor(
+    /** The status the filter shows, as the service writes it (and is asked for it). */
+    readonly status: OwnStatus,
+    readonly title: string,
+    readonly icon: FilterIcon,
+    readonly color: string,
+  ) {}
 }

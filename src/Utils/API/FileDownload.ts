@@ -14,15 +14,20 @@ export interface FileAnswer {
 }
 
 /** Fetches one stored file of the service by its path; tests hand controllers a fake of it. */
-export type FileDownload = (filename: string) => Promise<FileAnswer>;
+export type FileDownload = (filename: string) => Promise<Reply<Uint8Array>>;
 
 /**
  * Fetches a stored file (a receipt's file or an attachment) by its stored path:
  * POST {"filename"} to "/client/storage/show-file" with the token headers. Goes
- * straight to the service: no connectivity check and no sign-out on 401; on a
- * status other than 200 the bytes are the JSON body with its "message".
+ * straight to the service: no connectivity check and no sign-out on 401. Its bytes,
+ * or why there are none (`fileReply`).
  */
-export async function downloadStoredFile(filename: string): Promise<FileAnswer> {
+export async function downloadStoredFile(filename: string): Promise<Reply<Uint8Array>> {
+  return fileReply(await fetchStoredFile(filename));
+}
+
+/** The raw answer of a download; on a status other than 200 the bytes are the JSON body with its "message". */
+async function fetchStoredFile(filename: string): Promise<FileAnswer> {
   const token = (await StorageUtils.getToken()) ?? '';
   const outcome = await sendWithTimeout(
     `${apiBaseUrl()}/client/storage/show-file`,
@@ -43,7 +48,7 @@ export async function downloadStoredFile(filename: string): Promise<FileAnswer> 
 }
 
 /** The "message" of an error answer's JSON body, or null when it has none. */
-export function errorMessage(answer: FileAnswer): string | null {
+function errorMessage(answer: FileAnswer): string | null {
   try {
     const json = decodeJson(new TextDecoder().decode(answer.bytes));
     return isJsonObject(json) && typeof json.message === 'string' ? json.message : null;

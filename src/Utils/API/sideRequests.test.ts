@@ -48,8 +48,7 @@ describe('stored file download', () => {
   it('posts the file name with the token headers and gives the bytes', async () => {
     const f = vi.spyOn(transport, 'fetch').mockResolvedValue(new Response(new Uint8Array([37, 80, 68, 70])));
     const r = await downloadStoredFile('receipts/1001.pdf');
-    expect(r.status).toBe(200);
-    expect([...r.bytes]).toEqual([37, 80, 68, 70]);
+    expect(r).toMatchObject({ ok: true, data: new Uint8Array([37, 80, 68, 70]) });
     const [url, init] = f.mock.calls[0];
     expect(url).toBe('https://svc.test/api/client/storage/show-file');
     expect(init).toMatchObject({
@@ -63,12 +62,22 @@ describe('stored file download', () => {
     });
   });
 
-  it('ends with 600 when the file never comes', async () => {
+  it('ends as a time-out when the file never comes', async () => {
     vi.useFakeTimers();
     vi.spyOn(transport, 'fetch').mockImplementation(never);
     const pending = downloadStoredFile('x');
     await vi.advanceTimersByTimeAsync(60_000);
-    expect((await pending).status).toBe(600);
+    expect(await pending).toMatchObject({ ok: false, kind: 'timeout', status: 600 });
+  });
+
+  it('gives the service\'s "message" of a refused download', async () => {
+    const body = JSON.stringify({ status: false, message: 'Not yours' });
+    vi.spyOn(transport, 'fetch').mockResolvedValue(new Response(body, { status: 403 }));
+    expect(await downloadStoredFile('x')).toMatchObject({
+      ok: false,
+      kind: 'status',
+      serverMessage: 'Not yours',
+    });
   });
 });
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { filterList } from '../../Consts/fake_data';
 import { InvoiceController } from '../../Controllers/Invoice/InvoiceController';
+import { ReceiptFilter } from '../../Controllers/Invoice/receiptFilter';
 import { useController } from '../../Kit';
 import { animationConfig } from '../Shared/animationConfig';
 import { invoiceViews } from './views';
@@ -15,18 +15,20 @@ import {
 import './invoice.css';
 import { whiteColor } from '../../Consts/colors';
 
-/** The body under the filter row: the all view, or the list of the selected status. */
+/** The body under the filter row: the all view, or the list of the status whose filter is on. */
 const MainBody = observer(function MainBody({ controller }: { controller: InvoiceController }) {
-  const selected = filterList.find((f) => f.selected);
-  if (!selected) return <BuildAllInvoiceWidget controller={controller} />;
-  if (selected.index === 0) return <BuildApprovedFilterInvoiceWidget controller={controller} />;
-  if (selected.index === 1) return <BuildReturnedFilterInvoiceWidget controller={controller} />;
+  const status = controller.filter;
+  if (status === 'all') return <BuildAllInvoiceWidget controller={controller} />;
+  if (status === 'approved') return <BuildApprovedFilterInvoiceWidget controller={controller} />;
+  if (status === 'returned') return <BuildReturnedFilterInvoiceWidget controller={controller} />;
   return <BuildPendingFilterInvoiceWidget controller={controller} />;
 });
 
 /** The receipts tab: search, status filters and the receipts of the selected view. */
 export function InvoiceScreen() {
-  const controller = useController(InvoiceController, () => new InvoiceController(invoiceViews));
+  // The filter goes with the screen holding the tab, so it stays on across tab changes.
+  const filter = useController(ReceiptFilter, () => new ReceiptFilter());
+  const controller = useController(InvoiceController, () => new InvoiceController(invoiceViews, filter));
   return (
     <div
       className="invoice-screen"

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, memo } from 'react';
+import { Blocs } from '../../Blocs/Blocs';
 import {
   darkGreyColor,
   greenColor,
@@ -12,22 +13,21 @@ import {
 } from '../../Consts/colors';
 import { radiusAll6, radiusAll12 } from '../../Consts/measures';
 import {
-  amountText,
   clientName,
+  codeFirstAmount,
   type DateLine,
   isPaymentType,
   itemCountText,
+  moneyFirstAmount,
   paymentLine,
   type ReceiptFields,
+  receiptDateLine,
   receiptPageLink,
-  sectionDateLine,
   statusColor,
   statusListDateLine,
-} from '../../Controllers/Invoice/receiptCard';
-import { formatMoney } from '../../Utils/formatters';
+} from '../../Models/Receipts/receipt_text';
 import { CalenderIcon, CategoryIcon, ClockIcon, LocationIcon } from './InvoiceIcons';
 import { LazyQr } from './LazyQr';
-import { merchantCurrency } from './merchantCurrency';
 import { cardGrey, smallTextGround, textOn } from './readableColors';
 import { shadow } from './theme';
 
@@ -198,7 +198,7 @@ function ClampedText({
   );
 }
 
-/** The amount of a card, redrawn whenever the user stream publishes. */
+/** The amount of a card, redrawn whenever the merchant's currency changes. */
 const Amount = observer(function Amount({
   receipt,
   moneyFirst,
@@ -206,7 +206,8 @@ const Amount = observer(function Amount({
   receipt: ReceiptFields;
   moneyFirst: boolean;
 }) {
-  return <>{amountText(receipt, merchantCurrency(), moneyFirst, formatMoney)}</>;
+  const merchant = Blocs.userBloc.merchantCurrency;
+  return <>{moneyFirst ? moneyFirstAmount(receipt, merchant) : codeFirstAmount(receipt, merchant)}</>;
 });
 
 function StatusStrip({ status }: { status: string | null | undefined }) {
@@ -241,7 +242,7 @@ function ReceiptCardView({
   const isAllStatus = variant === 'moreAll';
   const link = receiptPageLink(receipt);
   const payment = paymentLine(receipt.paymentMethod, !isAllStatus);
-  const dates = look.statusListDates ? statusListDateLine(receipt) : sectionDateLine(receipt);
+  const dates = look.statusListDates ? statusListDateLine(receipt) : receiptDateLine(receipt);
   const payType = isPaymentType(receipt.type);
   const qrSide = Math.round((typeof window === 'undefined' ? 915 : window.innerHeight) * 0.115);
   const name = clientName(receipt);

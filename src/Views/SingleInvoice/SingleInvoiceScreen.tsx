@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { dividerColor, greyMainColor, titleTextColor, whiteColor } from '../../Consts/colors';
-import { paymentMethodLine } from '../../Controllers/SingleInvoice/receiptText';
 import { SingleInvoiceController } from '../../Controllers/SingleInvoice/SingleInvoiceController';
 import { useController, useEntry, useWillPop } from '../../Kit';
 import { asReceivedText } from '../../Models/json_reader';
+import { paymentLine } from '../../Models/Receipts/receipt_text';
 import { useRouteArgs } from '../../Utils/routes';
 import { appBarBoxButton as boxButton } from '../Shared/AppBar';
 import { animationConfig } from '../Shared/animationConfig';
@@ -74,7 +74,7 @@ const BuildBody = observer(function BuildBody({ controller }: { controller: Sing
       </div>
     );
   }
-  const payment = paymentMethodLine(r.paymentMethod);
+  const payment = paymentLine(r.paymentMethod);
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', gap: 4, overflow: 'hidden' }}>
       {animationConfig(2, true, <BuildTopPart receipt={r} />)}

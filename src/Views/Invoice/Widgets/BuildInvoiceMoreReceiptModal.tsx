@@ -2,10 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { blackColor } from '../../../Consts/colors';
 import type { InvoiceController } from '../../../Controllers/Invoice/InvoiceController';
-import { matchesClientName, type ReceiptFields } from '../../../Controllers/Invoice/receiptCard';
+import { matchesClientName } from '../../../Controllers/Invoice/receiptSearch';
 import { SeeAllList } from '../../../Controllers/Invoice/seeAllList';
 import type { OverlayHandle } from '../../../Kit';
 import type { ReceiptListModel } from '../../../Models/Receipts/receipt_model';
+import type { ReceiptStatus } from '../../../Models/Receipts/receipt_status';
+import type { ReceiptFields } from '../../../Models/Receipts/receipt_text';
 import { CloseIcon } from '../../Shared/icons';
 import { type CardVariant, ReceiptCard } from '../../Shared/ReceiptCard';
 import { SheetFrame } from '../../Shared/Sheet';
@@ -13,17 +15,17 @@ import { screenHeight, VirtualList } from '../../Shared/VirtualList';
 import { apiLoading, emptyListWidget } from '../../Shared/view_utils';
 import { SearchPart } from './SearchPart';
 
-/** The card of a see-all sheet's kind: 0 all-status, 1 approved, 2 returned, else pending. */
-export function moreCardVariant(kind: number): CardVariant {
-  if (kind === 0) return 'moreAll';
-  if (kind === 1) return 'moreApproved';
-  if (kind === 2) return 'moreReturned';
+/** The card of a see-all sheet's kind: the all-status card for "all", else the status's own. */
+export function moreCardVariant(kind: ReceiptStatus): CardVariant {
+  if (kind === 'all') return 'moreAll';
+  if (kind === 'approved') return 'moreApproved';
+  if (kind === 'returned') return 'moreReturned';
   return 'morePending';
 }
 
 /** The empty text of a see-all sheet's kind: its section's own. */
-export function moreEmptyText(kind: number): string {
-  return kind === 0 ? 'There are no Receipts here' : 'There are No Receipts here';
+export function moreEmptyText(kind: ReceiptStatus): string {
+  return kind === 'all' ? 'There are no Receipts here' : 'There are No Receipts here';
 }
 
 /** The receipts of the sheet's list whose client's name holds the search text (all when empty). */
@@ -47,7 +49,7 @@ export const BuildInvoiceMoreReceiptModal = observer(function BuildInvoiceMoreRe
 }: {
   controller: InvoiceController;
   invoices: ReceiptListModel[];
-  listKind: number;
+  listKind: ReceiptStatus;
   handle: OverlayHandle<void>;
 }) {
   const [source] = useState(() => new SeeAllList(controller, invoices, listKind));
@@ -59,7 +61,7 @@ export const BuildInvoiceMoreReceiptModal = observer(function BuildInvoiceMoreRe
     handle.close();
   };
   const onCardTap = (receipt: ReceiptListModel) => {
-    if (listKind !== 0) {
+    if (listKind !== 'all') {
       void controller.goToSingleInvoice(receipt);
       return;
     }
@@ -88,7 +90,7 @@ export const BuildInvoiceMoreReceiptModal = observer(function BuildInvoiceMoreRe
         ) : (
           <VirtualList
             count={shown.length}
-            itemSize={Math.round(screenHeight() * (listKind === 0 ? 0.26 : 0.25)) + 24}
+            itemSize={Math.round(screenHeight() * (listKind === 'all' ? 0.26 : 0.25)) + 24}
             label="All receipts"
             style={{ height: '100%' }}
             renderItem={(i) => (

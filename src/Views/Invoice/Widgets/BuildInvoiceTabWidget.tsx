@@ -17,13 +17,14 @@ const FilterEntry = observer(function FilterEntry({
   controller: InvoiceController;
 }) {
   const Icon = filter.icon === 'check' ? CheckIcon : filter.icon === 'cross' ? CloseIcon : InfoOutlineIcon;
+  const on = controller.filter === filter.status;
   return (
     <button
       type="button"
-      aria-pressed={filter.selected}
+      aria-pressed={on}
       // The tap takes down the shown lists and their cards: that runs in a task of its
       // own, so that the tap's own task (the browser's hit tests and events) stays short.
-      onClick={() => setTimeout(() => controller.tapFilter(filter), 0)}
+      onClick={() => setTimeout(() => controller.tapFilter(filter.status), 0)}
       style={{
         width: '100%',
         height: '100%',
@@ -37,10 +38,10 @@ const FilterEntry = observer(function FilterEntry({
         cursor: 'pointer',
       }}
     >
-      <Icon size={35} color={filter.selected ? filter.color : greyMainColor} />
+      <Icon size={35} color={on ? filter.color : greyMainColor} />
       <span
         style={{
-          color: filter.selected ? readableOnWhite(filter.color) : '#6E6E78',
+          color: on ? readableOnWhite(filter.color) : '#6E6E78',
           fontSize: 14,
           whiteSpace: 'nowrap',
         }}
@@ -66,7 +67,7 @@ export function BuildInvoiceTabWidget({ controller }: { controller: InvoiceContr
       }}
     >
       {filterList.map((filter, i) => (
-        <div key={filter.index} style={{ flex: 1, minWidth: 0 }}>
+        <div key={filter.status} style={{ flex: 1, minWidth: 0 }}>
           {animationConfig(i + 2, true, <FilterEntry filter={filter} controller={controller} />)}
         </div>
       ))}

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { darkGreyColor, orangeColor, redColor } from '../../../Consts/colors';
 import type { InvoiceController } from '../../../Controllers/Invoice/InvoiceController';
 import type { ReceiptListModel } from '../../../Models/Receipts/receipt_model';
+import type { ReceiptStatus } from '../../../Models/Receipts/receipt_status';
 import { buildTitles } from '../../Shared/AppBar';
 import { animationConfig } from '../../Shared/animationConfig';
 import type { CardVariant } from '../../Shared/ReceiptCard';
@@ -15,7 +16,7 @@ interface SectionSpec {
   title: React.ReactNode;
   label: string;
   list: (c: InvoiceController) => ReceiptListModel[];
-  kind: number;
+  kind: ReceiptStatus;
   empty: string;
   height: string;
   variant: CardVariant;
@@ -83,7 +84,7 @@ const recent: SectionSpec = {
   title: buildTitles(2, 'Recent Invoices'),
   label: 'Recent Invoices',
   list: (c) => c.shownRecentInvoices,
-  kind: 0,
+  kind: 'all',
   empty: 'There are no Receipts here',
   height: '36vh',
   variant: 'recent',
@@ -93,7 +94,7 @@ const returned: SectionSpec = {
   title: colouredSectionTitle('Returned', redColor),
   label: 'Returned',
   list: (c) => c.shownReturnedInvoices,
-  kind: 2,
+  kind: 'returned',
   empty: 'There are No Receipts here',
   height: '35vh',
   variant: 'returnedSection',
@@ -103,7 +104,7 @@ const pending: SectionSpec = {
   title: colouredSectionTitle('Pending', orangeColor),
   label: 'Pending',
   list: (c) => c.shownPendingInvoices,
-  kind: 3,
+  kind: 'pending',
   empty: 'There are No Receipts here',
   height: '35vh',
   variant: 'pendingSection',

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { ReceiptFields } from '../../../Controllers/Invoice/receiptCard';
+import type { ReceiptFields } from '../../../Models/Receipts/receipt_text';
 import { type CardVariant, ReceiptCard } from '../../Shared/ReceiptCard';
 import { moreCardVariant, sheetReceipts } from './BuildInvoiceMoreReceiptModal';
 
@@ -77,11 +77,10 @@ describe('see-all sheet', () => {
   });
 
   it('chooses the card by kind', () => {
-    expect([0, 1, 2, 3, 9].map(moreCardVariant)).toEqual([
+    expect((['all', 'approved', 'returned', 'pending'] as const).map(moreCardVariant)).toEqual([
       'moreAll',
       'moreApproved',
       'moreReturned',
-      'morePending',
       'morePending',
     ]);
   });

@@ -1,10 +1,9 @@
-import { merchantCurrencyCode } from '../../../Controllers/Invoice/receiptCard';
+import { Blocs } from '../../../Blocs/Blocs';
 import { formatMoney } from '../../../Utils/formatters';
-import { merchantCurrency } from '../../Shared/merchantCurrency';
 
-/** A total with the merchant's currency code after a blank (nothing after it without one). */
+/** A total with the merchant's currency code after a blank (nothing after it without one); read inside an observer to follow it. */
 export function reportMoney(amount: string | null | undefined): string {
-  return `${formatMoney(amount ?? '')} ${merchantCurrencyCode(merchantCurrency()) ?? ''}`;
+  return `${formatMoney(amount ?? '')} ${Blocs.userBloc.merchantCurrency?.code ?? ''}`;
 }
 
 /** A counter's decimal text; "-" when the answer left it out. */

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { titleTextColor } from '../../../Consts/colors';
-import { dateTimeTexts } from '../../../Controllers/SingleInvoice/receiptText';
 import type { SingleInvoiceController } from '../../../Controllers/SingleInvoice/SingleInvoiceController';
+import { receiptDateLine } from '../../../Models/Receipts/receipt_text';
 import { themeColor } from '../../Shared/theme';
 import { CalendarIcon, ChatIcon, ClockIcon, EyeIcon } from './icons';
 
@@ -22,7 +22,7 @@ export const BuildDateTimePart = observer(function BuildDateTimePart({
 }) {
   const receipt = controller.receipt;
   if (!receipt) return null;
-  const { date, time } = dateTimeTexts(receipt.dueDate, receipt.receiptDate);
+  const { date, time } = receiptDateLine(receipt);
   const color = themeColor();
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8, width: '100%' }}>

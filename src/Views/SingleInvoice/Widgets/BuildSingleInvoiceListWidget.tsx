@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import { greyMainColor, titleTextColor } from '../../../Consts/colors';
-import { lineTotal, moneyText } from '../../../Controllers/SingleInvoice/receiptText';
 import type { SingleInvoiceController } from '../../../Controllers/SingleInvoice/SingleInvoiceController';
+import { lineTotal, prefixedAmount } from '../../../Models/Receipts/receipt_text';
 import { themeColor } from '../../Shared/theme';
 import { smallTextGrey } from './sheetParts';
 import './singleInvoice.css';
@@ -68,9 +68,9 @@ export const BuildSingleInvoiceListWidget = observer(function BuildSingleInvoice
             >
               <span className="two-lines">{item.itemName ?? ''}</span>
               <span style={{ textAlign: 'center' }}>{item.quantity ?? ''}</span>
-              <span style={{ textAlign: 'center' }}>{moneyText(item.price, prefix)}</span>
+              <span style={{ textAlign: 'center' }}>{prefixedAmount(item.price, prefix)}</span>
               <span style={{ textAlign: 'right', fontWeight: 600 }}>
-                {moneyText(lineTotal(item.quantity, item.price), prefix)}
+                {prefixedAmount(lineTotal(item.quantity, item.price), prefix)}
               </span>
             </div>
           </Fragment>

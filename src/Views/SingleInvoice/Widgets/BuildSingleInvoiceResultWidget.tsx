@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense } from 'react';
 import { greyMainColor, titleTextColor, whiteColor } from '../../../Consts/colors';
-import { taxLabel } from '../../../Controllers/SingleInvoice/receiptText';
 import type { SingleInvoiceController } from '../../../Controllers/SingleInvoice/SingleInvoiceController';
+import { taxLabel } from '../../../Models/Receipts/receipt_text';
 import { animationConfig } from '../../Shared/animationConfig';
 import { showLargerQrImageModal } from '../../Shared/Overlays/BuildLargerQrCodeModal';
 import { themeColor } from '../../Shared/theme';
