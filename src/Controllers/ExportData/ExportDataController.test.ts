@@ -99,7 +99,7 @@ describe('start-up', () => {
     await settle();
     expect(getDevices).toHaveBeenCalledTimes(1);
     expect(c.devicesLoaded).toBe(true);
-    expect(c.devices.map((d) => [d.id, d.selected])).toEqual([
+    expect(c.devices.map((d) => [d.id, c.isChosen(d)])).toEqual([
       [31, false],
       [32, false],
     ]);
@@ -123,13 +123,29 @@ describe('start-up', () => {
 });
 
 describe('choices', () => {
+  it('toggles devices by id, and a device without an id stays off', async () => {
+    const { c } = setup({
+      devices: succeed([new MyDeviceModel({ id: 31 }), new MyDeviceModel({ id: null })]),
+    });
+    c.onInit();
+    await settle();
+    const [known, unknown] = c.devices;
+    c.toggleDevice(known);
+    c.toggleDevice(unknown);
+    expect([c.isChosen(known), c.isChosen(unknown)]).toEqual([true, false]);
+    c.toggleDevice(known);
+    expect(c.isChosen(known)).toBe(false);
+    // The records themselves carry no choice.
+    expect(c.devices.map((d) => d.selected)).toEqual([null, null]);
+  });
+
   it('keeps exactly one payment type after a tap, and tapping it again keeps it', () => {
     const { c } = setup();
     const [payment, refund] = c.paymentTypes;
     c.selectType(payment);
     c.selectType(refund);
     c.selectType(refund);
-    expect(c.paymentTypes.map((t) => t.selected)).toEqual([false, true]);
+    expect(c.selectedType).toBe('Refund');
   });
 });
 
@@ -171,7 +187,7 @@ describe('the export request', () => {
     expect(errors).toHaveBeenCalledWith(message);
     expect(views.openResultSheet).not.toHaveBeenCalled();
     expect(files.size).toBe(0);
-    expect(c.paymentTypes[0].selected).toBe(true);
+    expect(c.selectedType).toBe('Payment');
   });
 
   it.each([
@@ -183,8 +199,49 @@ describe('the export request', () => {
     await c.createExport();
     expect(errors).toHaveBeenCalledWith(message);
     expect(views.openResultSheet).not.toHaveBeenCalled();
-    expect(c.paymentTypes[0].selected).toBe(true);
+    expect(c.selectedType).toBe('Payment');
   });
+});
+
+describe('a screen left before its answer came', () => {
+  /** A routine whose answer the test hands over with `release`. */
+  function held<T>(reply: T) {
+    let release: () => void = () => undefined;
+    const answer = () => new Promise<T>((r) => (release = () => r(reply)));
+    return { answer, release: () => release() };
+  }
+
+  it('lists no device and says nothing', async () => {
+    const { c, getDevices } = setup();
+    const devices = held(succeed([new MyDeviceModel({ id: 31 })]) as Reply<MyDeviceModel[]>);
+    getDevices.mockImplementation(devices.answer);
+    c.onInit();
+    c.onClose();
+    devices.release();
+    await settle();
+    expect(c.devicesLoaded).toBe(false);
+    expect(c.devices).toEqual([]);
+  });
+
+  it.each([
+    ['the receipts', succeed(receipts) as Reply<JsonObject>],
+    ['a failure', failure('refused', 'Range too long', 200) as Reply<JsonObject>],
+  ])(
+    'opens no result sheet over the screen under it on %s, and closes the loading dialog',
+    async (_, reply) => {
+      const { c, getExport, views, loading, files } = await ready();
+      const exported = held(reply);
+      getExport.mockImplementation(exported.answer);
+      const done = c.createExport();
+      c.onClose();
+      exported.release();
+      await done;
+      expect(loading.close).toHaveBeenCalledTimes(1);
+      expect(views.openResultSheet).not.toHaveBeenCalled();
+      expect(errors).not.toHaveBeenCalled();
+      expect(files.size).toBe(0);
+    },
+  );
 });
 
 describe('the result sheet', () => {
@@ -194,7 +251,7 @@ describe('the result sheet', () => {
     await settle();
     expect(views.openResultSheet).toHaveBeenCalledTimes(1);
     await done;
-    expect(c.paymentTypes.every((t) => !t.selected)).toBe(true);
+    expect(c.selectedType).toBeNull();
     expect(c.path).toBe('/DOCUMENTS/exports/2025-1-3---2025-1-9.csv');
     expect(files.get('2025-1-3---2025-1-9.csv')).toBe(
       'receipt_number,client,total_final,currency\r\n007,نادیا کرم,12.50,\r\nCG-2,"Rita, ""R""",3.0,',

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import {
   bottomSnackbar,
+  LatestRequest,
   type Lifecycle,
   showErrorSnakeBar,
   showErrorSnakeBarTop,
@@ -25,8 +26,8 @@ import { type Rows, readCsv, rowsFromRecords, writeCsv } from '../../Utils/expor
 import { makeExportPdf, type PdfMaker, type PdfProgress } from '../../Utils/export/pdf';
 import { nav } from '../../Utils/routes';
 import { defaultRange, requestDateText } from '../Reports/reportDates';
+import { tellFailure } from '../Shared/failures';
 import { errorText, exportFileName } from './exportFiles';
-import { TypeModel } from './TypeModel';
 import type { Closable, ExportDataViews } from './views';
 
 /** The server operations of the export screen. */
@@ -63,6 +64,9 @@ export const noExportData = "You don't have any data to export in this date rang
 /** A step's failure, worded for the merchant. */
 class StepError extends Error {}
 
+/** A payment-type chip's title; lower-cased, it is the export's type. */
+export type PaymentType = 'Payment' | 'Refund';
+
 /** The export screen: payment type, devices and range; the export request; its CSV and PDF files. */
 export class ExportDataController implements Lifecycle {
   readonly requestsUtils: ExportRequests;
@@ -74,7 +78,12 @@ export class ExportDataController implements Lifecycle {
   /** The whole answer of the last export with "status" true. */
   exportData: JsonObject | null = null;
   devices: MyDeviceModel[] = [];
-  readonly paymentTypes = [new TypeModel('Payment'), new TypeModel('Refund')];
+  /** The payment-type chips, in order. */
+  readonly paymentTypes: readonly PaymentType[] = ['Payment', 'Refund'];
+  /** The chosen payment type, or null before the first tap and after an export. */
+  selectedType: PaymentType | null = null;
+  /** The ids of the chosen devices (a device without an id cannot be sent, so cannot be chosen). */
+  readonly chosenDevices = observable.set<number>();
   /** How far the PDF being written is, or null when none is. */
   pdfProgress: PdfProgress | null = null;
 
@@ -84,6 +93,8 @@ export class ExportDataController implements Lifecycle {
   private readonly makePdf: PdfMaker;
   private sheet: Closable | null = null;
   private writingPdf = false;
+  /** The screen's requests: an answer that comes after the screen closed shows and opens nothing. */
+  private readonly latest = new LatestRequest();
 
   constructor(init: ExportDataInit) {
     this.views = init.views;
@@ -98,6 +109,7 @@ export class ExportDataController implements Lifecycle {
       exportData: observableRef,
       devices: observableRef,
       pdfProgress: observableRef,
+      selectedType: observable,
       setDates: action,
       selectType: action,
       toggleDevice: action,
@@ -109,20 +121,28 @@ export class ExportDataController implements Lifecycle {
     this.initData();
   }
 
-  /** The six days before now through now as the range; then the device list is asked for. */
+  /** The screen has gone: answers still to come are dropped. */
+  onClose(): void {
+    this.latest.close();
+  }
+
+  /** The six days before now through now as the range; then the device list is asked for, none chosen. */
   initData(): void {
     this.dates = defaultRange(new Date());
-    void this.requestsUtils.getDevices().then((reply) => {
-      if (reply.ok) {
+    void this.latest
+      .run(() => this.requestsUtils.getDevices())
+      .then((reply) => {
+        if (reply === null) return;
+        if (!reply.ok) {
+          tellFailure(reply);
+          return;
+        }
         runInAction(() => {
-          for (const d of reply.data) d.selected = false;
+          this.chosenDevices.clear();
           this.devices = reply.data;
           this.devicesLoaded = true;
         });
-      } else if (reply.kind !== 'session-ended') {
-        showErrorSnakeBar(reply.message);
-      }
-    });
+      });
   }
 
   /** The back arrow: the screen closes, and its controller goes with its route. */
@@ -136,36 +156,41 @@ export class ExportDataController implements Lifecycle {
   }
 
   /** A tap on a payment-type chip: it alone is selected. */
-  selectType(type: TypeModel): void {
-    for (const t of this.paymentTypes) t.selected = false;
-    type.selected = true;
+  selectType(type: PaymentType): void {
+    this.selectedType = type;
   }
 
   /** A tap on a device chip toggles it. */
   toggleDevice(device: MyDeviceModel): void {
-    device.selected = !device.selected;
+    const id = device.id;
+    if (id === null) return;
+    if (this.chosenDevices.has(id)) this.chosenDevices.delete(id);
+    else this.chosenDevices.add(id);
+  }
+
+  /** Whether the device's chip is on. */
+  isChosen(device: MyDeviceModel): boolean {
+    return device.id !== null && this.chosenDevices.has(device.id);
   }
 
   /** "Create export file ": checks the choice, sends the request and opens the result sheet. */
   async createExport(): Promise<void> {
-    const type = this.paymentTypes.find((t) => t.selected);
-    if (!type) {
+    const type = this.selectedType;
+    if (type === null) {
       showErrorSnakeBar('Please Select Payment Type');
       return;
     }
-    const ids = this.devices.filter((d) => d.selected && d.id !== null).map((d) => d.id as number);
+    const ids = this.devices.flatMap((d) => (d.id !== null && this.chosenDevices.has(d.id) ? [d.id] : []));
     const first = this.dates[0];
     const last = this.dates[this.dates.length - 1];
     const loading = this.views.showLoading();
-    const reply = await this.requestsUtils.getExport(
-      type.title.toLowerCase(),
-      requestDateText(first),
-      requestDateText(last),
-      ids,
+    const reply = await this.latest.whileOpen(
+      this.requestsUtils.getExport(type.toLowerCase(), requestDateText(first), requestDateText(last), ids),
     );
     loading.close();
+    if (reply === null) return;
     if (!reply.ok) {
-      if (reply.kind !== 'session-ended') showErrorSnakeBar(reply.message);
+      tellFailure(reply);
       return;
     }
     runInAction(() => {
@@ -187,7 +212,7 @@ export class ExportDataController implements Lifecycle {
   /** Clears the type, opens the result sheet at once, then writes the CSV file of the answer. */
   async showExportResultModal(): Promise<void> {
     runInAction(() => {
-      for (const t of this.paymentTypes) t.selected = false;
+      this.selectedType = null;
       this.path = '';
     });
     this.sheet = this.views.openResultSheet(this);

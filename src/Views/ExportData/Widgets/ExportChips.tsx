@@ -2,8 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { titleTextColor, whiteColor } from '../../../Consts/colors';
 import { radiusAll8 } from '../../../Consts/measures';
-import type { ExportDataController } from '../../../Controllers/ExportData/ExportDataController';
-import type { TypeModel } from '../../../Controllers/ExportData/TypeModel';
+import type { ExportDataController, PaymentType } from '../../../Controllers/ExportData/ExportDataController';
 import type { MyDeviceModel } from '../../../Models/Device/my_device_model';
 import { AutoSizeText } from '../../Shared/AutoSizeText';
 import { shadow, themeColor } from '../../Shared/theme';
@@ -46,12 +45,18 @@ function Chip({
   );
 }
 
-const TypeChip = observer(function TypeChip({ type, onTap }: { type: TypeModel; onTap: () => void }) {
+const TypeChip = observer(function TypeChip({
+  type,
+  controller,
+}: {
+  type: PaymentType;
+  controller: ExportDataController;
+}) {
   return (
     <Chip
-      on={type.selected}
+      on={controller.selectedType === type}
       fade={350}
-      onTap={onTap}
+      onTap={() => controller.selectType(type)}
       style={{
         flex: 1,
         margin: '0 16px',
@@ -63,7 +68,7 @@ const TypeChip = observer(function TypeChip({ type, onTap }: { type: TypeModel; 
         minWidth: 0,
       }}
     >
-      <AutoSizeText text={type.title} size={20} min={12} />
+      <AutoSizeText text={type} size={20} min={12} />
     </Chip>
   );
 });
@@ -76,7 +81,7 @@ export function BuildTypeChips({ controller }: { controller: ExportDataControlle
       style={{ ...fieldsetReset, display: 'flex', width: '100%', height: '5vh', minHeight: 36 }}
     >
       {controller.paymentTypes.map((t) => (
-        <TypeChip key={t.title} type={t} onTap={() => controller.selectType(t)} />
+        <TypeChip key={t} type={t} controller={controller} />
       ))}
     </fieldset>
   );
@@ -84,16 +89,16 @@ export function BuildTypeChips({ controller }: { controller: ExportDataControlle
 
 const DeviceChip = observer(function DeviceChip({
   device,
-  onTap,
+  controller,
 }: {
   device: MyDeviceModel;
-  onTap: () => void;
+  controller: ExportDataController;
 }) {
   return (
     <Chip
-      on={device.selected === true}
+      on={controller.isChosen(device)}
       fade={100}
-      onTap={onTap}
+      onTap={() => controller.toggleDevice(device)}
       style={{ flex: 'none', margin: '1vh 3vw', padding: '0 10px', fontSize: 16, whiteSpace: 'nowrap' }}
     >
       {`Mac Address : ${device.macAddress ?? ''}`}
@@ -122,7 +127,7 @@ export const BuildDevicesList = observer(function BuildDevicesList({
         }}
       >
         {controller.devices.map((d, i) => (
-          <DeviceChip key={d.id ?? `i${i}`} device={d} onTap={() => controller.toggleDevice(d)} />
+          <DeviceChip key={d.id ?? `i${i}`} device={d} controller={controller} />
         ))}
       </div>
     </fieldset>
