@@ -176,6 +176,22 @@ describe('range sheet', () => {
     expect(errors).not.toHaveBeenCalled();
   });
 
+  it('shows nothing of an answer that comes after the tab closed', async () => {
+    const c = new ReportsController(views);
+    const answers: ((r: Reply<ReportModel>) => void)[] = [];
+    vi.spyOn(c.api, 'getReport').mockImplementation(() => new Promise((r) => answers.push(r)));
+    c.onInit();
+    c.onClose();
+    answers[0](asReply(new ApiResult(200, report)));
+    await settle();
+    expect(c.reportLoaded).toBe(false);
+    expect(c.reportModel).toBeNull();
+    c.refresh();
+    answers[1](asReply(new ApiResult(500, null)));
+    await settle();
+    expect(errors).not.toHaveBeenCalled();
+  });
+
   it('drops an answer overtaken by a later request', async () => {
     const c = new ReportsController(views);
     let first: (r: Reply<ReportModel>) => void = () => undefined;

@@ -1,9 +1,10 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { Lifecycle } from '../../Kit';
-import { showErrorSnakeBar } from '../../Kit';
+import { LatestRequest } from '../../Kit';
 import type { ReportModel } from '../../Models/Reports/report_model';
 import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
-import { type Reply, somethingWentWrong } from '../../Utils/API/reply';
+import type { Reply } from '../../Utils/API/reply';
+import { replyWording, tellFailure } from '../Shared/failures';
 import { defaultRange, requestDateText } from './reportDates';
 
 /** The sheets the reports tab opens; the screen hands the real ones, tests a fake. */
@@ -20,8 +21,8 @@ export class ReportsController implements Lifecycle {
   today: Date | null = null;
   /** The range: the first entry is its start, the last its end; one entry is a one-day range. */
   dates: Date[] = [];
-  /** Counts requests, so that an answer overtaken by a later request is dropped. */
-  private requestSeq = 0;
+  /** The report's requests: an answer overtaken by a later request, or arriving after the tab closed, is dropped. */
+  private readonly latest = new LatestRequest();
 
   constructor(private readonly views: ReportsViews) {
     makeObservable<ReportsController, 'handleAnswer'>(this, {
@@ -41,12 +42,16 @@ export class ReportsController implements Lifecycle {
     this.initData();
   }
 
+  /** The tab's controller is removed: answers still to come are dropped. */
+  onClose(): void {
+    this.latest.close();
+  }
+
   /** Today and the six days before it as the range; the report is asked for without a range. */
   initData(): void {
     this.today = new Date();
     this.dates = defaultRange(this.today);
-    const seq = ++this.requestSeq;
-    void this.api.getReport().then((res) => this.handleAnswer(res, seq));
+    void this.latest.run(() => this.api.getReport()).then((reply) => this.handleAnswer(reply));
   }
 
   /** Asks for the report of the first and last entry of `dates`. */
@@ -54,10 +59,9 @@ export class ReportsController implements Lifecycle {
     const first = this.dates[0];
     const last = this.dates[this.dates.length - 1];
     if (!first || !last) return;
-    const seq = ++this.requestSeq;
-    void this.api
-      .filterReport(requestDateText(first), requestDateText(last))
-      .then((res) => this.handleAnswer(res, seq));
+    void this.latest
+      .run(() => this.api.filterReport(requestDateText(first), requestDateText(last)))
+      .then((reply) => this.handleAnswer(reply));
   }
 
   /** Pull-to-refresh: the placeholder, then the default range and a first load again. */
@@ -85,20 +89,19 @@ export class ReportsController implements Lifecycle {
   }
 
   /**
-   * Shows the report of the latest request only. A refusal shows the server's non-empty
-   * "message", any other failure "Something Went Wrong", an ended session nothing.
-   * A failed reload (a range, a refresh) brings back the last figures with the range bar,
-   * so the merchant can try again from the bar; without a report yet the placeholder stays.
+   * Shows the report of the latest request only (null: overtaken, or the tab closed). A
+   * refusal shows the server's non-empty "message", any other failure "Something Went
+   * Wrong", an ended session nothing. A failed reload (a range, a refresh) brings back
+   * the last figures with the range bar, so the merchant can try again from the bar;
+   * without a report yet the placeholder stays.
    */
-  private handleAnswer(reply: Reply<ReportModel>, seq: number): void {
-    if (seq !== this.requestSeq) return;
+  private handleAnswer(reply: Reply<ReportModel> | null): void {
+    if (reply === null) return;
     if (reply.ok) {
       this.reportModel = reply.data;
       this.reportLoaded = true;
       return;
     }
-    if (reply.kind === 'session-ended') return;
-    if (this.reportModel) this.reportLoaded = true;
-    showErrorSnakeBar((reply.kind === 'refused' && reply.serverMessage) || somethingWentWrong);
+    if (tellFailure(reply, replyWording) !== null && this.reportModel) this.reportLoaded = true;
   }
 }
