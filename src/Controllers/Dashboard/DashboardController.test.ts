@@ -126,6 +126,31 @@ describe('the bell badge at start', () => {
     expect(box.data.get('notif')).toBe(1);
   });
 
+  it('an answer that comes after the dashboard closed raises no badge and says nothing', async () => {
+    StorageUtils.box = memoryStore({ notif: 1 });
+    const c = new DashboardController(dialogs);
+    const answers: ((r: ReturnType<typeof asReply>) => void)[] = [];
+    vi.spyOn(c.api, 'getNotifications').mockImplementation(() => new Promise((r) => answers.push(r)));
+    c.onInit();
+    c.onClose();
+    answers[0](asReply(notices(5)));
+    await settle();
+    expect(c.hasNewNotification).toBe(false);
+    expect(c.notifications).toEqual([]);
+  });
+
+  it("a tab change leaves the notices' answer to come in place", async () => {
+    StorageUtils.box = memoryStore({ notif: 1 });
+    const c = new DashboardController(dialogs);
+    const answers: ((r: ReturnType<typeof asReply>) => void)[] = [];
+    vi.spyOn(c.api, 'getNotifications').mockImplementation(() => new Promise((r) => answers.push(r)));
+    c.onInit();
+    c.changeNavigation(1);
+    answers[0](asReply(notices(5)));
+    await settle();
+    expect(c.hasNewNotification).toBe(true);
+  });
+
   it('the bell opens the list over the dashboard, stores 0 and clears the badge at once', async () => {
     const { c, box } = await started(notices(5), { notif: 3 });
     const push = vi.spyOn(nav, 'push').mockReturnValue(new Promise(() => undefined));
@@ -162,7 +187,7 @@ describe('tab changes', () => {
     c.changeNavigation(3);
     expect(controllers.isRegistered(ReportsController)).toBe(false);
     expect(controllers.isRegistered(InvoiceController)).toBe(false);
-    expect(c.bottomItems.map((i) => i.selected)).toEqual([false, false, false, true]);
+    expect(c.bottomItems.map((i) => c.isCurrent(i))).toEqual([false, false, false, true]);
   });
 
   it('counts any index above 2 as the reports tab', async () => {

@@ -2,13 +2,14 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Blocs } from '../../Blocs/Blocs';
 import { signOut } from '../../Blocs/session';
 import { type AppDialogs, deleteAlerts } from '../../Consts/alerts';
-import { controllers, type Lifecycle, showErrorSnakeBar } from '../../Kit';
+import { controllers, LatestRequest, type Lifecycle } from '../../Kit';
 import type { NotificationListModel } from '../../Models/Notifications/notification_model';
 import { BottomNavModel } from '../../Models/View/BottomNavModel';
 import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
-import { type Reply, somethingWentWrong } from '../../Utils/API/reply';
+import type { Reply } from '../../Utils/API/reply';
 import { nav } from '../../Utils/routes';
 import { StorageUtils } from '../../Utils/StorageUtils';
+import { serverWording, tellFailure } from '../Shared/failures';
 import { exitApp } from './exitApp';
 import { tabControllers } from './tabControllers';
 
@@ -30,8 +31,8 @@ export class DashboardController implements Lifecycle {
   notifications: NotificationListModel[] = [];
   hasNewNotification = false;
   drawerOpen = false;
-  readonly bottomItems: BottomNavModel[] = [
-    new BottomNavModel(0, 'Invoices', 'assets/images/Icons/invoiceIcon.svg', true),
+  readonly bottomItems: readonly BottomNavModel[] = [
+    new BottomNavModel(0, 'Invoices', 'assets/images/Icons/invoiceIcon.svg'),
     new BottomNavModel(1, 'Clients', 'assets/images/Icons/clientsIcon.svg'),
     new BottomNavModel(2, 'Chats', 'assets/images/Icons/chatIcon.svg'),
     new BottomNavModel(3, 'Reports', 'assets/images/Icons/reportIcon.svg'),
@@ -39,7 +40,9 @@ export class DashboardController implements Lifecycle {
   /** Bumped on every tab change: the app bar, the body and the bottom bar redraw from it. */
   navigationBar = 0;
   /** Ends the hold that keeps the new-message banner off while the reports tab is shown. */
-  private releaseBanner: (() => void) | null = null;
+  private bannerHold: (() => void) | null = null;
+  /** The notices' request: an answer that comes after the dashboard closed changes nothing. */
+  private readonly latest = new LatestRequest();
 
   constructor(private readonly dialogs: AppDialogs) {
     makeObservable<DashboardController, 'raiseBadge'>(this, {
@@ -61,10 +64,16 @@ export class DashboardController implements Lifecycle {
     this.initData();
   }
 
-  /** Gives the banner back: a hold left behind would keep it off after the next sign-in. */
+  /** The dashboard has gone: the banner is given back and the notices' answer still to come is dropped. */
   onClose(): void {
-    this.releaseBanner?.();
-    this.releaseBanner = null;
+    this.releaseBanner();
+    this.latest.close();
+  }
+
+  /** Gives the banner back: a hold left behind would keep it off after the next sign-in. */
+  private releaseBanner(): void {
+    this.bannerHold?.();
+    this.bannerHold = null;
   }
 
   /** Fetches the notices for the badge and, without waiting, connects the chat socket. */
@@ -75,7 +84,8 @@ export class DashboardController implements Lifecycle {
 
   /** Fetches the notices at the start; their answer decides the badge. */
   async getNotification(): Promise<void> {
-    await this.onNotificationsReply(await this.api.getNotifications());
+    const reply = await this.latest.run(() => this.api.getNotifications());
+    if (reply !== null) await this.onNotificationsReply(reply);
   }
 
   /**
@@ -85,10 +95,7 @@ export class DashboardController implements Lifecycle {
    */
   async onNotificationsReply(reply: Reply<NotificationListModel[]>): Promise<void> {
     if (!reply.ok) {
-      const carriesMessage = reply.kind === 'refused' || reply.kind === 'status';
-      if (reply.kind !== 'session-ended') {
-        showErrorSnakeBar((carriesMessage && reply.serverMessage) || somethingWentWrong);
-      }
+      tellFailure(reply, serverWording());
       return;
     }
     const list = reply.data;
@@ -111,12 +118,14 @@ export class DashboardController implements Lifecycle {
     this.hasNewNotification = false;
   }
 
-  /** Switches to tab `index`: the selection, the controllers and the socket's handlers follow. */
+  /** Whether `item` is the tab shown (none is for an index past the bar's). */
+  isCurrent(item: BottomNavModel): boolean {
+    return item.index === this.currentIndex;
+  }
+
+  /** Switches to tab `index`: the bar's selection, the controllers and the socket's handlers follow. */
   changeNavigation(index: number): void {
-    for (const item of this.bottomItems) item.selected = false;
     this.currentIndex = index;
-    const item = this.bottomItems[index];
-    if (item) item.selected = true;
     this.deleteControllers();
     this.navigationBar += 1;
   }
@@ -131,10 +140,10 @@ export class DashboardController implements Lifecycle {
       [invoice, clients, chats],
       [invoice, clients, reports],
     ][tab];
-    if (tab === 3) this.releaseBanner ??= Blocs.socketBloc.holdBanner();
+    if (tab === 3) this.bannerHold ??= Blocs.socketBloc.holdBanner();
     for (const type of order) if (type) controllers.remove(type);
     if (tab !== 3) {
-      this.onClose();
+      this.releaseBanner();
       void Blocs.socketBloc.connectToSocket();
     }
   }

@@ -30,7 +30,8 @@ export const BuildBottomNavigationWidget = observer(function BuildBottomNavigati
       }}
     >
       {controller.bottomItems.map((item, position) => {
-        const color = item.selected ? theme : '#767676';
+        const current = controller.isCurrent(item);
+        const color = current ? theme : '#767676';
         return (
           <div key={item.index} style={{ flex: 1, minWidth: 0, height: '100%' }}>
             {animationConfig(
@@ -38,7 +39,7 @@ export const BuildBottomNavigationWidget = observer(function BuildBottomNavigati
               true,
               <button
                 type="button"
-                aria-current={item.selected ? 'page' : undefined}
+                aria-current={current ? 'page' : undefined}
                 onClick={() => controller.changeNavigation(position)}
                 style={{
                   width: '100%',
