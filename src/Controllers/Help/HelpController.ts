@@ -1,26 +1,15 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { Lifecycle } from '../../Kit';
-import { HelpModel } from '../../Models/Help/help_model';
-import { decodeJson } from '../../Models/json';
-import { type ConfigPageResponse, getHelpGuidesPage } from '../../Utils/API/ConfigPages';
-import { debugLog } from '../../Utils/API/debugLog';
-import { somethingWentWrong } from '../../Utils/API/reply';
-import { LatestPage } from '../Shared/latestPage';
+import { LatestRequest } from '../../Kit/latest';
+import type { HelpModel } from '../../Models/Help/help_model';
+import { getHelpGuides } from '../../Utils/API/ConfigPages';
+import { type Reply, somethingWentWrong } from '../../Utils/API/reply';
+import { failureWording, fixedWording } from '../Shared/failures';
 
 /** The sheet the help screen opens; implemented by the screen, faked by tests. */
 export interface HelpViews {
   /** Shows one guide in full; resolves when the sheet closes. */
   openHelpDetail(guide: HelpModel): Promise<void>;
-}
-
-/** The guides an answer gives, or null when it is not a 200 list of guides with text titles and contents. */
-export function guidesOf(res: ConfigPageResponse): HelpModel[] | null {
-  if (res.status !== 200) return null;
-  try {
-    return HelpModel.listFromJson(decodeJson(res.body));
-  } catch {
-    return null;
-  }
 }
 
 /** The help guides of the configuration host. */
@@ -30,13 +19,12 @@ export class HelpController implements Lifecycle {
   guides: HelpModel[] = [];
   /** Why the guides are missing, once a load failed; the screen offers to try again. */
   failure: string | null = null;
-  private readonly source: LatestPage;
+  private readonly latest = new LatestRequest();
 
   constructor(
     private readonly views: HelpViews,
-    fetchPage: () => Promise<ConfigPageResponse> = getHelpGuidesPage,
+    private readonly fetchGuides: () => Promise<Reply<HelpModel[]>> = getHelpGuides,
   ) {
-    this.source = new LatestPage(fetchPage);
     makeObservable<HelpController, 'take'>(this, {
       loaded: observable,
       guides: observableRef,
@@ -53,15 +41,13 @@ export class HelpController implements Lifecycle {
 
   /** Stops taking answers once the screen is gone. */
   onClose(): void {
-    this.source.close();
+    this.latest.close();
   }
 
   /** Fetches the guides; any answer that is not a list of guides ends in "Something Went Wrong". */
   async initData(): Promise<void> {
-    const res = await this.source.fetch();
-    if (res === null) return;
-    debugLog('Help guides: ', res.body);
-    this.take(guidesOf(res));
+    const reply = await this.latest.run(this.fetchGuides);
+    if (reply !== null) this.take(reply);
   }
 
   /** Loads the guides again after a failed load. */
@@ -76,12 +62,12 @@ export class HelpController implements Lifecycle {
     return this.views.openHelpDetail(guide);
   }
 
-  private take(guides: HelpModel[] | null): void {
-    if (guides === null) {
-      this.failure = somethingWentWrong;
+  private take(reply: Reply<HelpModel[]>): void {
+    if (!reply.ok) {
+      this.failure = failureWording(reply, fixedWording(somethingWentWrong));
       return;
     }
-    this.guides = guides;
+    this.guides = reply.data;
     this.loaded = true;
   }
 }

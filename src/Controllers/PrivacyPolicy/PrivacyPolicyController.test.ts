@@ -1,34 +1,37 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ConfigPageResponse } from '../../Utils/API/ConfigPages';
-import { PrivacyPolicyController, pageOf } from './PrivacyPolicyController';
+import { pageReply } from '../../Utils/API/ConfigPages';
+import type { Reply } from '../../Utils/API/reply';
+import { PrivacyPolicyController } from './PrivacyPolicyController';
 
-describe('the privacy page an answer gives', () => {
+/** The reply a configuration page answer gives. */
+const answer = (status: number, body: string) => pageReply({ status, body }, (text) => text);
+
+describe('PrivacyPolicyController', () => {
   it.each([
     [
       'the policy of a 200 answer, as HTML',
-      { status: 200, body: '<p>Policy</p>' },
+      answer(200, '<p>Policy</p>'),
       { kind: 'html', html: '<p>Policy</p>' },
     ],
-    ['the time-out reply, as text', { status: 600, body: 'Time out' }, { kind: 'text', text: 'Time out' }],
+    ['the time-out reply, as text', answer(600, 'Time out'), { kind: 'text', text: 'Time out' }],
     [
       "a host's error page, as text and never as HTML",
-      { status: 502, body: '<html><body><img src=x onerror=alert(1)>Bad Gateway</body></html>' },
+      answer(502, '<html><body><img src=x onerror=alert(1)>Bad Gateway</body></html>'),
       { kind: 'text', text: '<html><body><img src=x onerror=alert(1)>Bad Gateway</body></html>' },
     ],
-    ['no answer at all', { status: 0, body: '' }, { kind: 'text', text: 'Something Went Wrong' }],
-    ['an empty error answer', { status: 404, body: '  ' }, { kind: 'text', text: 'Something Went Wrong' }],
-  ])('%s', (_name, res, page) => {
-    expect(pageOf(res)).toEqual(page);
+    ['no answer at all', answer(0, ''), { kind: 'text', text: 'Something Went Wrong' }],
+  ])('shows %s', async (_name, reply, page) => {
+    const c = new PrivacyPolicyController(async () => reply);
+    await c.initData();
+    expect(c.page).toEqual(page);
   });
-});
 
-describe('PrivacyPolicyController', () => {
   it('loads on start, and a failed page can be loaded again', async () => {
-    const fetchPage = vi
-      .fn<() => Promise<ConfigPageResponse>>()
-      .mockResolvedValueOnce({ status: 600, body: 'Time out' })
-      .mockResolvedValueOnce({ status: 200, body: '<p>Policy</p>' });
-    const c = new PrivacyPolicyController(fetchPage);
+    const fetchPolicy = vi
+      .fn<() => Promise<Reply<string>>>()
+      .mockResolvedValueOnce(answer(600, 'Time out'))
+      .mockResolvedValueOnce(answer(200, '<p>Policy</p>'));
+    const c = new PrivacyPolicyController(fetchPolicy);
     expect(c.loaded).toBe(false);
     await c.initData();
     expect(c.loaded).toBe(true);
@@ -36,16 +39,16 @@ describe('PrivacyPolicyController', () => {
     expect(c.htmlBody).toBeNull();
     c.tryAgain();
     expect(c.loaded).toBe(false);
-    expect(fetchPage).toHaveBeenCalledTimes(2);
+    expect(fetchPolicy).toHaveBeenCalledTimes(2);
     await vi.waitFor(() => expect(c.htmlBody).toBe('<p>Policy</p>'));
   });
 
   it('drops an answer that arrives after the screen has gone', async () => {
-    let answer!: (r: ConfigPageResponse) => void;
-    const c = new PrivacyPolicyController(() => new Promise((r) => (answer = r)));
+    let arrive!: (r: Reply<string>) => void;
+    const c = new PrivacyPolicyController(() => new Promise((r) => (arrive = r)));
     const loading = c.initData();
     c.onClose();
-    answer({ status: 200, body: '<p>late</p>' });
+    arrive(answer(200, '<p>late</p>'));
     await loading;
     expect(c.loaded).toBe(false);
     expect(c.page).toBeNull();

@@ -1,8 +1,9 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import type { Lifecycle } from '../../Kit';
-import { type ConfigPageResponse, getPrivacyPolicyPage } from '../../Utils/API/ConfigPages';
-import { somethingWentWrong } from '../../Utils/API/reply';
-import { LatestPage } from '../Shared/latestPage';
+import { LatestRequest } from '../../Kit/latest';
+import { getPrivacyPolicy } from '../../Utils/API/ConfigPages';
+import { type Reply, somethingWentWrong } from '../../Utils/API/reply';
+import { failureWording, replyWording } from '../Shared/failures';
 
 /**
  * What the privacy page shows: the policy's HTML (a 200 answer; the screen sanitises
@@ -15,10 +16,9 @@ export type PrivacyPage = { kind: 'html'; html: string } | { kind: 'text'; text:
 export class PrivacyPolicyController implements Lifecycle {
   /** What to show, once an answer (or the lack of one) has been taken. */
   page: PrivacyPage | null = null;
-  private readonly source: LatestPage;
+  private readonly latest = new LatestRequest();
 
-  constructor(fetchPage: () => Promise<ConfigPageResponse> = getPrivacyPolicyPage) {
-    this.source = new LatestPage(fetchPage);
+  constructor(private readonly fetchPolicy: () => Promise<Reply<string>> = getPrivacyPolicy) {
     makeObservable<PrivacyPolicyController, 'take'>(this, {
       page: observableRef,
       take: action,
@@ -38,7 +38,7 @@ export class PrivacyPolicyController implements Lifecycle {
 
   /** Stops taking answers once the screen is gone. */
   onClose(): void {
-    this.source.close();
+    this.latest.close();
   }
 
   /** The policy's HTML while it is the policy: the body of a 200 answer, else null. */
@@ -48,9 +48,8 @@ export class PrivacyPolicyController implements Lifecycle {
 
   /** Fetches the page: a 200 answer is the policy; any other outcome says why, as text. */
   async initData(): Promise<void> {
-    const res = await this.source.fetch();
-    if (res === null) return;
-    this.take(pageOf(res));
+    const reply = await this.latest.run(this.fetchPolicy);
+    if (reply !== null) this.take(reply);
   }
 
   /** Loads the page again after a failed answer. */
@@ -59,14 +58,10 @@ export class PrivacyPolicyController implements Lifecycle {
     void this.initData();
   }
 
-  private take(page: PrivacyPage): void {
-    this.page = page;
+  private take(reply: Reply<string>): void {
+    // The page's own text of a failed answer (a host's error page) is shown as text, never as HTML.
+    this.page = reply.ok
+      ? { kind: 'html', html: reply.data }
+      : { kind: 'text', text: failureWording(reply, replyWording) ?? somethingWentWrong };
   }
-}
-
-/** The page an answer gives: the 200 body as HTML; any other answer's body (or the failure) as text. */
-export function pageOf(res: ConfigPageResponse): PrivacyPage {
-  if (res.status === 200) return { kind: 'html', html: res.body };
-  const text = res.body.trim();
-  return { kind: 'text', text: text === '' ? somethingWentWrong : text };
 }

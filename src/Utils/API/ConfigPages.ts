@@ -1,4 +1,8 @@
 import { configHostUrl } from '../../Consts/config';
+import { HelpModel } from '../../Models/Help/help_model';
+import { decodeJson } from '../../Models/json';
+import { debugLog } from './debugLog';
+import { type FailureKind, failure, type Reply, somethingWentWrong, succeed } from './reply';
 import { sendWithTimeout, timeoutResponse } from './transport';
 
 /** Milliseconds a configuration page may take. */
@@ -30,4 +34,43 @@ export function getHelpGuidesPage(): Promise<ConfigPageResponse> {
 /** The merchant privacy policy page (HTML). Not sent through the API client. */
 export function getPrivacyPolicyPage(): Promise<ConfigPageResponse> {
   return getConfigPage('/api/config/privacy/merchant');
+}
+
+function failureKind(status: number): FailureKind {
+  if (status === 0) return 'offline';
+  return status === timeoutResponse.status ? 'timeout' : 'status';
+}
+
+/**
+ * The one place where a configuration page's answer becomes a `Reply`: a 200 whose
+ * body `read` takes is the page; 0 ends as `offline`, 600 as `timeout`, any other
+ * status as `status`, a body `read` rejects as `unreadable`. These pages carry no
+ * envelope: the `message` of a failed status is the answer's own text (the time-out's
+ * "Time out", a host's error page), or "Something Went Wrong" when it has none.
+ */
+export function pageReply<T>(res: ConfigPageResponse, read: (body: string) => T): Reply<T> {
+  if (res.status !== 200) {
+    const text = res.body.trim();
+    return {
+      ...failure(failureKind(res.status), null, res.status),
+      message: text === '' ? somethingWentWrong : text,
+    };
+  }
+  try {
+    return succeed(read(res.body), null, res.status);
+  } catch {
+    return failure('unreadable', null, res.status);
+  }
+}
+
+/** The help guides, read from their page: the guides of a 200 list whose titles and contents are texts. */
+export async function getHelpGuides(): Promise<Reply<HelpModel[]>> {
+  const res = await getHelpGuidesPage();
+  debugLog('Help guides: ', res.body);
+  return pageReply(res, (body) => HelpModel.listFromJson(decodeJson(body)));
+}
+
+/** The privacy policy: the body of a 200 answer, as the HTML it is (the screen sanitises it). */
+export async function getPrivacyPolicy(): Promise<Reply<string>> {
+  return pageReply(await getPrivacyPolicyPage(), (body) => body);
 }
