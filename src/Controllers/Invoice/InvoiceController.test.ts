@@ -289,7 +289,7 @@ describe('opening a receipt', () => {
   ])('result %s reloads %s times', async (result, reloads) => {
     const { c, dashboard } = controllerAnswering(ok(lists));
     const push = vi.spyOn(nav, 'push').mockResolvedValue(result);
-    await c.goToSingleInvoice(Object.assign(new ReceiptListModel(), { id: 7 }));
+    await c.goToSingleInvoice(new ReceiptListModel({ id: 7 }));
     expect(push).toHaveBeenCalledWith('/singleInvoice', { rId: '7' });
     expect(dashboard).toHaveBeenCalledTimes(reloads);
   });

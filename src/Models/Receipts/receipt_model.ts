@@ -15,13 +15,16 @@ import { readReceiptUser } from './single_receipt_model';
 
 /** An item of a listed receipt. */
 export class ReceiptItem {
-  itemName: string | null = null;
+  readonly itemName: string | null = null;
+
+  constructor(init: Partial<ReceiptItem> = {}) {
+    Object.assign(this, init);
+  }
 
   /** Reads an item of a listed receipt. */
   static fromJson(json: JsonValue): ReceiptItem {
     const obj = asObject(json, 'receipt item');
-    const i = new ReceiptItem();
-    i.itemName = readText(obj, 'item_name');
+    const i = new ReceiptItem({ itemName: readText(obj, 'item_name') });
     checkDiscarded(obj, {
       ints: ['id', 'receipt_id', 'product_id'],
       texts: ['quantity', 'unit', 'price', 'discount', 'total_price'],
@@ -32,27 +35,31 @@ export class ReceiptItem {
 
 /** The client of a listed receipt. */
 export class User {
-  fullname = '';
+  readonly fullname: string = '';
+
+  constructor(init: Partial<User> = {}) {
+    Object.assign(this, init);
+  }
 
   /** Reads the client of a listed receipt. */
   static fromJson(json: JsonValue): User {
-    const u = new User();
-    u.fullname = readReceiptUser(json).fullname ?? '';
-    return u;
+    return new User({ fullname: readReceiptUser(json).fullname ?? '' });
   }
 }
 
 /** The currency of a listed receipt. */
 export class Currency {
-  code: string | null = null;
-  name: string | null = null;
+  readonly code: string | null = null;
+  readonly name: string | null = null;
+
+  constructor(init: Partial<Currency> = {}) {
+    Object.assign(this, init);
+  }
 
   /** Reads the currency of a listed receipt. */
   static fromJson(json: JsonValue): Currency {
     const obj = asObject(json, 'currency');
-    const c = new Currency();
-    c.code = readText(obj, 'code');
-    c.name = readText(obj, 'name');
+    const c = new Currency({ code: readText(obj, 'code'), name: readText(obj, 'name') });
     checkDiscarded(obj, { ints: ['id'], texts: ['symbol', 'exchange_rate'] });
     return c;
   }
@@ -60,40 +67,45 @@ export class Currency {
 
 /** A receipt of the receipts tab's lists. */
 export class ReceiptListModel {
-  id: number | null = null;
+  readonly id: number | null = null;
   /** The final total, a decimal number written as text. */
-  totalFinal: string | null = null;
-  paymentMethod: string | null = null;
-  receiptNumber: string | null = null;
-  receiptDate: Date | null = null;
+  readonly totalFinal: string | null = null;
+  readonly paymentMethod: string | null = null;
+  readonly receiptNumber: string | null = null;
+  readonly receiptDate: Date | null = null;
   /** A local date-time, or the text as sent when it is no date-time. */
-  dueDate: Date | string | null = null;
-  type: string | null = null;
-  qrCodeHashed: string | null = null;
-  typeAccount: string | null = null;
+  readonly dueDate: Date | string | null = null;
+  readonly type: string | null = null;
+  readonly qrCodeHashed: string | null = null;
+  readonly typeAccount: string | null = null;
   /** "pending", "approved" or "returned". */
-  statusControl: string | null = null;
-  receiptItem: ReceiptItem[] = [];
-  user: User | null = null;
-  currency: Currency | null = null;
+  readonly statusControl: string | null = null;
+  readonly receiptItem: readonly ReceiptItem[] = [];
+  readonly user: User | null = null;
+  readonly currency: Currency | null = null;
+
+  constructor(init: Partial<ReceiptListModel> = {}) {
+    Object.assign(this, init);
+  }
 
   /** Reads one receipt of a list. */
   static fromJson(json: JsonValue): ReceiptListModel {
     const obj = asObject(json, 'receipt');
-    const r = new ReceiptListModel();
-    r.id = readInt(obj, 'id');
-    r.totalFinal = readText(obj, 'total_final');
-    r.paymentMethod = readText(obj, 'payment_method');
-    r.receiptNumber = readText(obj, 'receipt_number');
-    r.receiptDate = readDateTime(obj, 'receipt_date');
-    r.dueDate = readDateOrText(obj, 'due_date');
-    r.type = readText(obj, 'type');
-    r.qrCodeHashed = readText(obj, 'qr_code_hashed');
-    r.typeAccount = readText(obj, 'type_account');
-    r.statusControl = readText(obj, 'status_control');
-    r.receiptItem = readRecords(obj, 'receipt_item', ReceiptItem.fromJson) ?? [];
-    r.user = readRecord(obj, 'user', User.fromJson);
-    r.currency = readRecord(obj, 'currency', Currency.fromJson);
+    const r = new ReceiptListModel({
+      id: readInt(obj, 'id'),
+      totalFinal: readText(obj, 'total_final'),
+      paymentMethod: readText(obj, 'payment_method'),
+      receiptNumber: readText(obj, 'receipt_number'),
+      receiptDate: readDateTime(obj, 'receipt_date'),
+      dueDate: readDateOrText(obj, 'due_date'),
+      type: readText(obj, 'type'),
+      qrCodeHashed: readText(obj, 'qr_code_hashed'),
+      typeAccount: readText(obj, 'type_account'),
+      statusControl: readText(obj, 'status_control'),
+      receiptItem: readRecords(obj, 'receipt_item', ReceiptItem.fromJson) ?? [],
+      user: readRecord(obj, 'user', User.fromJson),
+      currency: readRecord(obj, 'currency', Currency.fromJson),
+    });
     readList(obj, 'receipt_attachment');
     checkDiscarded(obj, {
       texts: [

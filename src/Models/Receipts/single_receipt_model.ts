@@ -25,17 +25,22 @@ export const unitValues = new EnumValues<Unit>(() => ({ un: Unit.UN }));
 /** The stored file of a receipt. */
 export class Storage {
   /** The file's path on the service. */
-  filePath: string | null = null;
-  fileSize: number | null = null;
-  createdAt: Date | null = null;
+  readonly filePath: string | null = null;
+  readonly fileSize: number | null = null;
+  readonly createdAt: Date | null = null;
+
+  constructor(init: Partial<Storage> = {}) {
+    Object.assign(this, init);
+  }
 
   /** Reads the stored file of a full receipt. */
   static fromJson(json: JsonValue): Storage {
     const obj = asObject(json, 'storage');
-    const s = new Storage();
-    s.filePath = readText(obj, 'file_path');
-    s.fileSize = readInt(obj, 'file_size');
-    s.createdAt = readDateTime(obj, 'created_at');
+    const s = new Storage({
+      filePath: readText(obj, 'file_path'),
+      fileSize: readInt(obj, 'file_size'),
+      createdAt: readDateTime(obj, 'created_at'),
+    });
     checkDiscarded(obj, {
       ints: ['id', 'user_id', 'role_id'],
       texts: ['file_name', 'mime_type', 'folder_path'],
@@ -48,13 +53,16 @@ export class Storage {
 /** A file attached to a receipt. */
 export class ReceiptAttachment {
   /** The attachment's path on the service. */
-  file: string | null = null;
+  readonly file: string | null = null;
+
+  constructor(init: Partial<ReceiptAttachment> = {}) {
+    Object.assign(this, init);
+  }
 
   /** Reads an attachment of a full receipt. */
   static fromJson(json: JsonValue): ReceiptAttachment {
     const obj = asObject(json, 'receipt attachment');
-    const a = new ReceiptAttachment();
-    a.file = readText(obj, 'file');
+    const a = new ReceiptAttachment({ file: readText(obj, 'file') });
     checkDiscarded(obj, { ints: ['id', 'receipt_id', 'user_id'], dates: ['created_at', 'updated_at'] });
     return a;
   }
@@ -62,17 +70,22 @@ export class ReceiptAttachment {
 
 /** An item of a full receipt. */
 export class ReceiptItem {
-  itemName: string | null = null;
-  quantity: string | null = null;
-  price: string | null = null;
+  readonly itemName: string | null = null;
+  readonly quantity: string | null = null;
+  readonly price: string | null = null;
+
+  constructor(init: Partial<ReceiptItem> = {}) {
+    Object.assign(this, init);
+  }
 
   /** Reads an item of a full receipt. */
   static fromJson(json: JsonValue): ReceiptItem {
     const obj = asObject(json, 'receipt item');
-    const i = new ReceiptItem();
-    i.itemName = readText(obj, 'item_name');
-    i.quantity = readText(obj, 'quantity');
-    i.price = readText(obj, 'price');
+    const i = new ReceiptItem({
+      itemName: readText(obj, 'item_name'),
+      quantity: readText(obj, 'quantity'),
+      price: readText(obj, 'price'),
+    });
     checkDiscarded(obj, {
       ints: ['id', 'receipt_id', 'product_id'],
       texts: ['discount', 'total_price'],
@@ -104,73 +117,79 @@ export function readReceiptUser(json: JsonValue): ReceiptUserKeys {
 
 /** The client of a full receipt. */
 export class User {
-  fullname = '';
+  readonly fullname: string = '';
   /** The stored path as sent; screens put the file host base URL in front. */
-  avatar: string | null = null;
+  readonly avatar: string | null = null;
+
+  constructor(init: Partial<User> = {}) {
+    Object.assign(this, init);
+  }
 
   /** Reads the client of a full receipt. */
   static fromJson(json: JsonValue): User {
     const keys = readReceiptUser(json);
-    const u = new User();
-    u.fullname = keys.fullname ?? '';
-    u.avatar = keys.avatar;
-    return u;
+    return new User({ fullname: keys.fullname ?? '', avatar: keys.avatar });
   }
 }
 
 /** One receipt in full, as the single receipt screen shows it. */
 export class SingleReceiptModel {
-  id: number | null = null;
+  readonly id: number | null = null;
   /** Totals and the receipt number are kept exactly as sent (a text or a number with its lexeme). */
-  totalNet: JsonValue = null;
-  totalTax: JsonValue = null;
-  totalFinal: JsonValue = null;
-  statusControl: string | null = null;
-  paymentMethod: string | null = null;
-  taxPercent: string | null = null;
+  readonly totalNet: JsonValue = null;
+  readonly totalTax: JsonValue = null;
+  readonly totalFinal: JsonValue = null;
+  readonly statusControl: string | null = null;
+  readonly paymentMethod: string | null = null;
+  readonly taxPercent: string | null = null;
   /** A local date-time, or the text as sent when it is no date-time. */
-  dueDate: Date | string | null = null;
-  receiptNumber: JsonValue = null;
-  receiptDate: Date | null = null;
-  userId: number | null = null;
-  storage: Storage | null = null;
-  type: string | null = null;
-  currency: CurrencyModel | null = null;
-  user: User | null = null;
-  qrCodeHashed: string | null = null;
-  deviceMac: string | null = null;
-  controlName: string | null = null;
-  controlPhone: string | null = null;
-  typeAccount: string | null = null;
-  receiptItem: ReceiptItem[] = [];
-  receiptAttachment: ReceiptAttachment[] = [];
+  readonly dueDate: Date | string | null = null;
+  readonly receiptNumber: JsonValue = null;
+  readonly receiptDate: Date | null = null;
+  readonly userId: number | null = null;
+  readonly storage: Storage | null = null;
+  readonly type: string | null = null;
+  readonly currency: CurrencyModel | null = null;
+  readonly user: User | null = null;
+  readonly qrCodeHashed: string | null = null;
+  readonly deviceMac: string | null = null;
+  readonly controlName: string | null = null;
+  readonly controlPhone: string | null = null;
+  readonly typeAccount: string | null = null;
+  readonly receiptItem: readonly ReceiptItem[] = [];
+  readonly receiptAttachment: readonly ReceiptAttachment[] = [];
+
+  constructor(init: Partial<SingleReceiptModel> = {}) {
+    Object.assign(this, init);
+  }
 
   /** Reads the "result" of the receipt detail. */
   static fromJson(json: JsonValue): SingleReceiptModel {
     const obj = asObject(json, 'receipt');
-    const r = new SingleReceiptModel();
-    r.id = readInt(obj, 'id');
-    r.totalNet = readAny(obj, 'total_net');
-    r.totalTax = readAny(obj, 'total_tax');
-    r.totalFinal = readAny(obj, 'total_final');
-    r.statusControl = readText(obj, 'status_control');
-    r.paymentMethod = readText(obj, 'payment_method');
-    r.taxPercent = readText(obj, 'tax_percent');
-    r.dueDate = readDateOrText(obj, 'due_date');
-    r.receiptNumber = readAny(obj, 'receipt_number');
-    r.receiptDate = readDateTime(obj, 'receipt_date');
-    r.userId = readInt(obj, 'user_id');
-    r.storage = readRecord(obj, 'storage', Storage.fromJson);
-    r.type = readText(obj, 'type');
-    r.currency = readRecord(obj, 'currency', CurrencyModel.fromJson);
-    r.user = readRecord(obj, 'user', User.fromJson);
-    r.qrCodeHashed = readText(obj, 'qr_code_hashed');
-    r.deviceMac = readText(obj, 'device_mac');
-    r.controlName = readText(obj, 'control_name');
-    r.controlPhone = readText(obj, 'control_phone');
-    r.typeAccount = readText(obj, 'type_account');
-    r.receiptItem = readRecords(obj, 'receipt_item', ReceiptItem.fromJson) ?? [];
-    r.receiptAttachment = readRecords(obj, 'receipt_attachment', ReceiptAttachment.fromJson) ?? [];
+    const r = new SingleReceiptModel({
+      id: readInt(obj, 'id'),
+      totalNet: readAny(obj, 'total_net'),
+      totalTax: readAny(obj, 'total_tax'),
+      totalFinal: readAny(obj, 'total_final'),
+      statusControl: readText(obj, 'status_control'),
+      paymentMethod: readText(obj, 'payment_method'),
+      taxPercent: readText(obj, 'tax_percent'),
+      dueDate: readDateOrText(obj, 'due_date'),
+      receiptNumber: readAny(obj, 'receipt_number'),
+      receiptDate: readDateTime(obj, 'receipt_date'),
+      userId: readInt(obj, 'user_id'),
+      storage: readRecord(obj, 'storage', Storage.fromJson),
+      type: readText(obj, 'type'),
+      currency: readRecord(obj, 'currency', CurrencyModel.fromJson),
+      user: readRecord(obj, 'user', User.fromJson),
+      qrCodeHashed: readText(obj, 'qr_code_hashed'),
+      deviceMac: readText(obj, 'device_mac'),
+      controlName: readText(obj, 'control_name'),
+      controlPhone: readText(obj, 'control_phone'),
+      typeAccount: readText(obj, 'type_account'),
+      receiptItem: readRecords(obj, 'receipt_item', ReceiptItem.fromJson) ?? [],
+      receiptAttachment: readRecords(obj, 'receipt_attachment', ReceiptAttachment.fromJson) ?? [],
+    });
     checkDiscarded(obj, {
       texts: ['discount', 'payment_status', 'shopname', 'customer_full_name', 'customer_address'],
       ints: ['currency_id', 'company_id', 'storage_id'],
