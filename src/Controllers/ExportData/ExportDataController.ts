@@ -10,6 +10,7 @@ import {
 } from '../../Kit';
 import type { MyDeviceModel } from '../../Models/Device/my_device_model';
 import type { JsonObject, JsonValue } from '../../Models/json';
+import { defaultRange, requestDateText } from '../../Models/Receipts/date_range';
 import {
   baseName as exportBaseName,
   exportFileExists,
@@ -25,7 +26,6 @@ import { somethingWentWrong } from '../../Utils/API/reply';
 import { type Rows, readCsv, rowsFromRecords, writeCsv } from '../../Utils/export/csv';
 import { makeExportPdf, type PdfMaker, type PdfProgress } from '../../Utils/export/pdf';
 import { nav } from '../../Utils/routes';
-import { defaultRange, requestDateText } from '../Reports/reportDates';
 import { tellFailure } from '../Shared/failures';
 import { errorText, exportFileName } from './exportFiles';
 import type { Closable, ExportDataViews } from './views';

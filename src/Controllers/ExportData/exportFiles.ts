@@ -1,4 +1,4 @@
-import { requestDateText } from '../Reports/reportDates';
+import { requestDateText } from '../../Models/Receipts/date_range';
 
 /**
  * The export files' name for a range: its first and last day joined by "---", each

@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { feedback } from '../../Kit';
 import { ApiResult } from '../../Models/api_result';
 import { decodeJson, type JsonObject } from '../../Models/json';
+import { requestDateText } from '../../Models/Receipts/date_range';
 import { ReportModel } from '../../Models/Reports/report_model';
 import { type Reply, toReply } from '../../Utils/API/reply';
 import { ReportsController, type ReportsViews } from './ReportsController';
-import { requestDateText } from './reportDates';
 
 const report = decodeJson(
   '{"status":true,"message":"ok","result":{"clients":10,"new_clients":2,"approved_invoice":5,"returned_invoice":1,' +

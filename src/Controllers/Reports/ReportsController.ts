@@ -1,11 +1,11 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { Lifecycle } from '../../Kit';
 import { LatestRequest } from '../../Kit';
+import { defaultRange, requestDateText } from '../../Models/Receipts/date_range';
 import type { ReportModel } from '../../Models/Reports/report_model';
 import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
 import type { Reply } from '../../Utils/API/reply';
 import { replyWording, tellFailure } from '../Shared/failures';
-import { defaultRange, requestDateText } from './reportDates';
 
 /** The sheets the reports tab opens; the screen hands the real ones, tests a fake. */
 export interface ReportsViews {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { type DateRange, DayPicker } from 'react-day-picker';
 import 'react-day-picker/style.css';
-import { defaultRange } from '../../Controllers/Reports/reportDates';
+import { defaultRange } from '../../Models/Receipts/date_range';
 import { rangeCalendarConfig, rangeToDates } from './rangeCalendarConfig';
 import { themeColor } from './theme';
 

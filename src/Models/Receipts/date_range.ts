@@ -1,4 +1,4 @@
-/** Six days, the length of the default report range before today. */
+/** Six days, the length of the default range of the report and the export before today. */
 export const sixDaysMs = 144 * 60 * 60 * 1000;
 
 /** The default range: six days (144 hours) before `today`, then `today`. */
