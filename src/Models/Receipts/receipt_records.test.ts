@@ -108,7 +108,7 @@ describe('SingleReceiptModel', () => {
       controlName: 'Sami',
       controlPhone: '502222222',
       user: { fullname: 'Omar Khalil', avatar: 'users/5.png' },
-      currency: { id: 3, code: 'AED', symbol: 'د.إ', selected: false },
+      currency: { id: 3, code: 'AED', symbol: 'د.إ' },
       receiptItem: [{ itemName: 'Bread', quantity: '2', price: '5.00' }],
       receiptAttachment: [{ file: 'attachments/1.jpg' }],
       storage: { filePath: 'receipts/52311.pdf', fileSize: 2048 },
