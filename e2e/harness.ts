@@ -9,7 +9,7 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { accessSync, constants, existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { delimiter, join, resolve } from 'node:path';
+import { delimiter, join, relative, resolve } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
 import { SandboxClient } from './sandbox_client';
@@ -176,9 +176,62 @@ export async function paste(page: Page, field: Locator, text: string): Promise<v
   }
 }
 
-/** Throws unless `condition` holds; a small assertion for flows. */
-export function expect(condition: unknown, message: string): asserts condition {
-  if (!condition) throw new Error(message);
+/** A flow's check that did not hold: its sentence, what it expected and what it saw. */
+export class CheckFailed extends Error {
+  constructor(
+    readonly what: string,
+    readonly seen: string,
+    readonly expected?: string,
+  ) {
+    super(
+      [
+        `Check failed: ${what}`,
+        ...(expected === undefined ? [] : [`  expected: ${expected}`]),
+        `  saw:      ${seen}`,
+      ].join('\n'),
+    );
+    this.name = 'CheckFailed';
+  }
+}
+
+/** A value as a failure prints it: JSON where it has one, cut to a readable length. */
+export function shown(value: unknown): string {
+  let text: string;
+  if (value === undefined) text = 'undefined';
+  else if (typeof value === 'string') text = JSON.stringify(value);
+  else {
+    try {
+      text = JSON.stringify(value) ?? String(value);
+    } catch {
+      text = String(value);
+    }
+  }
+  return text.length > 2000 ? `${text.slice(0, 2000)}… (${text.length} characters)` : text;
+}
+
+/**
+ * Throws unless `condition` holds. `message` says what the check expects; `seen` is the
+ * value it was judged on, printed with the failure (the condition itself when not given).
+ */
+export function expect(condition: unknown, message: string, ...seen: [unknown?]): asserts condition {
+  if (!condition) throw new CheckFailed(message, shown(seen.length > 0 ? seen[0] : condition));
+}
+
+/** Whether two values are the same: primitives by identity, others by their JSON. */
+function same(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  return JSON.stringify(a) === JSON.stringify(b);
+}
+
+/** Throws unless `seen` is `wanted` (objects and arrays compared by their JSON); prints both. */
+export function expectEqual<T>(seen: T, wanted: T, message: string): void {
+  if (!same(seen, wanted)) throw new CheckFailed(message, shown(seen), shown(wanted));
+}
+
+/** Throws unless `test` holds of `seen`; the failure prints the test's text and `seen`. */
+export function expectThat<T>(seen: T, test: (value: T) => boolean, message: string): void {
+  if (!test(seen)) throw new CheckFailed(message, shown(seen), String(test));
 }
 
 /** Finds Chromium: CHROMIUM_PATH, else the first chromium on PATH. */
@@ -330,7 +383,7 @@ export async function runTest(browser: Browser, sandbox: RunningSandbox, t: Regi
     sandbox: client,
     shot: async (name) => {
       await settle(page);
-      const path = join(artifactsDir, `${t.file}-${name.replace(/[^\w.-]+/g, '_')}.png`);
+      const path = join(artifactsDir, `${t.file}-${fileSafe(name)}.png`);
       await page.screenshot({ path, animations: 'disabled' });
       return path;
     },
@@ -356,17 +409,46 @@ export async function runTest(browser: Browser, sandbox: RunningSandbox, t: Regi
     ]);
     if (errors.length > 0) throw new Error(errors.join('\n'));
   } catch (error) {
-    await page
-      .screenshot({ path: join(artifactsDir, `${t.file}-${t.name.replace(/[^\w.-]+/g, '_')}-failure.png`) })
-      .catch(() => undefined);
-    if (errors.length > 0 && error instanceof Error && !error.message.includes(errors[0])) {
-      error.message += `\n${errors.join('\n')}`;
-    }
-    throw error;
+    const failure = error instanceof Error ? error : new Error(String(error));
+    if (errors.length > 0 && !failure.message.includes(errors[0]))
+      failure.message += `\n${errors.join('\n')}`;
+    const path = join(artifactsDir, `${t.file}-${fileSafe(t.name)}-failure.png`);
+    const screenshot = await page.screenshot({ path, timeout: 10_000 }).then(
+      () => relative(process.cwd(), path),
+      (e: unknown) => `none (${(e instanceof Error ? e.message : String(e)).split('\n')[0]})`,
+    );
+    throw new TestFailed(failure, screenshot);
   } finally {
     clearTimeout(timer);
     await context.close();
   }
+}
+
+/** A test's failure as the runner prints it: the error, where in the flows it came from, its screenshot. */
+export class TestFailed extends Error {
+  constructor(
+    readonly failure: Error,
+    readonly screenshot: string,
+  ) {
+    super([failure.message, ...flowFrames(failure), `screenshot: ${screenshot}`].join('\n'));
+    this.name = 'TestFailed';
+  }
+}
+
+/** The stack lines of `error` inside the flows and their steps, paths relative to here. */
+function flowFrames(error: Error): string[] {
+  return (error.stack ?? '')
+    .split('\n')
+    .filter(
+      (line) => /^\s+at /.test(line) && /[\\/]e2e[\\/]/.test(line) && !/[\\/]e2e[\\/]run\.ts/.test(line),
+    )
+    .filter((line) => !/ at (async )?(expect|expectEqual|expectThat|runTest) /.test(line))
+    .map((line) => `  ${line.trim().replace(`${process.cwd()}/`, '')}`);
+}
+
+/** A test's name as part of a file name. */
+function fileSafe(name: string): string {
+  return name.replace(/[^\w.-]+/g, '_');
 }
 
 /** Waits for the page to settle: network quiet, fonts loaded, transitions done (real time, not the page's clock). */

@@ -8,6 +8,7 @@ import {
   type RunningSandbox,
   runTest,
   startSandbox,
+  TestFailed,
 } from './harness';
 
 /** Runs the browser flows: every `e2e/*.flow.ts`, or the files given as arguments. */
@@ -24,7 +25,11 @@ async function main(): Promise<number> {
   const tests: RegisteredTest[] = [];
   for (const file of files) tests.push(...(await loadFlow(file)));
   const selected = grep ? tests.filter((t) => grep.test(`${t.file} ${t.name}`)) : tests;
-  const runnable = selected.filter((t) => !t.options.pending);
+  // E2E_REPEAT runs each test that many times over: a flaky one shows itself in one run.
+  const repeat = Math.max(1, Number(process.env.E2E_REPEAT) || 1);
+  const runnable = selected
+    .filter((t) => !t.options.pending)
+    .flatMap((t) => Array.from({ length: repeat }, () => t));
   for (const t of selected.filter((x) => x.options.pending)) {
     console.log(`SKIP ${t.file} › ${t.name}: ${t.options.pending}`);
   }
@@ -56,7 +61,13 @@ async function main(): Promise<number> {
           console.log(`PASS ${t.file} › ${t.name} (${Date.now() - started} ms)`);
         } catch (error) {
           failed++;
-          const text = error instanceof Error ? (error.stack ?? error.message) : String(error);
+          // A test's own failure says where and what; anything else keeps its whole stack.
+          const text =
+            error instanceof TestFailed
+              ? error.message
+              : error instanceof Error
+                ? (error.stack ?? error.message)
+                : String(error);
           console.log(`FAIL ${t.file} › ${t.name} (${Date.now() - started} ms)\n${indent(text)}`);
         }
       }
