@@ -120,16 +120,51 @@ test('a status list scrolled on redraws its cards in place, read in list order, 
   // No named helpers inside: the page runs this function's text as it stands.
   const seen = await region.evaluate(async (list) => {
     const size = (list.querySelector('li') as HTMLElement).getBoundingClientRect().height;
+    const inView = Math.floor(list.clientHeight / size);
     // Scrolled past the first cards, the list holds as many cards as it ever needs.
     list.scrollTop = size * 3;
-    for (let i = 0; i < 10; i++) await new Promise((r) => requestAnimationFrame(r));
+    // Each scroll is followed until the list draws the last card in view, and two frames more.
+    for (
+      let i = 0;
+      i < 120 &&
+      ![...list.querySelectorAll('li')].some(
+        (li) => Number(getComputedStyle(li).getPropertyValue('reading-order')) === 3 + inView,
+      );
+      i++
+    ) {
+      await new Promise((r) => requestAnimationFrame(r));
+    }
+    for (let i = 0; i < 2; i++) await new Promise((r) => requestAnimationFrame(r));
     const before = [...list.querySelectorAll('li')];
     const labelsBefore = before.map((li) => li.querySelector('button')?.getAttribute('aria-label'));
-    const jumpedAt = document.timeline.currentTime as number;
+    // Where each card's entry stood before the jump: a card that enters anew starts it again.
+    const startedBefore = new Map(
+      before.flatMap((li) =>
+        li.getAnimations({ subtree: true }).map((a) => [a, a.startTime as number | null] as const),
+      ),
+    );
     list.scrollTop = size * 9;
-    for (let i = 0; i < 10; i++) await new Promise((r) => requestAnimationFrame(r));
+    for (
+      let i = 0;
+      i < 120 &&
+      ![...list.querySelectorAll('li')].some(
+        (li) => Number(getComputedStyle(li).getPropertyValue('reading-order')) === 9 + inView,
+      );
+      i++
+    ) {
+      await new Promise((r) => requestAnimationFrame(r));
+    }
+    for (let i = 0; i < 2; i++) await new Promise((r) => requestAnimationFrame(r));
     const after = [...list.querySelectorAll('li')];
     const labelsAfter = after.map((li) => li.querySelector('button')?.getAttribute('aria-label'));
+    const entries = after
+      .filter((_, i) => !labelsBefore.includes(labelsAfter[i]))
+      .map((li) => ({
+        card: li.querySelector('button')?.getAttribute('aria-label'),
+        started: li
+          .getAnimations({ subtree: true })
+          .map((a) => ({ before: startedBefore.get(a) ?? null, now: a.startTime as number | null })),
+      }));
     return {
       built: after.filter((li) => !before.includes(li)).length,
       moved: labelsAfter.filter((l) => !labelsBefore.includes(l)).length,
@@ -141,20 +176,20 @@ test('a status list scrolled on redraws its cards in place, read in list order, 
             Number(getComputedStyle(li).getPropertyValue('reading-order')) ===
             Math.round(new DOMMatrix(getComputedStyle(li).transform).m42 / size),
         ),
-      restarted: after
-        .filter((_, i) => !labelsBefore.includes(labelsAfter[i]))
-        // An animation started again may still wait for the compositor to give it its start.
-        .every((li) =>
-          li
-            .getAnimations({ subtree: true })
-            .every((a) => a.startTime === null || (a.startTime as number) >= jumpedAt),
-        ),
+      entries,
+      // Started again means a later start than before the jump, not one at or after the jump's
+      // timeline time: a card redrawn in the jump's own frame starts at that time, which the
+      // browser reports a rounding below it (5456.299999999999 against 5456.3). An animation
+      // started again may still wait for the compositor to give it its start (null).
+      restarted: entries.every((e) =>
+        e.started.every((s) => s.now === null || s.before === null || s.now > s.before),
+      ),
     };
   });
   expect(seen.moved > 0, 'the list shows other receipts after the scroll');
   expect(seen.built === 0, `the cards' elements were reused (${seen.built} built)`);
   expect(seen.readInListOrder, 'each card is read at its place in the list');
-  expect(seen.restarted, 'the cards that came in entered anew');
+  expect(seen.restarted, 'the cards that came in entered anew', seen.entries);
   await shot('approved-scrolled');
 });
 
