@@ -2,18 +2,22 @@ import { autorun } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
 import { overrideAddresses } from '../Consts/config';
 import { colorList } from '../Consts/fake_data';
-import type { CurrencyModel } from '../Models/User/currency_model';
-import type { UserModel } from '../Models/User/user_model';
+import { decodeJson } from '../Models/json';
+import { CurrencyModel } from '../Models/User/currency_model';
+import { UserModel } from '../Models/User/user_model';
 import { Blocs } from './Blocs';
 import { ColorBloc } from './ColorBloc';
 import { UserBloc } from './UserBloc';
 
 function currency(id: number): CurrencyModel {
-  return { id, selected: false } as unknown as CurrencyModel;
+  return new CurrencyModel({ id });
 }
 
-function user(avatar: string | null): UserModel {
-  return { user: { id: 7, fullname: 'Ann', avatar }, store: [] } as unknown as UserModel;
+function user(avatar: string | null, mycurrency: string | null = null): UserModel {
+  const read = UserModel.fromJson(
+    decodeJson(JSON.stringify({ user: { id: 7, fullname: 'Ann', mycurrency } })),
+  );
+  return avatar === null ? read : read.withAvatar(avatar);
 }
 
 afterEach(() => overrideAddresses({}));
@@ -33,7 +37,15 @@ describe('ColorBloc', () => {
     expect(bloc.current.id).toBe(0);
     expect(bloc.color).toBe('#402665');
     expect(bloc.current).not.toBe(colorList[0]);
-    expect(bloc.current.selected).toBe(false);
+    expect(bloc.chosenId).toBeNull();
+  });
+
+  it('marks a pick as the chosen entry; a restored theme (changeColor) marks nothing', () => {
+    const bloc = new ColorBloc();
+    bloc.changeColor(colorList[4]);
+    expect([bloc.color, bloc.chosenId]).toEqual(['#E3008D', null]);
+    bloc.choose(colorList[9]);
+    expect([bloc.current, bloc.chosenId]).toEqual([colorList[9], 9]);
   });
 
   it('redraws observers when the colour changes', () => {
@@ -47,17 +59,19 @@ describe('ColorBloc', () => {
 });
 
 describe('UserBloc', () => {
-  it('selectCurrency leaves exactly the given entry selected, or none of the list for an outsider', () => {
+  it.each([
+    ['names an entry of the list', '2', 2],
+    ['names none of the list', '9', null],
+    ['is absent', null, null],
+  ])("the merchant's currency follows the user and the list: mycurrency %s", (_, mycurrency, id) => {
     const bloc = new UserBloc();
-    const list = [currency(1), currency(2), currency(3)];
-    list[0].selected = true;
-    bloc.setCurrencyList(list);
-    bloc.selectCurrency(list[2]);
-    expect(list.map((c) => c.selected)).toEqual([false, false, true]);
-    const outsider = currency(9);
-    bloc.selectCurrency(outsider);
-    expect(list.map((c) => c.selected)).toEqual([false, false, false]);
-    expect(outsider.selected).toBe(true);
+    const seen: (number | null)[] = [];
+    const stop = autorun(() => seen.push(bloc.merchantCurrency?.id ?? null));
+    bloc.setCurrencyList([currency(1), currency(2), currency(3)]);
+    bloc.setUserInfo(user(null, mycurrency));
+    stop();
+    expect(seen[seen.length - 1]).toBe(id);
+    expect(seen[0]).toBeNull();
   });
 
   it('keeps the very currency list it was given', () => {
@@ -68,7 +82,7 @@ describe('UserBloc', () => {
     expect(bloc.currencies).toHaveLength(0);
   });
 
-  it('redraws observers of the user once per change, currency changes included', () => {
+  it('redraws observers of the user once per change of the user, not for the currencies', () => {
     const bloc = new UserBloc();
     let runs = 0;
     const stop = autorun(() => {
@@ -77,16 +91,16 @@ describe('UserBloc', () => {
     });
     bloc.setUserInfo(user(null));
     bloc.setCurrencyList([currency(1)]);
-    bloc.selectCurrency(bloc.currencies[0]);
+    bloc.clearUser();
     stop();
-    expect(runs).toBe(4);
+    expect(runs).toBe(3);
   });
 
-  it('updateAvatar prefixes the file host and redraws observers; without a user it does nothing', () => {
+  it('updateAvatar gives observers a new profile with the file host in front; the old one stays; without a user it does nothing', () => {
     overrideAddresses({ fileHostBaseUrl: 'https://files.test/' });
     const bloc = new UserBloc();
     bloc.updateAvatar('avatars/x.png');
-    expect(bloc.revision).toBe(0);
+    expect(bloc.userModel).toBeNull();
 
     const u = user('https://files.test/old.png');
     bloc.setUserInfo(u);
@@ -95,6 +109,8 @@ describe('UserBloc', () => {
     bloc.updateAvatar('avatars/x.png');
     stop();
     expect(avatars).toEqual(['https://files.test/old.png', 'https://files.test/avatars/x.png']);
+    expect(u.user?.avatar).toBe('https://files.test/old.png');
+    expect(bloc.userModel?.user).toMatchObject({ id: 7, fullname: 'Ann' });
   });
 
   it('clearing the user on sign-out keeps the currencies', () => {

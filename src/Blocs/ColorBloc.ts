@@ -1,16 +1,23 @@
-import { action, computed, makeObservable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { ColorThemeModel } from '../Models/View/ColorThemeModel';
 
 /** The app's current theme colour; every themed view reads `color`. */
 export class ColorBloc {
   /** The current theme: its own entry (id 0, the first palette colour) until a theme is chosen. */
   current: ColorThemeModel = new ColorThemeModel(0, '#402665');
+  /**
+   * The id of the palette entry the merchant picked in this run of the app, which the
+   * colour grids mark; null until a pick, even while a restored theme is applied.
+   */
+  chosenId: number | null = null;
 
   constructor() {
     makeObservable(this, {
       current: observableRef,
+      chosenId: observable,
       color: computed,
       changeColor: action,
+      choose: action,
     });
   }
 
@@ -22,5 +29,11 @@ export class ColorBloc {
   /** Makes `model` (the very object given) the current theme; observers of `color` redraw. */
   changeColor(model: ColorThemeModel): void {
     this.current = model;
+  }
+
+  /** The merchant's pick of a palette entry: it becomes the current theme and the marked entry. */
+  choose(entry: ColorThemeModel): void {
+    this.chosenId = entry.id;
+    this.current = entry;
   }
 }

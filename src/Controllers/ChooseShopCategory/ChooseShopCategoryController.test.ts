@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Blocs } from '../../Blocs/Blocs';
 import { CategoryListModel } from '../../Models/ShopCategory/category_model';
-import { CurrencyModel } from '../../Models/User/currency_model';
 import type { SetupArgs } from '../../Models/View/setup_args';
 import {
   failed,
@@ -22,7 +21,14 @@ const categories = () =>
     json([{ id: 2, title: 'Food', icon: 'icons/food.svg' }, { id: 4, title: 'Fashion' }, { id: 9 }]),
   );
 const picture = new File(['jpeg'], 'cropped.jpg', { type: 'image/jpeg' });
-const args = { image: picture, name: 'Cedar', desc: 'Bread', email: 'a@b.c', address: 'Beirut' };
+const args: SetupArgs = {
+  image: picture,
+  name: 'Cedar',
+  desc: 'Bread',
+  email: 'a@b.c',
+  address: 'Beirut',
+  currencyId: null,
+};
 
 beforeEach(() => resetApp());
 
@@ -54,7 +60,7 @@ describe('ChooseShopCategoryController categories', () => {
     expect(c.shownCategories.map((x) => x.title)).toEqual(['Food']);
     c.searchController.setText('zzz');
     expect(c.shownCategories).toEqual([]);
-    expect(c.categories.filter((x) => x.selected).map((x) => x.id)).toEqual([4]);
+    expect(c.selectedCategory?.id).toBe(4);
   });
 });
 
@@ -66,14 +72,11 @@ describe('ChooseShopCategoryController shop creation', () => {
     expect(hasDialog()).toBe(false);
   });
 
-  it('creates the shop with the set-up values and the selected currency, then opens the done page', async () => {
-    const list = [new CurrencyModel({ id: 1 }), new CurrencyModel({ id: 3 })];
-    Blocs.userBloc.setCurrencyList(list);
-    Blocs.userBloc.selectCurrency(list[1]);
-    const { c, fake } = await loaded({
-      completeRegister: [ok(null, null)],
-      getUserData: [ok(profileModel({ stores: 1 }))],
-    });
+  it('creates the shop with the set-up values and the currency picked before, then opens the done page', async () => {
+    const { c, fake } = await loaded(
+      { completeRegister: [ok(null, null)], getUserData: [ok(profileModel({ stores: 1 }))] },
+      { ...args, currencyId: 3 },
+    );
     c.selectCategory(c.categories[0]);
     await c.goToDashboard();
     expect(fake.called('completeRegister')[0].args).toEqual(['Cedar', 'Bread', '2', 'Beirut', '3', picture]);
@@ -130,4 +133,22 @@ describe('ChooseShopCategoryController shop creation', () => {
       expect(stackNames()).toEqual(['/doneRegister']);
     },
   );
+});
+
+describe('ChooseShopCategoryController after the step closed', () => {
+  it('shows neither the categories nor a failure that come late', async () => {
+    const answers: ((r: unknown) => void)[] = [];
+    const late = () => new Promise((r) => answers.push(r));
+    const { c } = await loaded({ getCategory: [late] });
+    c.onClose();
+    answers[0](ok(categories()));
+    await settle();
+    expect([c.loaded, c.categories]).toEqual([false, []]);
+
+    const { c: d } = await loaded({ getCategory: [late] });
+    d.onClose();
+    answers[1](failed(500));
+    await settle();
+    expect(snack()).toBeUndefined();
+  });
 });

@@ -1,13 +1,15 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
-import { Blocs } from '../../Blocs/Blocs';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { showLoadingAlert, TextController } from '../../Kit';
 import type { Lifecycle } from '../../Kit/Controllers';
+import { LatestRequest } from '../../Kit/latest';
 import type { CategoryListModel } from '../../Models/ShopCategory/category_model';
+import type { SetupArgs } from '../../Models/View/setup_args';
 import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
 import { type Reply, somethingWentWrong } from '../../Utils/API/reply';
 import { nav } from '../../Utils/routes';
-import { readSetupArgs, type SetupArgs } from '../CompleteProfile/CompleteProfileController';
-import { showFailure, storeProfileReply } from '../Splash/SplashController';
+import { fixedWording, replyWording, tellFailure, type Wording } from '../Shared/failures';
+import { storeProfileReply } from '../Shared/profile';
+import { readSetupArgs } from '../Shared/setup';
 
 /** Whether a category's title contains the search text, in any letter case. */
 export function matchesCategorySearch(category: CategoryListModel, search: string): boolean {
@@ -16,15 +18,25 @@ export function matchesCategorySearch(category: CategoryListModel, search: strin
 
 type LoadingHandle = ReturnType<typeof showLoadingAlert>;
 
+/** The service's words when it refused the list; any other failure in this step's own lower-case text. */
+const categoriesWording: Wording = (reply) =>
+  reply.kind === 'refused' ? replyWording(reply) : 'Something went wrong';
+
 /** The shop category step; its "Next" creates the shop. */
 export class ChooseShopCategoryController implements Lifecycle {
   readonly searchController = new TextController();
   loaded = false;
   categories: CategoryListModel[] = [];
+  /** The id of the picked category; null until one is picked. */
+  selectedId: number | null = null;
   name = '';
   desc = '';
   address = '';
   image: File | null = null;
+  /** The currency picked on the currency step, sent with the shop. */
+  currencyId: number | null = null;
+  /** The step's category request: its answer is dropped once the step has gone. */
+  private readonly latest = new LatestRequest();
   /** True once the server has created the shop: a later "Next" only fetches the profile again. */
   private created = false;
 
@@ -35,6 +47,8 @@ export class ChooseShopCategoryController implements Lifecycle {
     makeObservable<ChooseShopCategoryController, 'onCategoriesReply'>(this, {
       loaded: observable,
       categories: observableRef,
+      selectedId: observable,
+      selectedCategory: computed,
       selectCategory: action,
       onCategoriesReply: action,
     });
@@ -43,6 +57,11 @@ export class ChooseShopCategoryController implements Lifecycle {
   /** Reads the set-up arguments and fetches the categories. */
   onInit(): void {
     this.initData();
+  }
+
+  /** Drops the category answer still to come. */
+  onClose(): void {
+    this.latest.close();
   }
 
   /** Reads the set-up arguments (the e-mail goes no further), then fetches the categories. */
@@ -60,13 +79,13 @@ export class ChooseShopCategoryController implements Lifecycle {
 
   /** Fetches the shop categories. */
   async getCategories(): Promise<void> {
-    this.onCategoriesReply(await this.requestsUtils.getCategory());
+    const reply = await this.latest.run(() => this.requestsUtils.getCategory());
+    if (reply !== null) this.onCategoriesReply(reply);
   }
 
   private onCategoriesReply(reply: Reply<CategoryListModel[]>): void {
     if (!reply.ok) {
-      // This step words its own failures in lower case; a refusal shows the server's text.
-      showFailure(reply, reply.kind === 'refused' ? reply.message : 'Something went wrong');
+      tellFailure(reply, categoriesWording);
       return;
     }
     this.categories = reply.data;
@@ -81,28 +100,32 @@ export class ChooseShopCategoryController implements Lifecycle {
     this.searchController.clear();
   }
 
-  /** Makes `category` the only selected one. */
+  /** The picked category, if any. */
+  get selectedCategory(): CategoryListModel | null {
+    const id = this.selectedId;
+    return id === null ? null : (this.categories.find((c) => c.id === id) ?? null);
+  }
+
+  /** Picks `category` (a tap on the picked one keeps it). */
   selectCategory(category: CategoryListModel): void {
-    for (const c of this.categories) c.selected = false;
-    category.selected = true;
+    this.selectedId = category.id;
   }
 
   /** Creates the shop with everything the set-up gathered, then fetches the profile. */
   async goToDashboard(): Promise<void> {
-    const category = this.categories.find((c) => c.selected);
-    if (!category) return;
+    const category = this.selectedCategory;
+    if (category === null) return;
     const loading = showLoadingAlert();
     if (this.created) {
       await this.getUserData(loading);
       return;
     }
-    const currency = Blocs.userBloc.currencies.find((c) => c.selected);
     const reply = await this.requestsUtils.completeRegister(
       this.name,
       this.desc,
       String(category.id),
       this.address,
-      currency ? String(currency.id) : null,
+      this.currencyId === null ? null : String(this.currencyId),
       this.image,
     );
     if (reply.ok) {
@@ -111,7 +134,7 @@ export class ChooseShopCategoryController implements Lifecycle {
       return;
     }
     loading.close();
-    showFailure(reply, somethingWentWrong);
+    tellFailure(reply, fixedWording(somethingWentWrong));
   }
 
   /** Fetches the profile holding the new shop and opens the done page. */

@@ -6,7 +6,7 @@ import { resetApp, settle, stackNames } from '../Splash/testKit';
 import { ChooseThemeColorController } from './ChooseThemeColorController';
 
 let box: ReturnType<typeof resetApp>;
-const args = { image: null, name: 'Cedar', desc: '', email: 'x@y.z', address: 'Beirut' };
+const args = { image: null, name: 'Cedar', desc: '', email: 'x@y.z', address: 'Beirut', currencyId: 5 };
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -24,7 +24,7 @@ describe('ChooseThemeColorController', () => {
     await c.selectColor(colorList[7]);
     expect(Blocs.colorBloc.current).toBe(colorList[7]);
     expect(box.data.get('color')).toBe(7);
-    expect(colorList.filter((e) => e.selected)).toEqual([colorList[7]]);
+    expect(Blocs.colorBloc.chosenId).toBe(7);
     await vi.advanceTimersByTimeAsync(999);
     expect(stackNames()).toEqual(['/start']);
     await vi.advanceTimersByTimeAsync(1);
@@ -37,7 +37,7 @@ describe('ChooseThemeColorController', () => {
     await c.selectColor(colorList[3]);
     await c.selectColor(colorList[12]);
     expect(box.data.get('color')).toBe(12);
-    expect(colorList.filter((e) => e.selected)).toEqual([colorList[12]]);
+    expect(Blocs.colorBloc.chosenId).toBe(12);
     await vi.advanceTimersByTimeAsync(1000);
     expect(stackNames()).toEqual(['/start', '/chooseShopCategory']);
   });

@@ -1,21 +1,11 @@
-import { action } from 'mobx';
-import { Blocs } from '../../Blocs/Blocs';
-import { colorList } from '../../Consts/fake_data';
 import type { Lifecycle } from '../../Kit/Controllers';
 import type { ColorThemeModel } from '../../Models/View/ColorThemeModel';
+import type { SetupArgs } from '../../Models/View/setup_args';
 import { nav } from '../../Utils/routes';
-import { StorageUtils } from '../../Utils/StorageUtils';
-import { readSetupArgs, type SetupArgs } from '../CompleteProfile/CompleteProfileController';
+import { applyTheme, readSetupArgs } from '../Shared/setup';
 
 /** The pause between a tapped colour and the category step. */
 export const categoryStepDelayMs = 1000;
-
-/** Marks `theme` as the only selected palette entry and makes it the app's colour. */
-export const applyTheme = action((theme: ColorThemeModel): void => {
-  for (const entry of colorList) entry.selected = false;
-  theme.selected = true;
-  Blocs.colorBloc.changeColor(theme);
-});
 
 /** The theme colour step of the shop set-up. */
 export class ChooseThemeColorController implements Lifecycle {
@@ -24,6 +14,8 @@ export class ChooseThemeColorController implements Lifecycle {
   desc = '';
   address = '';
   image: File | null = null;
+  /** The currency picked on the step before, handed on. */
+  currencyId: number | null = null;
   private pause: ReturnType<typeof setTimeout> | null = null;
   private closed = false;
 
@@ -48,8 +40,7 @@ export class ChooseThemeColorController implements Lifecycle {
 
   /** Applies and stores the tapped theme, then opens the category step a second later. */
   async selectColor(theme: ColorThemeModel): Promise<void> {
-    applyTheme(theme);
-    await StorageUtils.setMainColor(theme.id);
+    await applyTheme(theme);
     if (this.closed) return;
     if (this.pause !== null) clearTimeout(this.pause);
     this.pause = setTimeout(() => {
@@ -66,6 +57,7 @@ export class ChooseThemeColorController implements Lifecycle {
       address: this.address,
       desc: this.desc,
       email: this.email,
+      currencyId: this.currencyId,
     };
     void nav.push('/chooseShopCategory', args);
   }

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { nav } from '../../Kit';
+import type { SetupArgs } from '../../Models/View/setup_args';
 import { resetApp, snack, stackNames } from '../Splash/testKit';
-import { CompleteProfileController, type SetupArgs } from './CompleteProfileController';
+import { CompleteProfileController } from './CompleteProfileController';
 
 beforeEach(() => resetApp());
 
@@ -34,6 +35,7 @@ describe('CompleteProfileController', () => {
       desc: '',
       email: 'not-an-email',
       address: 'Beirut',
+      currencyId: null,
     });
   });
 

@@ -3,16 +3,7 @@ import { showErrorSnakeBar, TextController } from '../../Kit';
 import type { SetupArgs } from '../../Models/View/setup_args';
 import { hideKeyboard } from '../../Platform/Device';
 import { nav } from '../../Utils/routes';
-
-export type { SetupArgs };
-
-/** The set-up arguments a step was opened with; empty ones after a cold start that brought none. */
-export function readSetupArgs(args: SetupArgs | undefined): SetupArgs {
-  return args ?? { image: null, name: '', desc: '', email: '', address: '' };
-}
-
-/** Lets the merchant pick and crop a picture; null when nothing was chosen. */
-export type PicturePicker = () => Promise<File | null>;
+import type { PicturePicker } from '../Shared/setup';
 
 /** The most characters of the shop's description. */
 export const descriptionMaxLength = 200;
@@ -54,6 +45,7 @@ export class CompleteProfileController {
       desc: this.descriptionController.text,
       email: this.emailController.text,
       address: this.locationController.text,
+      currencyId: null,
     };
     void nav.push('/currency', args);
   }

@@ -52,7 +52,7 @@ describe('CompleteUserProfileController', () => {
       ],
     });
     await c.openImageModal();
-    expect(fake.called('uploadProfileAvatar')[0].args).toEqual([photo]);
+    expect(fake.called('uploadProfileAvatar')[0].args).toEqual([photo, 'Lina Haddad']);
     expect(Blocs.userBloc.userModel?.user?.avatar).toBe('https://files.test/avatars/9.png');
     expect([snack(), hasDialog()]).toEqual(['Saved', false]);
   });

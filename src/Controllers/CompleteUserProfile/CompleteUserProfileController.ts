@@ -3,9 +3,10 @@ import { showLoadingAlert, showSuccessSnakeBar } from '../../Kit';
 import type { Lifecycle } from '../../Kit/Controllers';
 import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
 import { somethingWentWrong } from '../../Utils/API/reply';
-import type { PicturePicker } from '../CompleteProfile/CompleteProfileController';
+import { fixedWording, serverWording, tellFailure } from '../Shared/failures';
+import { storeProfileReply } from '../Shared/profile';
+import type { PicturePicker } from '../Shared/setup';
 import { UserDetailsForm } from '../Shared/userDetailsForm';
-import { showFailure, storeProfileReply } from '../Splash/SplashController';
 
 /** The signed-in merchant's own details: avatar, full name and e-mail. */
 export class CompleteUserProfileController extends UserDetailsForm implements Lifecycle {
@@ -31,11 +32,13 @@ export class CompleteUserProfileController extends UserDetailsForm implements Li
   async uploadImage(): Promise<void> {
     if (this.pickedImage === null) return;
     const loading = showLoadingAlert();
-    const reply = await this.requestsUtils.uploadProfileAvatar(this.pickedImage);
+    const reply = await this.requestsUtils.uploadProfileAvatar(this.pickedImage, this.signedInName());
     loading.close();
     if (!reply.ok) {
       // An answer that came but said no (or did not read) changes nothing and says nothing.
-      if (reply.kind !== 'refused' && reply.kind !== 'unreadable') showFailure(reply, 'Something went wrong');
+      if (reply.kind !== 'refused' && reply.kind !== 'unreadable') {
+        tellFailure(reply, fixedWording('Something went wrong'));
+      }
       return;
     }
     if (reply.data !== null) Blocs.userBloc.updateAvatar(reply.data);
@@ -48,7 +51,7 @@ export class CompleteUserProfileController extends UserDetailsForm implements Li
     const reply = await this.requestsUtils.completeProfile(this.fullName.text, this.email.text);
     if (!reply.ok) {
       loading.close();
-      showFailure(reply, reply.serverMessage ?? somethingWentWrong);
+      tellFailure(reply, serverWording());
       return;
     }
     await this.getUserData(loading);

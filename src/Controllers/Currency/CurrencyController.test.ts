@@ -1,13 +1,20 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Blocs } from '../../Blocs/Blocs';
 import { nav } from '../../Kit';
-import { CurrencyModel } from '../../Models/User/currency_model';
+import { CurrencyModel, matchesCurrencySearch } from '../../Models/User/currency_model';
 import { currencies, failed, fakeRequests, ok, refused, resetApp, settle, snack } from '../Splash/testKit';
-import { CurrencyController, matchesNameSearch, toggleCurrency } from './CurrencyController';
+import { CurrencyController } from './CurrencyController';
 
 beforeEach(() => resetApp());
 
-const args = { image: null, name: 'Cedar', desc: 'Bread', email: 'a@b.c', address: 'Beirut' };
+const args = {
+  image: null,
+  name: 'Cedar',
+  desc: 'Bread',
+  email: 'a@b.c',
+  address: 'Beirut',
+  currencyId: null,
+};
 
 async function loaded() {
   const c = new CurrencyController(args, fakeRequests({ getCurrency: [ok(currencies)] }).api);
@@ -16,14 +23,15 @@ async function loaded() {
   return c;
 }
 
-const selectedCodes = () => Blocs.userBloc.currencies.filter((x) => x.selected).map((x) => x.code);
+const selectedCodes = (c: CurrencyController) =>
+  Blocs.userBloc.currencies.filter((x) => x.id === c.selectedId).map((x) => x.code);
 
 describe('CurrencyController', () => {
   it('loads the currencies into the user state, unselected', async () => {
     const c = await loaded();
     expect(c.loaded).toBe(true);
     expect(Blocs.userBloc.currencies.map((x) => x.code)).toEqual(['USD', 'EUR', 'LBP']);
-    expect(selectedCodes()).toEqual([]);
+    expect(selectedCodes(c)).toEqual([]);
   });
 
   it.each([
@@ -37,14 +45,14 @@ describe('CurrencyController', () => {
   });
 
   it('toggles: a tap selects only that one, another moves it, a tap on the selected clears all', async () => {
-    await loaded();
+    const c = await loaded();
     const [usd, eur] = Blocs.userBloc.currencies;
-    toggleCurrency(usd);
-    expect(selectedCodes()).toEqual(['USD']);
-    toggleCurrency(eur);
-    expect(selectedCodes()).toEqual(['EUR']);
-    toggleCurrency(eur);
-    expect(selectedCodes()).toEqual([]);
+    c.toggleCurrency(usd);
+    expect(selectedCodes(c)).toEqual(['USD']);
+    c.toggleCurrency(eur);
+    expect(selectedCodes(c)).toEqual(['EUR']);
+    c.toggleCurrency(eur);
+    expect(selectedCodes(c)).toEqual([]);
   });
 
   it.each([
@@ -62,10 +70,10 @@ describe('CurrencyController', () => {
 
   it('keeps a selection hidden by the search, and a currency without name never matches', async () => {
     const c = await loaded();
-    toggleCurrency(Blocs.userBloc.currencies[0]);
+    c.toggleCurrency(Blocs.userBloc.currencies[0]);
     c.searchController.setText('euro');
-    expect(selectedCodes()).toEqual(['USD']);
-    expect(matchesNameSearch(new CurrencyModel({ code: 'XXX' }), 'x')).toBe(false);
+    expect(selectedCodes(c)).toEqual(['USD']);
+    expect(matchesCurrencySearch(new CurrencyModel({ code: 'XXX' }), 'x')).toBe(false);
   });
 
   it('opens the colour step with the set-up arguments, with or without a currency', async () => {
@@ -73,5 +81,22 @@ describe('CurrencyController', () => {
     c.nextStep();
     expect(nav.currentPage?.name).toBe('/chooseThemeColor');
     expect(nav.args).toEqual(args);
+    c.toggleCurrency(Blocs.userBloc.currencies[2]);
+    c.nextStep();
+    expect(nav.args).toEqual({ ...args, currencyId: 5 });
+  });
+
+  it('keeps the currencies and the loading as they were when the answer comes after the step closed', async () => {
+    let answer!: (r: unknown) => void;
+    const c = new CurrencyController(
+      args,
+      fakeRequests({ getCurrency: [() => new Promise((r) => (answer = r))] }).api,
+    );
+    c.onInit();
+    await settle();
+    c.onClose();
+    answer(refused('Closed'));
+    await settle();
+    expect([c.loaded, snack(), Blocs.userBloc.currencies]).toEqual([false, undefined, []]);
   });
 });

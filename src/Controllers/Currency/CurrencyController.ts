@@ -1,47 +1,39 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import { Blocs } from '../../Blocs/Blocs';
 import { TextController } from '../../Kit';
 import type { Lifecycle } from '../../Kit/Controllers';
-import type { CurrencyModel } from '../../Models/User/currency_model';
+import { LatestRequest } from '../../Kit/latest';
+import { type CurrencyModel, matchesCurrencySearch } from '../../Models/User/currency_model';
+import type { SetupArgs } from '../../Models/View/setup_args';
 import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
-import type { Reply } from '../../Utils/API/reply';
 import { nav } from '../../Utils/routes';
-import { readSetupArgs, type SetupArgs } from '../CompleteProfile/CompleteProfileController';
-import { showFailure } from '../Splash/SplashController';
-
-/** Whether a currency's name contains the search text, in any letter case. */
-export function matchesNameSearch(currency: CurrencyModel, search: string): boolean {
-  return typeof currency.name === 'string' && currency.name.toLowerCase().includes(search.toLowerCase());
-}
-
-/** A tap on a currency tile: deselects the selected one, else makes it the only selected one. */
-export const toggleCurrency = action((currency: CurrencyModel): void => {
-  const list = Blocs.userBloc.currencies;
-  if (currency.selected) {
-    currency.selected = false;
-    for (const c of list) c.selected = false;
-    return;
-  }
-  for (const c of list) c.selected = false;
-  Blocs.userBloc.selectCurrency(currency);
-  currency.selected = true;
-});
+import { storeCurrencyReply } from '../Shared/profile';
+import { readSetupArgs } from '../Shared/setup';
 
 /** The default currency step of the shop set-up. */
 export class CurrencyController implements Lifecycle {
   readonly searchController = new TextController();
   loaded = false;
+  /** The id of the picked default currency; null for none (the step may be passed without one). */
+  selectedId: number | null = null;
   image: File | null = null;
   name = '';
   desc = '';
   address = '';
   email = '';
+  /** The step's currency request: its answer is dropped once the step has gone. */
+  private readonly latest = new LatestRequest();
 
   constructor(
     private readonly args: SetupArgs | undefined,
     readonly requestsUtils: ProjectRequestsUtils = new ProjectRequestsUtils(),
   ) {
-    makeObservable(this, { loaded: observable });
+    makeObservable(this, {
+      loaded: observable,
+      selectedId: observable,
+      shownCurrencies: computed,
+      toggleCurrency: action,
+    });
   }
 
   /** Reads the arguments and fetches the currencies. */
@@ -49,9 +41,15 @@ export class CurrencyController implements Lifecycle {
     this.initData();
   }
 
-  /** Reads the set-up arguments, then fetches the currency list. */
+  /** Drops the currency answer still to come. */
+  onClose(): void {
+    this.latest.close();
+  }
+
+  /** Reads the set-up arguments (the currency is picked here anew), then fetches the currency list. */
   initData(): void {
-    Object.assign(this, readSetupArgs(this.args));
+    const { currencyId: _picked, ...kept } = readSetupArgs(this.args);
+    Object.assign(this, kept);
     void this.getCurrency();
   }
 
@@ -59,24 +57,21 @@ export class CurrencyController implements Lifecycle {
   get shownCurrencies(): CurrencyModel[] {
     const search = this.searchController.text;
     const list = Blocs.userBloc.currencies;
-    return search === '' ? list : list.filter((c) => matchesNameSearch(c, search));
+    return search === '' ? list : list.filter((c) => matchesCurrencySearch(c, search));
   }
 
   /** Fetches the currency list into the app-wide user state. */
   async getCurrency(): Promise<void> {
-    this.onCurrencyReply(await this.requestsUtils.getCurrency());
-  }
-
-  /** Handles the currency answer; it is handled also after the step has closed. */
-  onCurrencyReply(reply: Reply<CurrencyModel[]>): void {
-    if (!reply.ok) {
-      showFailure(reply);
-      return;
-    }
-    Blocs.userBloc.setCurrencyList(reply.data);
+    const reply = await this.latest.run(() => this.requestsUtils.getCurrency());
+    if (reply === null || !storeCurrencyReply(reply)) return;
     action(() => {
       this.loaded = true;
     })();
+  }
+
+  /** A tap on a currency tile: a tap on the picked one leaves none picked, any other picks it. */
+  toggleCurrency(currency: CurrencyModel): void {
+    this.selectedId = currency.id !== null && currency.id === this.selectedId ? null : currency.id;
   }
 
   /** Redraws the search field and the grid (they follow the search text). */
@@ -87,7 +82,7 @@ export class CurrencyController implements Lifecycle {
     this.searchController.clear();
   }
 
-  /** Opens the theme colour step with the set-up arguments. */
+  /** Opens the theme colour step with the set-up arguments and the picked currency. */
   nextStep(): void {
     const args: SetupArgs = {
       image: this.image,
@@ -95,6 +90,7 @@ export class CurrencyController implements Lifecycle {
       desc: this.desc,
       email: this.email,
       address: this.address,
+      currencyId: this.selectedId,
     };
     void nav.push('/chooseThemeColor', args);
   }

@@ -15,7 +15,7 @@ import {
   snack,
   stackNames,
 } from '../Splash/testKit';
-import { EditProfileController, type EditProfileViews, selectedCurrency } from './EditProfileController';
+import { EditProfileController, type EditProfileViews } from './EditProfileController';
 import fixture from './profile.fixture.json';
 
 /** The profile as read, with `changes` merged into its first store. */
@@ -72,13 +72,13 @@ describe('start', () => {
       'Hamra, Beirut',
     ]);
     expect(c.currenciesLoaded).toBe(true);
-    expect(selectedCurrency()?.code).toBe('EUR');
+    expect(c.selectedCurrency?.code).toBe('EUR');
   });
 
   it('selects nothing when the merchant currency is not in the list, and then saves "0"', async () => {
     Blocs.userBloc.setUserInfo(profileWith({}, { mycurrency: '0' }));
     const { c, fake } = await make();
-    expect(selectedCurrency()).toBeUndefined();
+    expect(c.selectedCurrency).toBeNull();
     fake.answer('completeRegister', saved(200));
     fake.answer('getUserData', ok(profileWith()));
     await c.updateProfile();
@@ -136,38 +136,56 @@ describe('saving the shop', () => {
 
 describe('the default currency', () => {
   /** Opens the sheet, taps `code` there and lets the save answer `answer`. */
+  /** Opens the sheet, taps the tile of `code` there (the selected one when null) and lets the save answer `answer`. */
   async function pick(code: string | null, answer: unknown) {
+    let screen!: EditProfileController;
     const { c, fake } = await make({
       openCurrencySheet: async () => {
-        const tapped = Blocs.userBloc.currencies.find((x) => x.code === code) ?? selectedCurrency();
-        act(() => {
-          for (const x of Blocs.userBloc.currencies) x.selected = x === tapped && x.code === code;
-        });
+        const tapped = Blocs.userBloc.currencies.find((x) => x.code === code) ?? screen.selectedCurrency;
+        if (tapped) act(() => screen.toggleCurrency(tapped));
         return true;
       },
     });
+    screen = c;
     fake.answer('completeRegister', answer);
     fake.answer('getUserData', ok(profileWith()));
     await c.openCurrencyModal();
-    return fake;
+    return { c, fake };
   }
 
   it('saves the picked currency and keeps it selected', async () => {
-    const fake = await pick('LBP', saved(200));
+    const { c, fake } = await pick('LBP', saved(200));
     expect(lastSave(fake)?.[4]).toBe('5');
-    expect(selectedCurrency()?.code).toBe('LBP');
+    expect(c.selectedCurrency?.code).toBe('LBP');
   });
 
   it('saves "0" when the selected currency was tapped off', async () => {
-    const fake = await pick(null, saved(200));
+    const { c, fake } = await pick(null, saved(200));
     expect(lastSave(fake)?.[4]).toBe('0');
-    expect(selectedCurrency()).toBeUndefined();
+    expect(c.selectedCurrency).toBeNull();
   });
 
   it('goes back to the previous currency when the save fails', async () => {
-    await pick('LBP', saved(422, { status: false, message: 'The selected currency is invalid.' }));
-    expect(selectedCurrency()?.code).toBe('EUR');
+    const { c } = await pick(
+      'LBP',
+      saved(422, { status: false, message: 'The selected currency is invalid.' }),
+    );
+    expect(c.selectedCurrency?.code).toBe('EUR');
     expect(snack()).toBe('The selected currency is invalid.');
+  });
+
+  it('leaves the currencies of a list that comes after the screen has gone', async () => {
+    let answer!: (r: unknown) => void;
+    const c = new EditProfileController(
+      fakeViews(),
+      fakeRequests({ getCurrency: [() => new Promise((r) => (answer = r))] }).api,
+    );
+    c.onInit();
+    await settle();
+    c.onClose();
+    answer(ok(currencyModels()));
+    await settle();
+    expect([c.currenciesLoaded, c.selectedCurrency, Blocs.userBloc.currencies]).toEqual([false, null, []]);
   });
 
   it('saves nothing when the sheet closes without a pick', async () => {

@@ -1,15 +1,15 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import { Blocs } from '../../Blocs/Blocs';
 import { showLoadingAlert, showSuccessSnakeBar, TextController } from '../../Kit';
 import type { Lifecycle } from '../../Kit/Controllers';
+import { LatestRequest } from '../../Kit/latest';
 import { isLosslessNumber, type JsonValue } from '../../Models/json';
-import type { CurrencyModel } from '../../Models/User/currency_model';
+import { type CurrencyModel, matchesCurrencySearch } from '../../Models/User/currency_model';
 import type { Store } from '../../Models/User/user_model';
 import { hideKeyboard } from '../../Platform/Device';
 import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
-import { matchesNameSearch } from '../Currency/CurrencyController';
-import { storeCurrencyReply } from '../Splash/SplashController';
-import { reloadProfile, showSaveFailure } from './profileSave';
+import { serverWording, tellFailure } from '../Shared/failures';
+import { reloadProfile, storeCurrencyReply } from '../Shared/profile';
 
 /** The sheets and pickers the shop profile opens for its controller. */
 export interface EditProfileViews {
@@ -46,17 +46,6 @@ export function canSetScore(store: Store | undefined): boolean {
   return store?.isTopPointsActive === 1 && store.toppointsScore !== 'rec_score';
 }
 
-/** The currency of the list marked as the merchant's, if any. */
-export function selectedCurrency(): CurrencyModel | undefined {
-  return Blocs.userBloc.currencies.find((c) => c.selected);
-}
-
-/** Marks `currency` as the only selected one, or none. */
-const restoreSelection = action((currency: CurrencyModel | undefined): void => {
-  for (const c of Blocs.userBloc.currencies) c.selected = false;
-  if (currency) currency.selected = true;
-});
-
 /** The shop profile: picture, name, description, location, default currency and top-points score. */
 export class EditProfileController implements Lifecycle {
   readonly storeName = new TextController();
@@ -67,17 +56,34 @@ export class EditProfileController implements Lifecycle {
   /** The last crop; sent with every later save of this screen. */
   croppedImage: File | null = null;
   currenciesLoaded = false;
+  /**
+   * The id of the default currency the row and the sheet show: the merchant's own once
+   * the currencies arrived, then what was picked here; null for none.
+   */
+  selectedCurrencyId: number | null = null;
+  /** The screen's currency request: its answer is dropped once the screen has gone. */
+  private readonly latest = new LatestRequest();
 
   constructor(
     private readonly views: EditProfileViews,
     readonly requestsUtils: EditProfileRequests = new ProjectRequestsUtils(),
   ) {
-    makeObservable(this, { currenciesLoaded: observable });
+    makeObservable(this, {
+      currenciesLoaded: observable,
+      selectedCurrencyId: observable,
+      selectedCurrency: computed,
+      toggleCurrency: action,
+    });
   }
 
   /** Fills the fields and loads the currencies. */
   onInit(): void {
     this.initData();
+  }
+
+  /** Drops the currency answer still to come. */
+  onClose(): void {
+    this.latest.close();
   }
 
   /** Copies the first shop's title, description and location into the fields, then loads the currencies. */
@@ -89,20 +95,33 @@ export class EditProfileController implements Lifecycle {
     void this.getCurrency();
   }
 
-  /** Loads the currency list into the user state and marks the merchant's own currency. */
+  /** Loads the currency list into the user state and shows the merchant's own currency as the default. */
   async getCurrency(): Promise<void> {
-    const reply = await this.requestsUtils.getCurrency();
-    if (!storeCurrencyReply(reply)) return;
+    const reply = await this.latest.run(() => this.requestsUtils.getCurrency());
+    if (reply === null || !storeCurrencyReply(reply)) return;
     action(() => {
+      this.selectedCurrencyId = Blocs.userBloc.merchantCurrency?.id ?? null;
       this.currenciesLoaded = true;
     })();
+  }
+
+  /** The default currency shown, if any. */
+  get selectedCurrency(): CurrencyModel | null {
+    const id = this.selectedCurrencyId;
+    return id === null ? null : (Blocs.userBloc.currencies.find((c) => c.id === id) ?? null);
+  }
+
+  /** A tap on a tile of the sheet: a tap on the shown default leaves none, any other makes it the default. */
+  toggleCurrency(currency: CurrencyModel): void {
+    const off = currency.id !== null && currency.id === this.selectedCurrencyId;
+    this.selectedCurrencyId = off ? null : currency.id;
   }
 
   /** The currencies the sheet's grid shows for the current search text. */
   get shownCurrencies(): CurrencyModel[] {
     const search = this.currencySearch.text;
     const list = Blocs.userBloc.currencies;
-    return search === '' ? list : list.filter((c) => matchesNameSearch(c, search));
+    return search === '' ? list : list.filter((c) => matchesCurrencySearch(c, search));
   }
 
   /**
@@ -110,10 +129,13 @@ export class EditProfileController implements Lifecycle {
    * selection goes back to what the service still holds.
    */
   async openCurrencyModal(): Promise<void> {
-    const before = selectedCurrency();
+    const before = this.selectedCurrencyId;
     const picked = await this.views.openCurrencySheet(this);
     if (picked !== true) return;
-    if (!(await this.updateProfile())) restoreSelection(before);
+    if (await this.updateProfile()) return;
+    action(() => {
+      this.selectedCurrencyId = before;
+    })();
   }
 
   /** Picks, crops and saves the shop picture; a cancelled crop saves the shop without a picture. */
@@ -132,7 +154,7 @@ export class EditProfileController implements Lifecycle {
   async updateProfile(): Promise<boolean> {
     const store = firstStore();
     const categoryId = store?.category?.[0]?.id;
-    const currencyId = selectedCurrency()?.id;
+    const currencyId = this.selectedCurrency?.id;
     const loading = showLoadingAlert();
     try {
       const reply = await this.requestsUtils.completeRegister(
@@ -145,7 +167,7 @@ export class EditProfileController implements Lifecycle {
       );
       if (!reply.ok) {
         loading.close();
-        showSaveFailure(reply);
+        tellFailure(reply, serverWording());
         return false;
       }
       await reloadProfile(this.requestsUtils, loading, true);
@@ -171,7 +193,7 @@ export class EditProfileController implements Lifecycle {
       const reply = await this.requestsUtils.updateTopPointsScore(this.topPointScore.text);
       if (!reply.ok) {
         loading.close();
-        showSaveFailure(reply);
+        tellFailure(reply, serverWording());
         return;
       }
       if (reply.serverMessage) showSuccessSnakeBar(reply.serverMessage);

@@ -1,9 +1,9 @@
 import { signOut } from '../../Blocs/session';
 import { type AppDialogs, deleteAlerts } from '../../Consts/alerts';
-import { showErrorSnakeBar, showLoadingAlert } from '../../Kit';
+import { showLoadingAlert } from '../../Kit';
 import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
-import { somethingWentWrong } from '../../Utils/API/reply';
 import { nav } from '../../Utils/routes';
+import { replyWording, tellFailure } from '../Shared/failures';
 
 /** What the account-deletion sheet closes with: 1 to delete, "export" for the export, nothing when closed. */
 export type DeleteAccountAnswer = 1 | 'export' | undefined;
@@ -61,7 +61,6 @@ export class SettingController {
       await signOut('deleted');
       return;
     }
-    if (reply.kind === 'session-ended') return;
-    showErrorSnakeBar(reply.message || somethingWentWrong);
+    tellFailure(reply, replyWording);
   }
 }

@@ -1,3 +1,4 @@
+import { Blocs } from '../../Blocs/Blocs';
 import { showErrorSnakeBar, TextController } from '../../Kit';
 import { hideKeyboard } from '../../Platform/Device';
 
@@ -13,6 +14,11 @@ export abstract class UserDetailsForm {
 
   /** `pick` asks for a picture (camera or gallery): the picture, or null when none was chosen. */
   constructor(private readonly pick: () => Promise<File | null>) {}
+
+  /** The signed-in user's full name as the profile holds it (the avatar upload is named after it). */
+  protected signedInName(): string {
+    return Blocs.userBloc.userModel?.user?.fullname ?? '';
+  }
 
   /** Uploads `pickedImage` as the new avatar. */
   abstract uploadImage(): Promise<void>;

@@ -47,7 +47,7 @@ describe('the avatar', () => {
       ],
     });
     await c.openImageModal();
-    expect(fake.called('uploadProfileAvatar')[0].args).toEqual([photo]);
+    expect(fake.called('uploadProfileAvatar')[0].args).toEqual([photo, 'Karim Haddad']);
     expect(fake.called('getUserData')).toEqual([]);
     expect([avatar(), snack(), hasDialog()]).toEqual([
       'https://files.test/avatars/new.png',
@@ -148,7 +148,7 @@ describe('the application colour', () => {
     await c.selectColor(colorList[5]);
     await c.selectColor(colorList[9]);
     expect(Blocs.colorBloc.current).toBe(colorList[9]);
-    expect(colorList.filter((e) => e.selected)).toEqual([colorList[9]]);
+    expect(Blocs.colorBloc.chosenId).toBe(9);
     expect(await box.get('color')).toBe(colorList[9].id);
     expect(fake.calls).toEqual([]);
   });

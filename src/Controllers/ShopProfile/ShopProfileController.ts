@@ -3,9 +3,9 @@ import { showErrorSnakeBar, showLoadingAlert, showSuccessSnakeBar } from '../../
 import type { Lifecycle } from '../../Kit/Controllers';
 import type { ColorThemeModel } from '../../Models/View/ColorThemeModel';
 import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
-import { StorageUtils } from '../../Utils/StorageUtils';
-import { applyTheme } from '../ChooseThemeColor/ChooseThemeColorController';
-import { reloadProfile, showSaveFailure } from '../EditProfile/profileSave';
+import { serverWording, tellFailure } from '../Shared/failures';
+import { reloadProfile } from '../Shared/profile';
+import { applyTheme } from '../Shared/setup';
 import { UserDetailsForm } from '../Shared/userDetailsForm';
 
 /** The avatar upload's own wording of a failure. */
@@ -53,10 +53,10 @@ export class ShopProfileController extends UserDetailsForm implements Lifecycle 
     if (this.pickedImage === null) return;
     const loading = showLoadingAlert();
     try {
-      const reply = await this.requestsUtils.uploadProfileAvatar(this.pickedImage);
+      const reply = await this.requestsUtils.uploadProfileAvatar(this.pickedImage, this.signedInName());
       loading.close();
       if (!reply.ok) {
-        showSaveFailure(reply, avatarFailedText);
+        tellFailure(reply, serverWording(avatarFailedText));
         return;
       }
       if (reply.data === null) {
@@ -77,7 +77,7 @@ export class ShopProfileController extends UserDetailsForm implements Lifecycle 
       const reply = await this.requestsUtils.completeProfile(this.fullName.text, this.email.text);
       if (!reply.ok) {
         loading.close();
-        showSaveFailure(reply);
+        tellFailure(reply, serverWording());
         return;
       }
       await reloadProfile(this.requestsUtils, loading, true);
@@ -88,7 +88,6 @@ export class ShopProfileController extends UserDetailsForm implements Lifecycle 
 
   /** Makes `theme` the app's colour at once and keeps it on the device; nothing is sent. */
   async selectColor(theme: ColorThemeModel): Promise<void> {
-    applyTheme(theme);
-    await StorageUtils.setMainColor(theme.id);
+    await applyTheme(theme);
   }
 }

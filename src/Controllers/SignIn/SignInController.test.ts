@@ -22,9 +22,9 @@ import { codeStep, phoneStep, SignInController } from './SignInController';
 const countries = () =>
   CountryModel.listFromJson(
     json([
-      { name: 'Lebanon', phonecode: 961 },
-      { name: 'United Arab Emirates', phonecode: 971 },
-      { name: 'Jordan', phonecode: 962 },
+      { id: 1, name: 'Lebanon', phonecode: 961 },
+      { id: 2, name: 'United Arab Emirates', phonecode: 971 },
+      { id: 4, name: 'Jordan', phonecode: 962 },
     ]),
   );
 
@@ -64,13 +64,26 @@ describe('SignInController phone step', () => {
     expect(c.canSendNumber).toBe(false);
     await settle();
     expect(c.countriesLoaded).toBe(true);
-    expect(c.countries.map((x) => x.selected)).toEqual([false, false, false]);
+    expect(c.selectedCountry).toBeNull();
     c.selectCountry(c.countries[1]);
     expect(c.canSendNumber).toBe(false);
     c.phoneController.setText('5');
     expect(c.canSendNumber).toBe(true);
     c.selectCountry(c.countries[2]);
-    expect(c.countries.filter((x) => x.selected)).toEqual([c.countries[2]]);
+    expect(c.selectedCountry).toBe(c.countries[2]);
+  });
+
+  it('takes no country list that comes after the screen has gone', async () => {
+    let answer!: (r: unknown) => void;
+    const c = new SignInController(
+      fakeRequests({ getCountry: [() => new Promise((r) => (answer = r))] }).api,
+    );
+    c.onInit();
+    await settle();
+    c.onClose();
+    answer(failed(500));
+    await settle();
+    expect([c.countriesLoaded, snack()]).toEqual([false, undefined]);
   });
 
   it.each([
@@ -230,7 +243,7 @@ describe('SignInController code check', () => {
     expect(box.data.get('token')).toBe('tok-9');
     expect(stackNames()).toEqual([route]);
     expect(Blocs.userBloc.userModel?.user?.fullname).toBe('Lina Haddad');
-    expect(Blocs.userBloc.currencies.find((x) => x.selected)?.code).toBe('EUR');
+    expect(Blocs.userBloc.merchantCurrency?.code).toBe('EUR');
   });
 
   it('saves the token before the profile request goes out', async () => {

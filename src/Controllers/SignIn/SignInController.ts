@@ -2,13 +2,15 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { OverlayHandle } from '../../Kit';
 import { showLoadingAlert, showSuccessSnakeBar, TextController } from '../../Kit';
 import type { Lifecycle } from '../../Kit/Controllers';
+import { LatestRequest } from '../../Kit/latest';
 import { type CountryModel, matchesCountrySearch } from '../../Models/Country/country_model';
 import type { JsonValue } from '../../Models/json';
 import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
 import { type Reply, somethingWentWrong } from '../../Utils/API/reply';
 import { nav } from '../../Utils/routes';
 import { StorageUtils } from '../../Utils/StorageUtils';
-import { showFailure, storeCurrencyReply, storeProfileReply } from '../Splash/SplashController';
+import { replyWording, tellFailure } from '../Shared/failures';
+import { storeCurrencyReply, storeProfileReply } from '../Shared/profile';
 
 /** The phone step's and the code step's values of `step`. */
 export const phoneStep = 0.4;
@@ -24,7 +26,7 @@ export type NumberCheck = (countryCode: string, number: string) => Promise<boole
 export type CountrySheet = (controller: SignInController) => void;
 
 /** A phone code as it is sent and shown: its decimal digits. */
-export function phoneCodeText(country: CountryModel | undefined): string {
+export function phoneCodeText(country: CountryModel | null): string {
   return country?.phonecode === null || country?.phonecode === undefined ? '' : String(country.phonecode);
 }
 
@@ -41,6 +43,8 @@ export class SignInController implements Lifecycle {
   readonly countrySearchController = new TextController();
   countries: CountryModel[] = [];
   countriesLoaded = false;
+  /** The id of the chosen country of the list; null until one is picked. */
+  selectedCountryId: number | null = null;
   timer: ReturnType<typeof setInterval> | null = null;
   resendSeconds = resendCountdown;
   /** Opens the number check dialog; the screen replaces it with the real dialog. */
@@ -48,13 +52,15 @@ export class SignInController implements Lifecycle {
   /** Opens the country sheet; the screen replaces it with the real sheet. */
   countrySheet: CountrySheet = () => undefined;
   private countrySheetHandle: OverlayHandle<unknown> | null = null;
-  private closed = false;
+  /** The screen's country list request: its answer is dropped once the screen has gone. */
+  private readonly latest = new LatestRequest();
 
   constructor(readonly requestsUtils: ProjectRequestsUtils = new ProjectRequestsUtils()) {
     makeObservable<SignInController, 'tick'>(this, {
       step: observable,
       countries: observableRef,
       countriesLoaded: observable,
+      selectedCountryId: observable,
       resendSeconds: observable,
       selectCountry: action,
       resendCode: action,
@@ -70,7 +76,7 @@ export class SignInController implements Lifecycle {
 
   /** The countdown stops when the screen goes away. */
   onClose(): void {
-    this.closed = true;
+    this.latest.close();
     this.stopTimer();
   }
 
@@ -80,13 +86,14 @@ export class SignInController implements Lifecycle {
   }
 
   /** The selected country, if any. */
-  get selectedCountry(): CountryModel | undefined {
-    return this.countries.find((c) => c.selected);
+  get selectedCountry(): CountryModel | null {
+    const id = this.selectedCountryId;
+    return id === null ? null : (this.countries.find((c) => c.id === id) ?? null);
   }
 
   /** Whether "Verify Your Number" is enabled. */
   get canSendNumber(): boolean {
-    return this.countriesLoaded && this.selectedCountry !== undefined && this.phoneController.text !== '';
+    return this.countriesLoaded && this.selectedCountry !== null && this.phoneController.text !== '';
   }
 
   /** The countries that the sheet shows for the current search text. */
@@ -103,10 +110,11 @@ export class SignInController implements Lifecycle {
 
   /** Fetches the country list once. */
   async getCountry(): Promise<void> {
-    const reply = await this.requestsUtils.getCountry();
+    const reply = await this.latest.run(() => this.requestsUtils.getCountry());
+    if (reply === null) return;
     if (!reply.ok) {
       // A refused list leaves the sheet empty without a word.
-      if (reply.kind !== 'refused') showFailure(reply);
+      if (reply.kind !== 'refused') tellFailure(reply, replyWording);
       return;
     }
     const list = reply.data;
@@ -135,10 +143,9 @@ export class SignInController implements Lifecycle {
     this.countrySearchController.clear();
   }
 
-  /** Marks `country` as the only selected one and closes the sheet. */
+  /** Chooses `country` and closes the sheet. */
   selectCountry(country: CountryModel): void {
-    for (const c of this.countries) c.selected = false;
-    country.selected = true;
+    this.selectedCountryId = country.id;
     this.countrySheetHandle?.close();
     this.countrySheetHandle = null;
   }
@@ -162,12 +169,12 @@ export class SignInController implements Lifecycle {
     );
     loading.close();
     if (!reply.ok) {
-      showFailure(reply);
+      tellFailure(reply, replyWording);
       return;
     }
     showSuccessSnakeBar(successText(reply));
     setTimeout(() => {
-      if (this.closed) return;
+      if (this.latest.closed) return;
       action(() => {
         this.step = codeStep;
       })();
@@ -214,7 +221,7 @@ export class SignInController implements Lifecycle {
     if (!reply.ok) {
       // Without a usable token nothing is saved: the merchant is told and stays on the code step.
       loading.close();
-      showFailure(reply);
+      tellFailure(reply, replyWording);
       return;
     }
     showSuccessSnakeBar(successText(reply));

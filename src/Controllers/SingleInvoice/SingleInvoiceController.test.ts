@@ -43,8 +43,8 @@ class FakeApi implements SingleInvoiceRequests {
   receiptAnswers: (ApiResult | null)[] = [];
   statusAnswer: ApiResult | null = ok(null, 'Receipt approved');
   countryAnswer: ApiResult | null = ok([
-    { name: 'United Kingdom', phonecode: 44 },
-    { name: 'Germany', phonecode: 49 },
+    { id: 8, name: 'United Kingdom', phonecode: 44 },
+    { id: 7, name: 'Germany', phonecode: 49 },
   ]);
   assignAnswer: ApiResult | null = ok(null, 'Assigned');
   calls: string[] = [];
@@ -265,8 +265,11 @@ describe('assigning to a user', () => {
     c.mobileController.setText('0777');
     await c.getCountry();
     expect(c.mobileController.text).toBe('');
-    expect(c.countries.map((x) => x.selected)).toEqual([false, false]);
+    expect(c.selectedCountry).toBeNull();
     expect(open).toHaveBeenCalledOnce();
+    c.selectCountry(c.countries[1]);
+    await c.getCountry();
+    expect(c.selectedCountry).toBeNull();
   });
 
   it.each([
@@ -308,7 +311,7 @@ describe('assigning to a user', () => {
     expect(c.shownCountries.map((x) => x.name)).toEqual(['Germany']);
     c.selectCountry(c.countries[0]);
     c.selectCountry(c.countries[1]);
-    expect(c.countries.map((x) => x.selected)).toEqual([false, true]);
+    expect(c.selectedCountry?.name).toBe('Germany');
     expect(picker.close).toHaveBeenCalled();
 
     const confirm = vi.spyOn(views, 'confirm').mockResolvedValueOnce(false);

@@ -47,6 +47,8 @@ export class SingleInvoiceController implements Lifecycle {
   readonly mobileController = new TextController();
   readonly countrySearchController = new TextController();
   countries: CountryModel[] = [];
+  /** The id of the country chosen in the picker; null until one is chosen from the latest list. */
+  selectedCountryId: number | null = null;
   /** Set once the receipt changed on the server here; closing then asks the lists to reload. */
   changed = false;
   readonly files: ReceiptFiles;
@@ -68,6 +70,7 @@ export class SingleInvoiceController implements Lifecycle {
       receipt: observableRef,
       receiptLoaded: observable,
       countries: observableRef,
+      selectedCountryId: observable,
       changed: observable,
       shownCountries: computed,
       selectedCountry: computed,
@@ -213,6 +216,7 @@ export class SingleInvoiceController implements Lifecycle {
   private setCountries(list: CountryModel[]): void {
     action(() => {
       this.countries = list;
+      this.selectedCountryId = null;
     })();
   }
 
@@ -227,10 +231,9 @@ export class SingleInvoiceController implements Lifecycle {
     this.countrySheet = this.views.openCountryPicker(this);
   }
 
-  /** Chooses `country` (the only one chosen) and closes the picker. */
+  /** Chooses `country` and closes the picker. */
   selectCountry(country: CountryModel): void {
-    for (const c of this.countries) c.selected = false;
-    country.selected = true;
+    this.selectedCountryId = country.id;
     this.countrySheet?.close();
   }
 
@@ -247,7 +250,8 @@ export class SingleInvoiceController implements Lifecycle {
 
   /** The chosen country, if any. */
   get selectedCountry(): CountryModel | null {
-    return this.countries.find((c) => c.selected) ?? null;
+    const id = this.selectedCountryId;
+    return id === null ? null : (this.countries.find((c) => c.id === id) ?? null);
   }
 
   /** The sheet's "Assign": needs a country, asks for confirmation, sends and reloads. */

@@ -50,7 +50,7 @@ describe('SplashController start-up routing', () => {
     expect(Blocs.colorBloc.current.id).toBe(0);
   });
 
-  it('opens the dashboard right after the currencies, marking only the merchant currency', async () => {
+  it("opens the dashboard right after the currencies, the merchant's currency known", async () => {
     box.data.set('token', 't-1');
     const fake = fakeRequests({
       getUserData: [ok(profileModel({ stores: 1 }))],
@@ -58,7 +58,7 @@ describe('SplashController start-up routing', () => {
     });
     await start(fake);
     expect(stackNames()).toEqual(['/dashboard']);
-    expect(Blocs.userBloc.currencies.map((c) => c.selected)).toEqual([false, true, false]);
+    expect(Blocs.userBloc.merchantCurrency?.code).toBe('EUR');
     expect(Blocs.userBloc.userModel?.store).toHaveLength(1);
   });
 
@@ -66,13 +66,16 @@ describe('SplashController start-up routing', () => {
     ['absent', undefined],
     ['null', null],
     ['a text naming no currency', '0'],
-  ])('selects nothing when mycurrency is %s, and still opens the dashboard', async (_, mycurrency) => {
-    box.data.set('token', 't-1');
-    const user = profileModel({ stores: 1, mycurrency });
-    await start(fakeRequests({ getUserData: [ok(user)], getCurrency: [ok(currencyModels())] }));
-    expect(stackNames()).toEqual(['/dashboard']);
-    expect(Blocs.userBloc.currencies.some((c) => c.selected)).toBe(false);
-  });
+  ])(
+    'knows no merchant currency when mycurrency is %s, and still opens the dashboard',
+    async (_, mycurrency) => {
+      box.data.set('token', 't-1');
+      const user = profileModel({ stores: 1, mycurrency });
+      await start(fakeRequests({ getUserData: [ok(user)], getCurrency: [ok(currencyModels())] }));
+      expect(stackNames()).toEqual(['/dashboard']);
+      expect(Blocs.userBloc.merchantCurrency).toBeNull();
+    },
+  );
 
   it('opens the shop set-up 2 seconds after a profile without shops, without fetching currencies', async () => {
     box.data.set('token', 't-1');
@@ -117,5 +120,35 @@ describe('SplashController start-up routing', () => {
     await vi.advanceTimersByTimeAsync(5000);
     expect(stackNames()).toEqual(['/start']);
     expect(Blocs.userBloc.userModel).not.toBeNull();
+  });
+});
+
+describe('SplashController after the start page has gone', () => {
+  it('routes nowhere and says nothing when the profile or the currencies come late', async () => {
+    box.data.set('token', 't-1');
+    let profile!: (r: unknown) => void;
+    const late = fakeRequests({ getUserData: [() => new Promise((r) => (profile = r))] });
+    const c = new SplashController(late.api);
+    c.onInit();
+    await settle();
+    c.onClose();
+    profile(failed(500));
+    await settle();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect([stackNames(), snack()]).toEqual([['/start'], undefined]);
+
+    let currencies!: (r: unknown) => void;
+    const d = new SplashController(
+      fakeRequests({
+        getUserData: [ok(profileModel({ stores: 1 }))],
+        getCurrency: [() => new Promise((r) => (currencies = r))],
+      }).api,
+    );
+    d.onInit();
+    await settle();
+    d.onClose();
+    currencies(ok(currencyModels()));
+    await settle();
+    expect([stackNames(), Blocs.userBloc.currencies]).toEqual([['/start'], []]);
   });
 });

@@ -1,61 +1,32 @@
 import { Blocs } from '../../Blocs/Blocs';
 import { paletteEntry } from '../../Consts/fake_data';
-import { showErrorSnakeBar } from '../../Kit';
 import type { Lifecycle } from '../../Kit/Controllers';
-import type { CurrencyModel } from '../../Models/User/currency_model';
-import type { UserModel } from '../../Models/User/user_model';
+import { LatestRequest } from '../../Kit/latest';
 import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
-import { type Failure, type Reply, somethingWentWrong } from '../../Utils/API/reply';
+import { somethingWentWrong } from '../../Utils/API/reply';
 import { nav } from '../../Utils/routes';
 import { StorageUtils } from '../../Utils/StorageUtils';
+import { fixedWording, tellFailure } from '../Shared/failures';
+import { storeCurrencyReply } from '../Shared/profile';
 
 /** The pause before the start router's timed moves. */
 export const redirectDelayMs = 2000;
 
-/** Whether `currency` is the signed-in merchant's chosen currency (its id as text equals `mycurrency`). */
-export function isMerchantCurrency(currency: CurrencyModel): boolean {
-  const mine = Blocs.userBloc.userModel?.user?.mycurrency;
-  return typeof mine === 'string' && String(currency.id) === mine;
-}
-
-/** Tells the merchant why a request failed; an ended session has already said so. */
-export function showFailure(reply: Failure, text: string = reply.message): void {
-  if (reply.kind !== 'session-ended') showErrorSnakeBar(text);
-}
-
-/**
- * Stores the fetched currency list and marks the merchant's own currency.
- * Returns false (after telling the merchant) when the answer failed.
- */
-export function storeCurrencyReply(reply: Reply<CurrencyModel[]>): boolean {
-  if (!reply.ok) {
-    showFailure(reply);
-    return false;
-  }
-  const list = reply.data;
-  Blocs.userBloc.setCurrencyList(list);
-  const mine = list.find(isMerchantCurrency);
-  if (mine) Blocs.userBloc.selectCurrency(mine);
-  return true;
-}
-
-/** Stores the fetched profile. Returns false (after telling the merchant) when the answer failed. */
-export function storeProfileReply(reply: Reply<UserModel>): boolean {
-  if (!reply.ok) {
-    showFailure(reply);
-    return false;
-  }
-  Blocs.userBloc.setUserInfo(reply.data);
-  return true;
-}
-
 /** Picks the first working screen of the app from the saved theme, token and profile. */
 export class SplashController implements Lifecycle {
+  /** The start-up's requests: nothing routes once the start page has gone. */
+  private readonly latest = new LatestRequest();
+
   constructor(readonly requestsUtils: ProjectRequestsUtils = new ProjectRequestsUtils()) {}
 
   /** Starts the routing. */
   onInit(): void {
     void this.initData();
+  }
+
+  /** Drops the answers still to come: the start page has gone. */
+  onClose(): void {
+    this.latest.close();
   }
 
   /** Restores the theme, then routes on the saved token. */
@@ -67,7 +38,7 @@ export class SplashController implements Lifecycle {
     }
     const token = await StorageUtils.getToken();
     if (token === null) {
-      setTimeout(() => nav.replaceAll('/welcome'), redirectDelayMs);
+      this.later('/welcome');
       return;
     }
     await this.getUserData();
@@ -75,12 +46,12 @@ export class SplashController implements Lifecycle {
 
   /** Fetches the profile and routes on the merchant's shops. */
   async getUserData(): Promise<void> {
-    const reply = await this.requestsUtils.getUserData();
+    const reply = await this.latest.whileOpen(this.requestsUtils.getUserData());
+    if (reply === null) return;
     if (!reply.ok) {
-      if (reply.kind === 'session-ended') return;
-      // Any failed profile answer (also a 200 whose "status" is not true) returns to the welcome page.
-      showErrorSnakeBar(somethingWentWrong);
-      setTimeout(() => nav.replaceAll('/welcome'), redirectDelayMs);
+      // Any failed profile answer (also a 200 whose "status" is not true) returns to the
+      // welcome page; after the end of the session the sign-out leads instead.
+      if (tellFailure(reply, fixedWording(somethingWentWrong)) !== null) this.later('/welcome');
       return;
     }
     const user = reply.data;
@@ -88,12 +59,18 @@ export class SplashController implements Lifecycle {
     if (user.store.length > 0) {
       await this.getCurrency();
     } else {
-      setTimeout(() => nav.replaceAll('/completeProfile'), redirectDelayMs);
+      this.later('/completeProfile');
     }
   }
 
-  /** Fetches the currencies, marks the merchant's one and opens the dashboard. */
+  /** Fetches the currencies and opens the dashboard. */
   async getCurrency(): Promise<void> {
-    if (storeCurrencyReply(await this.requestsUtils.getCurrency())) nav.replaceAll('/dashboard');
+    const reply = await this.latest.whileOpen(this.requestsUtils.getCurrency());
+    if (reply !== null && storeCurrencyReply(reply)) nav.replaceAll('/dashboard');
+  }
+
+  /** Replaces the stack with `route` after the start page's pause. */
+  private later(route: '/welcome' | '/completeProfile'): void {
+    setTimeout(() => nav.replaceAll(route), redirectDelayMs);
   }
 }

@@ -56,7 +56,7 @@ export function profileModel(options: { stores?: number; mycurrency?: unknown } 
   return UserModel.fromJson(json(profile(options)));
 }
 
-/** The three currencies as read, all unselected. */
+/** The three currencies as read. */
 export function currencyModels(): CurrencyModel[] {
   return CurrencyModel.listFromJson(json(currencies));
 }
@@ -106,7 +106,7 @@ export function resetApp(names: string[] = allRoutes): ReturnType<typeof memoryS
   Blocs.userBloc.clearUser();
   Blocs.userBloc.setCurrencyList([]);
   Blocs.colorBloc.changeColor(colorList[0]);
-  for (const entry of colorList) entry.selected = false;
+  Blocs.colorBloc.chosenId = null;
   return box;
 }
 

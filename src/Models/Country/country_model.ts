@@ -1,4 +1,3 @@
-import { makeObservable, observable } from 'mobx';
 import type { JsonValue } from '../json';
 import { asObject, checkDiscarded, listOf, readInt, readText } from '../json_reader';
 
@@ -12,20 +11,20 @@ export function readCountryKeys(json: JsonValue): { name: string | null; phoneco
 
 /** An entry of the country list of the phone-code pickers. */
 export class CountryModel {
+  /** The service's id of the country, by which a picker keeps its choice. */
+  id: number | null = null;
   name: string | null = null;
   /** The international calling code. */
   phonecode: number | null = null;
-  /** Whether the picker has this country chosen; false after every reading. */
-  selected = false;
 
-  constructor(init: Partial<Omit<CountryModel, 'selected'>> = {}) {
+  constructor(init: Partial<CountryModel> = {}) {
     Object.assign(this, init);
-    makeObservable(this, { selected: observable });
   }
 
   /** Reads one country object. */
   static fromJson(json: JsonValue): CountryModel {
-    return new CountryModel(readCountryKeys(json));
+    const keys = readCountryKeys(json);
+    return new CountryModel({ id: readInt(asObject(json, 'country'), 'id'), ...keys });
   }
 
   /** Reads the country list. */

@@ -1,4 +1,3 @@
-import { makeObservable, observable } from 'mobx';
 import type { JsonValue } from '../json';
 import { asObject, checkDiscarded, listOf, readInt, readText } from '../json_reader';
 
@@ -8,12 +7,9 @@ export class CategoryListModel {
   title: string | null = null;
   /** The icon's stored path, as sent. */
   icon: string | null = null;
-  /** Whether the set-up has this category chosen; false after every reading. */
-  selected = false;
 
-  constructor(init: Partial<Omit<CategoryListModel, 'selected'>> = {}) {
+  constructor(init: Partial<CategoryListModel> = {}) {
     Object.assign(this, init);
-    makeObservable(this, { selected: observable });
   }
 
   /** Reads one shop category object. */

@@ -91,11 +91,11 @@ describe('pick-list entries', () => {
     {"id": 4, "code": "USD", "name": "Dollar", "symbol": "$"}
   ]`;
 
-  it('reads the currency list with nothing selected', () => {
+  it('reads the currency list', () => {
     const list = CurrencyModel.listFromJson(decodeJson(currencies));
-    expect(list.map((c) => [c.id, c.code, c.name, c.symbol, c.selected])).toEqual([
-      [3, 'AED', 'Dirham', 'د.إ', false],
-      [4, 'USD', 'Dollar', '$', false],
+    expect(list.map((c) => [c.id, c.code, c.name, c.symbol])).toEqual([
+      [3, 'AED', 'Dirham', 'د.إ'],
+      [4, 'USD', 'Dollar', '$'],
     ]);
   });
 
@@ -104,17 +104,17 @@ describe('pick-list entries', () => {
     expect(() => CurrencyModel.listFromJson(decodeJson(bad))).toThrow(FormatError);
   });
 
-  it('reads countries and shop categories with nothing selected', () => {
+  it('reads countries (with the id a picker keeps) and shop categories', () => {
     const countries = CountryModel.listFromJson(
       decodeJson(
         '[{"id": 1, "name": "Lebanon", "phonecode": 961, "numcode": 422, "iso": "LB", "iso3": "LBN"}]',
       ),
     );
-    expect(countries.map((c) => [c.name, c.phonecode, c.selected])).toEqual([['Lebanon', 961, false]]);
+    expect(countries.map((c) => [c.id, c.name, c.phonecode])).toEqual([[1, 'Lebanon', 961]]);
     const cats = CategoryListModel.listFromJson(
       decodeJson('[{"id": 2, "title": "Food", "icon": "i.svg", "deleted_at": "2024-01-05 10:00:00"}]'),
     );
-    expect(cats.map((c) => [c.id, c.title, c.icon, c.selected])).toEqual([[2, 'Food', 'i.svg', false]]);
+    expect(cats.map((c) => [c.id, c.title, c.icon])).toEqual([[2, 'Food', 'i.svg']]);
   });
 
   it.each([

@@ -1,4 +1,3 @@
-import { makeObservable, observable } from 'mobx';
 import type { JsonValue } from '../json';
 import { asObject, checkDiscarded, listOf, readInt, readText } from '../json_reader';
 
@@ -8,12 +7,9 @@ export class CurrencyModel {
   code: string | null = null;
   name: string | null = null;
   symbol: string | null = null;
-  /** Whether this is the merchant's currency; false after every reading. */
-  selected = false;
 
-  constructor(init: Partial<Omit<CurrencyModel, 'selected'>> = {}) {
+  constructor(init: Partial<CurrencyModel> = {}) {
     Object.assign(this, init);
-    makeObservable(this, { selected: observable });
   }
 
   /** Reads one currency object. */
@@ -33,4 +29,9 @@ export class CurrencyModel {
   static listFromJson(json: JsonValue): CurrencyModel[] {
     return listOf(json, CurrencyModel.fromJson);
   }
+}
+
+/** Whether a currency's name contains the search text, in any letter case (codes and symbols never match). */
+export function matchesCurrencySearch(currency: CurrencyModel, search: string): boolean {
+  return typeof currency.name === 'string' && currency.name.toLowerCase().includes(search.toLowerCase());
 }

@@ -140,6 +140,14 @@ export class UserModel {
     return m;
   }
 
+  /** A copy of this profile whose user has the avatar address `avatar`; this one stays as it is. */
+  withAvatar(avatar: string): UserModel {
+    const m = new UserModel();
+    m.user = this.user === null ? null : Object.assign(new User(), this.user, { avatar });
+    m.store = this.store;
+    return m;
+  }
+
   /** Reads a list of profile answers. */
   static listFromJson(json: JsonValue): UserModel[] {
     return listOf(json, UserModel.fromJson);

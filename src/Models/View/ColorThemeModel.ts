@@ -1,14 +1,8 @@
-import { makeObservable, observable } from 'mobx';
-
-/** One entry of the theme palette. */
+/** One entry of the theme palette; which entry is chosen is kept by the colour store. */
 export class ColorThemeModel {
-  readonly id: number;
-  readonly color: string;
-  selected = false;
-
-  constructor(id: number, color: string) {
-    this.id = id;
-    this.color = color;
-    makeObservable(this, { selected: observable });
-  }
+  constructor(
+    readonly id: number,
+    /** The colour as a CSS colour. */
+    readonly color: string,
+  ) {}
 }

@@ -5,4 +5,6 @@ export interface SetupArgs {
   desc: string;
   email: string;
   address: string;
+  /** The id of the default currency picked on the currency step; null for none. */
+  currencyId: number | null;
 }

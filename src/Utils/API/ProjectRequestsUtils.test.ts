@@ -95,7 +95,7 @@ const table: [string, () => Promise<Reply<unknown>>, string, string, HeaderSet, 
   ],
   [
     'uploadProfileAvatar',
-    () => api.uploadProfileAvatar(picture()),
+    () => api.uploadProfileAvatar(picture(), 'Nadia Haddad'),
     'POST',
     '/client/user/upload-avatar',
     'upload',

@@ -1,4 +1,3 @@
-import { Blocs } from '../../Blocs/Blocs';
 import { ChatListModel } from '../../Models/Chats/chats_model';
 import type { SingleChatModel } from '../../Models/Chats/message_model';
 import { ClientListModel } from '../../Models/Client/client_model';
@@ -160,9 +159,8 @@ export class ProjectRequestsUtils extends BaseHttpRequest {
     );
   }
 
-  /** Uploads the avatar as "file", named after the signed-in user's full name. */
-  async uploadProfileAvatar(file: Blob & { name?: string }): Promise<Reply<string | null>> {
-    const fullname = Blocs.userBloc.userModel?.user?.fullname ?? '';
+  /** Uploads the avatar as "file", named after `fullname` (the signed-in user's full name). */
+  async uploadProfileAvatar(file: Blob & { name?: string }, fullname: string): Promise<Reply<string | null>> {
     const part = await filePart('file', fullname, file);
     const answer = await this.makeFileHttpRequest(
       [part],

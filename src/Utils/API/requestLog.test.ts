@@ -45,7 +45,7 @@ it('the request log never holds the token, the SMS code, the Authorization heade
   await api.getUserData();
   await api.generateInviteControlCode();
   await api.deleteDevice('4');
-  await api.uploadProfileAvatar(new File([new Uint8Array([1])], 'me.png', { type: 'image/png' }));
+  await api.uploadProfileAvatar(new File([new Uint8Array([1])], 'me.png', { type: 'image/png' }), 'Ann');
 
   const log = lines.join('\n');
   expect(log).toContain('verify-otp'); // the log is written at all

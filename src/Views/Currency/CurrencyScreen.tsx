@@ -1,7 +1,7 @@
 import '../Shared/setup.css';
 import { observer } from 'mobx-react-lite';
 import { titleTextColor, whiteColor } from '../../Consts/colors';
-import { CurrencyController, toggleCurrency } from '../../Controllers/Currency/CurrencyController';
+import { CurrencyController } from '../../Controllers/Currency/CurrencyController';
 import { useController } from '../../Kit';
 import { useRouteArgs } from '../../Utils/routes';
 import { CurrencyTileGrid } from '../Shared/currencyTileFace';
@@ -51,9 +51,10 @@ const CurrencyGrid = observer(function CurrencyGrid({ controller }: { controller
   return (
     <CurrencyTileGrid
       currencies={controller.shownCurrencies}
+      selectedId={controller.selectedId}
       inset={20}
       paddingBlock="2vh"
-      onTap={(currency) => toggleCurrency(currency)}
+      onTap={(currency) => controller.toggleCurrency(currency)}
     />
   );
 });

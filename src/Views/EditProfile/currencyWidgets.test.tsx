@@ -24,7 +24,8 @@ function currencies(): CurrencyModel[] {
   ];
 }
 
-const selectedCodes = () => Blocs.userBloc.currencies.filter((c) => c.selected).map((c) => c.code);
+const selectedCodes = (c: EditProfileController) =>
+  Blocs.userBloc.currencies.filter((x) => x.id === c.selectedCurrencyId).map((x) => x.code);
 
 beforeEach(() => {
   Blocs.userBloc.setCurrencyList(currencies());
@@ -53,7 +54,7 @@ describe('the default-currency row', () => {
     expect(toggle.getAttribute('aria-checked')).toBe('false');
     expect(open).toHaveBeenCalledTimes(1);
 
-    act(() => Blocs.userBloc.selectCurrency(Blocs.userBloc.currencies[2]));
+    act(() => c.toggleCurrency(Blocs.userBloc.currencies[2]));
     const label = screen.getByRole('button', { name: /^Default currency:/ });
     expect(label.textContent).toBe('XAU   -');
     expect(toggle.getAttribute('aria-checked')).toBe('true');
@@ -66,10 +67,12 @@ describe('the currency sheet', () => {
   it('closes once with true half a second after the first tap; later taps change nothing', () => {
     vi.useFakeTimers();
     const onClose = vi.fn();
-    render(<BuildShowCurrencyModal controller={new EditProfileController(views)} onClose={onClose} />);
+    const c = new EditProfileController(views);
+    render(<BuildShowCurrencyModal controller={c} onClose={onClose} />);
     fireEvent.click(screen.getByRole('button', { name: 'Euro EUR' }));
     fireEvent.click(screen.getByRole('button', { name: 'US Dollar USD' }));
-    expect(selectedCodes()).toEqual(['EUR']);
+    expect(selectedCodes(c)).toEqual(['EUR']);
+    expect(screen.getByRole('button', { name: 'Euro EUR' }).getAttribute('aria-pressed')).toBe('true');
     act(() => vi.advanceTimersByTime(currencyPickCloseMs - 1));
     expect(onClose).not.toHaveBeenCalled();
     act(() => vi.advanceTimersByTime(currencyPickCloseMs));
@@ -78,13 +81,12 @@ describe('the currency sheet', () => {
 
   it('taps the selected currency off, and closes without a result from its close icon', () => {
     vi.useFakeTimers();
-    act(() => Blocs.userBloc.selectCurrency(Blocs.userBloc.currencies[1]));
+    const c = new EditProfileController(views);
+    act(() => c.toggleCurrency(Blocs.userBloc.currencies[1]));
     const onClose = vi.fn();
-    const { unmount } = render(
-      <BuildShowCurrencyModal controller={new EditProfileController(views)} onClose={onClose} />,
-    );
+    const { unmount } = render(<BuildShowCurrencyModal controller={c} onClose={onClose} />);
     fireEvent.click(screen.getByRole('button', { name: 'Euro EUR' }));
-    expect(selectedCodes()).toEqual([]);
+    expect(selectedCodes(c)).toEqual([]);
     act(() => vi.advanceTimersByTime(currencyPickCloseMs));
     expect(onClose.mock.calls).toEqual([[true]]);
     unmount();

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { Blocs } from '../../Blocs/Blocs';
 import { whiteColor } from '../../Consts/colors';
 import { colorList } from '../../Consts/fake_data';
 import type { ColorThemeModel } from '../../Models/View/ColorThemeModel';
@@ -13,7 +14,7 @@ const ColorItem = observer(function ColorItem({
   place: number;
   onTap: () => void;
 }) {
-  const on = theme.selected;
+  const on = Blocs.colorBloc.chosenId === theme.id;
   return (
     <button
       type="button"
@@ -47,7 +48,10 @@ const ColorItem = observer(function ColorItem({
   );
 });
 
-/** The palette grid: four columns of colour cells, one per theme; a tap hands its theme to `onSelect`. */
+/**
+ * The palette grid: four columns of colour cells, one per theme, the merchant's pick of
+ * this run marked; a tap hands its theme to `onSelect`.
+ */
 export function ColorThemeGrid({ onSelect }: { onSelect: (theme: ColorThemeModel) => void }) {
   return (
     <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 8, padding: '0 20px' }}>

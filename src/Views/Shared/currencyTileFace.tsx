@@ -1,16 +1,10 @@
-import { observer } from 'mobx-react-lite';
 import { titleTextColor, whiteColor } from '../../Consts/colors';
 import type { CurrencyModel } from '../../Models/User/currency_model';
 import { AutoSizeText } from './AutoSizeText';
 import { shadow, themeColor } from './theme';
 
-/** The face of a currency tile: name, code and symbol, theme-filled with white texts while selected. */
-export const CurrencyTileFace = observer(function CurrencyTileFace({
-  currency,
-}: {
-  currency: CurrencyModel;
-}) {
-  const on = currency.selected;
+/** The face of a currency tile: name, code and symbol, theme-filled with white texts while selected (`on`). */
+export function CurrencyTileFace({ currency, on }: { currency: CurrencyModel; on: boolean }) {
   const ink = on ? whiteColor : titleTextColor;
   return (
     <div
@@ -36,27 +30,24 @@ export const CurrencyTileFace = observer(function CurrencyTileFace({
       <AutoSizeText text={currency.symbol ?? ''} size={16} min={10} maxLines={2} />
     </div>
   );
-});
-
-/** The face of a currency tile for `currency`. */
-export function currencyTileFace(currency: CurrencyModel) {
-  return <CurrencyTileFace currency={currency} />;
 }
 
 /** A tile of a currency grid at list position `index`: the face as a button, entering with a staggered slide. */
 export function CurrencyTileButton({
   currency,
+  on,
   index,
   onTap,
 }: {
   currency: CurrencyModel;
+  on: boolean;
   index: number;
   onTap: () => void;
 }) {
   return (
     <button
       type="button"
-      aria-pressed={currency.selected}
+      aria-pressed={on}
       aria-label={`${currency.name ?? ''} ${currency.code ?? ''}`.trim()}
       onClick={onTap}
       style={{
@@ -69,22 +60,25 @@ export function CurrencyTileButton({
         animationDelay: `${Math.min(index, 60) * 16}ms`,
       }}
     >
-      {currencyTileFace(currency)}
+      <CurrencyTileFace currency={currency} on={on} />
     </button>
   );
 }
 
 /**
  * The scrolling grid of currency tiles: three columns of tiles three wide by four high,
- * filling the rest of its column; `inset` is its side padding in pixels.
+ * filling the rest of its column, the tile of `selectedId` marked; `inset` is its side
+ * padding in pixels.
  */
 export function CurrencyTileGrid({
   currencies,
+  selectedId,
   inset,
   paddingBlock,
   onTap,
 }: {
   currencies: readonly CurrencyModel[];
+  selectedId: number | null;
   inset: number;
   paddingBlock: string;
   onTap: (currency: CurrencyModel) => void;
@@ -108,6 +102,7 @@ export function CurrencyTileGrid({
         <CurrencyTileButton
           key={currency.id ?? i}
           currency={currency}
+          on={selectedId !== null && currency.id === selectedId}
           index={i}
           onTap={() => onTap(currency)}
         />

@@ -140,9 +140,9 @@ describe('country picker and the assign sheet', () => {
     const c = controllerWith({ user: null });
     runInAction(() => {
       c.countries = [
-        new CountryModel({ name: 'United Kingdom', phonecode: 44 }),
-        new CountryModel({ name: 'Lebanon', phonecode: 961 }),
-        new CountryModel({ name: 'Iraq', phonecode: 964 }),
+        new CountryModel({ id: 8, name: 'United Kingdom', phonecode: 44 }),
+        new CountryModel({ id: 1, name: 'Lebanon', phonecode: 961 }),
+        new CountryModel({ id: 11, name: 'Iraq', phonecode: 964 }),
       ];
     });
     render(<BuildAssignReceiptModal controller={c} onClose={() => undefined} />);

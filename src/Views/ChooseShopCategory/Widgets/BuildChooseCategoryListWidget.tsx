@@ -9,10 +9,12 @@ import { AutoSizeText, themeColor } from '../../Shared/widget_utils';
 
 const CategoryItem = observer(function CategoryItem({
   category,
+  on,
   place,
   onTap,
 }: {
   category: CategoryListModel;
+  on: boolean;
   place: number;
   onTap: () => void;
 }) {
@@ -21,7 +23,7 @@ const CategoryItem = observer(function CategoryItem({
   return (
     <button
       type="button"
-      aria-pressed={category.selected}
+      aria-pressed={on}
       onClick={onTap}
       style={{
         width: '100%',
@@ -29,7 +31,7 @@ const CategoryItem = observer(function CategoryItem({
         minHeight: 52,
         margin: '4px 0',
         borderRadius: 16,
-        border: `1px solid ${category.selected ? theme : whiteColor}`,
+        border: `1px solid ${on ? theme : whiteColor}`,
         background: whiteColor,
         display: 'flex',
         alignItems: 'center',
@@ -85,6 +87,7 @@ export const BuildChooseCategoryListWidget = observer(function BuildChooseCatego
         <CategoryItem
           key={category.id ?? place}
           category={category}
+          on={controller.selectedId !== null && category.id === controller.selectedId}
           place={place}
           onTap={() => controller.selectCategory(category)}
         />

@@ -1,16 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { titleTextColor, whiteColor } from '../../../Consts/colors';
-import {
-  type EditProfileController,
-  selectedCurrency,
-} from '../../../Controllers/EditProfile/EditProfileController';
+import type { EditProfileController } from '../../../Controllers/EditProfile/EditProfileController';
 import { animationConfig } from '../../Shared/animationConfig';
 import { apiLoading } from '../../Shared/view_utils';
 import { AutoSizeText, themeColor } from '../../Shared/widget_utils';
 
 /** The row's text for the selected currency: code, three blanks and name ("-" for a missing one). */
-export function currencyRowText(): string {
-  const c = selectedCurrency();
+export function currencyRowText(controller: EditProfileController): string {
+  const c = controller.selectedCurrency;
   if (!c) return 'Activate your default currency';
   return `${c.code ?? '-'}   ${c.name ?? '-'}`;
 }
@@ -73,7 +70,7 @@ export const BuildMerchantCurrencySwitcherWidget = observer(function BuildMercha
     >
       <button
         type="button"
-        aria-label={`Default currency: ${currencyRowText()}`}
+        aria-label={`Default currency: ${currencyRowText(controller)}`}
         style={{
           flex: 1,
           minWidth: 0,
@@ -89,14 +86,14 @@ export const BuildMerchantCurrencySwitcherWidget = observer(function BuildMercha
           true,
           <AutoSizeText
             className="light"
-            text={currencyRowText()}
+            text={currencyRowText(controller)}
             size={14}
             min={10}
             style={{ color: titleTextColor, display: 'block' }}
           />,
         )}
       </button>
-      {animationConfig(2, false, <CurrencySwitch on={selectedCurrency() !== undefined} />)}
+      {animationConfig(2, false, <CurrencySwitch on={controller.selectedCurrency !== null} />)}
     </div>
   );
 });

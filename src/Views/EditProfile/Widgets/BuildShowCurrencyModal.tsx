@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { titleTextColor } from '../../../Consts/colors';
-import { toggleCurrency } from '../../../Controllers/Currency/CurrencyController';
 import type { EditProfileController } from '../../../Controllers/EditProfile/EditProfileController';
 import { openSheet } from '../../../Kit';
 import type { CurrencyModel } from '../../../Models/User/currency_model';
@@ -21,7 +20,13 @@ const CurrencyTiles = observer(function CurrencyTiles({
   onTap: (currency: CurrencyModel) => void;
 }) {
   return (
-    <CurrencyTileGrid currencies={controller.shownCurrencies} inset={4} paddingBlock="4px" onTap={onTap} />
+    <CurrencyTileGrid
+      currencies={controller.shownCurrencies}
+      selectedId={controller.selectedCurrencyId}
+      inset={4}
+      paddingBlock="4px"
+      onTap={onTap}
+    />
   );
 });
 
@@ -41,7 +46,7 @@ export function BuildShowCurrencyModal({
   const tap = (currency: CurrencyModel) => {
     if (closing.current) return;
     closing.current = true;
-    toggleCurrency(currency);
+    controller.toggleCurrency(currency);
     setTimeout(() => onClose(true), currencyPickCloseMs);
   };
   return (

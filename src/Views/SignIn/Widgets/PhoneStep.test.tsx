@@ -8,7 +8,7 @@ import { PhoneStep } from './PhoneStep';
 beforeEach(() => resetApp());
 
 async function shown(loaded = true) {
-  const lebanon = () => CountryModel.listFromJson(json([{ name: 'Lebanon', phonecode: 961 }]));
+  const lebanon = () => CountryModel.listFromJson(json([{ id: 1, name: 'Lebanon', phonecode: 961 }]));
   const answers = loaded ? [ok(lebanon())] : [() => new Promise(() => {})];
   const c = new SignInController(fakeRequests({ getCountry: answers }).api);
   const asked: string[] = [];
