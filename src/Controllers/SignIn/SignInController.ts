@@ -135,9 +135,6 @@ export class SignInController implements Lifecycle {
     this.countrySheetHandle = handle;
   }
 
-  /** Redraws the sheet's search field and list (they follow the search text). */
-  searchCountry(): void {}
-
   /** Empties the sheet's search. */
   clearSearchBox(): void {
     this.countrySearchController.clear();
