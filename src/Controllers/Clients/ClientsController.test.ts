@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { nav } from '../../Kit';
 import type { ClientListModel } from '../../Models/Client/client_model';
 import { type FailureKind, failure, type Reply, succeed } from '../../Utils/API/reply';
+import { clientDateLine } from '../Shared/clients';
 import { ClientsController } from './ClientsController';
-import { clientDateLine } from './clientCard';
 import { client, deferred, settle, snackbarTexts } from './testKit';
 
 const nadia = client(11, 'Nadia Karam');
@@ -73,6 +73,20 @@ describe('loading the clients', () => {
     first.resolve(succeed([nadia, omar]));
     await settle();
     expect(c.clients).toEqual([sara]);
+  });
+
+  it.each<[string, Reply<ClientListModel[]>]>([
+    ['a list', succeed([nadia])],
+    ['a failure', failure('status', 'Server Error')],
+  ])('%s answered after the tab went shows nothing', async (_, late) => {
+    const held = deferred<Reply<ClientListModel[]>>();
+    const c = new ClientsController({ getClientsList: vi.fn().mockReturnValue(held.promise) });
+    c.onInit();
+    c.onClose();
+    held.resolve(late);
+    await settle();
+    expect([c.loaded, c.clients, c.failure]).toEqual([false, [], null]);
+    expect(bed.shown).toEqual([]);
   });
 
   it('keeps the list of a good load when a refresh fails, and the refresh shows its failure', async () => {

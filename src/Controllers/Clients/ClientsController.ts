@@ -1,11 +1,11 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import type { Lifecycle } from '../../Kit';
-import { TextController } from '../../Kit';
+import { LatestRequest, TextController } from '../../Kit';
 import type { ClientListModel } from '../../Models/Client/client_model';
 import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
 import type { Reply } from '../../Utils/API/reply';
+import { goToSingleClient } from '../Shared/clients';
 import { replyWording, tellFailure } from '../Shared/failures';
-import { goToSingleClient, matchesClientSearch } from './clientCard';
 
 /** The server operation the clients tab uses. */
 export interface ClientsRequests {
@@ -22,8 +22,8 @@ export class ClientsController implements Lifecycle {
   loaded = false;
   /** What the last load's failure said, until a new load starts; null otherwise. */
   failure: string | null = null;
-  /** Counts loads, so that an answer overtaken by a later load is dropped. */
-  private loadSeq = 0;
+  /** Hands on the latest load's answer only, and none once the tab has gone. */
+  private readonly latest = new LatestRequest();
 
   constructor(api: ClientsRequests = new ProjectRequestsUtils()) {
     this.api = api;
@@ -51,13 +51,19 @@ export class ClientsController implements Lifecycle {
     this.initData();
   }
 
-  /** Sends the list request; its answer goes to `onClientsReply` unless a later load overtook it. */
+  /** Drops the answers still to come once the tab has gone. */
+  onClose(): void {
+    this.latest.close();
+  }
+
+  /** Sends the list request; its answer goes to `onClientsReply` unless a later load overtook it or the tab went. */
   initData(): void {
-    const seq = ++this.loadSeq;
     this.failure = null;
-    void this.api.getClientsList().then((reply) => {
-      if (seq === this.loadSeq) this.onClientsReply(reply);
-    });
+    void this.latest
+      .run(() => this.api.getClientsList())
+      .then((reply) => {
+        if (reply !== null) this.onClientsReply(reply);
+      });
   }
 
   /** A good answer replaces the list; a failure is said, and the grid offers a pull to try again. */
@@ -85,4 +91,9 @@ export class ClientsController implements Lifecycle {
   goToSingleClient(client: ClientListModel, index: number): void {
     goToSingleClient(client, index);
   }
+}
+
+/** The clients tab's name filter: the name holds the text, ignoring case (the text as typed). */
+function matchesClientSearch(client: Pick<ClientListModel, 'fullname'>, text: string): boolean {
+  return client.fullname.toLowerCase().includes(text.toLowerCase());
 }

@@ -110,6 +110,23 @@ describe('the notification list', () => {
     expect(box.data.get('notif')).toBe(1);
   });
 
+  it.each([
+    ['the notices', listReply(200, `{"status":1,"notifications":[${notice(1)}]}`)],
+    ['a failure', listReply(422, '{"status":0,"message":"The role type must be merchant."}')],
+  ])('%s answered after the list closed: nothing is said or stored', async (_, late) => {
+    let answer!: (r: typeof late) => void;
+    const c = new NotificationController(null, {
+      getNotifications: vi.fn().mockReturnValue(new Promise((r) => (answer = r))),
+    });
+    c.onInit();
+    c.onClose();
+    answer(late);
+    await settle();
+    expect([c.loaded, c.failure, c.notifications]).toEqual([false, null, []]);
+    expect(bed.shown).toEqual([]);
+    expect(box.data.get('notif')).toBe(0);
+  });
+
   it('opens a tapped notice with the notice itself', async () => {
     const push = vi.spyOn(nav, 'push').mockResolvedValue(undefined);
     const c = await listWith(listReply(200, `{"status":1,"notifications":[${notice(7)}]}`));
@@ -145,6 +162,18 @@ describe('one notice', () => {
     expect(bed.shown).toEqual([text]);
     expect(c.loaded).toBe(false);
     expect(c.failure).toBe(text);
+  });
+
+  it('a notice left before its answer came says nothing of a failure', async () => {
+    let answer!: (r: ReturnType<typeof noticeReply>) => void;
+    const api = { getSingleNotification: vi.fn().mockReturnValue(new Promise((r) => (answer = r))) };
+    const c = new SingleNotificationController({ notif: tapped }, null, api);
+    c.onInit();
+    c.onClose();
+    answer(noticeReply(422, '{"status":0,"message":"Notification not found."}'));
+    await settle();
+    expect(bed.shown).toEqual([]);
+    expect(c.failure).toBeNull();
   });
 
   it('without route arguments starts the app again', async () => {

@@ -1,9 +1,10 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { Lifecycle, StackEntry } from '../../Kit';
+import { LatestRequest } from '../../Kit';
 import type { NotificationListModel } from '../../Models/Notifications/notification_model';
 import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
 import type { Reply } from '../../Utils/API/reply';
-import { nav } from '../../Utils/routes';
+import { closeRoute, nav } from '../../Utils/routes';
 import { StorageUtils } from '../../Utils/StorageUtils';
 import { replyWording, tellFailure } from '../Shared/failures';
 
@@ -24,7 +25,8 @@ export class NotificationController implements Lifecycle {
   /** What the load's failure said; null otherwise. */
   failure: string | null = null;
   private readonly entry: StackEntry | null;
-  private loadSeq = 0;
+  /** Hands on the latest load's answer only, and none once the screen has gone. */
+  private readonly latest = new LatestRequest();
 
   constructor(entry: StackEntry | null = null, api: NotificationRequests = new ProjectRequestsUtils()) {
     this.entry = entry;
@@ -44,13 +46,22 @@ export class NotificationController implements Lifecycle {
     this.initData();
   }
 
-  /** Sends the list request; its answer goes to `onNotificationsReply` unless a later load overtook it. */
+  /** Drops the answers still to come: a list left before it came stores and says nothing. */
+  onClose(): void {
+    this.latest.close();
+  }
+
+  /**
+   * Sends the list request; its answer goes to `onNotificationsReply` unless a later load
+   * overtook it or the screen has gone.
+   */
   initData(): void {
-    const seq = ++this.loadSeq;
     this.failure = null;
-    void this.api.getNotifications().then((reply) => {
-      if (seq === this.loadSeq) return this.onNotificationsReply(reply);
-    });
+    void this.latest
+      .run(() => this.api.getNotifications())
+      .then((reply) => {
+        if (reply !== null) return this.onNotificationsReply(reply);
+      });
   }
 
   /**
@@ -83,7 +94,6 @@ export class NotificationController implements Lifecycle {
 
   /** The back arrow: leaves the list (the controller goes with the screen). */
   back(): void {
-    if (this.entry) nav.close(this.entry);
-    else nav.back();
+    closeRoute('/notification', this.entry);
   }
 }

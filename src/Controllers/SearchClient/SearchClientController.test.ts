@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ClientListModel } from '../../Models/Client/client_model';
 import { type FailureKind, failure, type Reply, succeed } from '../../Utils/API/reply';
-import { client, settle, snackbarTexts } from '../Clients/testKit';
+import { client, deferred, settle, snackbarTexts } from '../Clients/testKit';
 import { fillOneValue, SearchClientController } from './SearchClientController';
 
 const bed = snackbarTexts();
@@ -81,5 +81,22 @@ describe('a failed search', () => {
     expect(c.results).toEqual([nadia]);
     expect(c.ready).toBe(true);
     expect(bed.shown).toEqual(text === null ? [] : [text]);
+  });
+});
+
+describe('a screen left before its results came', () => {
+  it.each<[string, Reply<ClientListModel[]>]>([
+    ['results', succeed([client(11, 'Nadia Karam')])],
+    ['a failure', failure('status', 'Too many requests.')],
+  ])('shows nothing of %s', async (_, late) => {
+    const held = deferred<Reply<ClientListModel[]>>();
+    const c = new SearchClientController({ searchClient: vi.fn().mockReturnValue(held.promise) });
+    c.nameController.setText('nad');
+    c.startSearch();
+    c.onClose();
+    held.resolve(late);
+    await settle();
+    expect(c.results).toEqual([]);
+    expect(bed.shown).toEqual([]);
   });
 });

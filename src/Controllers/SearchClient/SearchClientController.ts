@@ -1,9 +1,10 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { showErrorSnakeBar, TextController } from '../../Kit';
+import type { Lifecycle } from '../../Kit';
+import { LatestRequest, showErrorSnakeBar, TextController } from '../../Kit';
 import type { ClientListModel } from '../../Models/Client/client_model';
 import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
 import type { Reply } from '../../Utils/API/reply';
-import { goToSingleClient } from '../Clients/clientCard';
+import { goToSingleClient } from '../Shared/clients';
 import { serverWording, tellFailure } from '../Shared/failures';
 
 /** The server operation the client search uses. */
@@ -15,7 +16,7 @@ export interface SearchClientRequests {
 export const fillOneValue = 'You must fill in at least one of the values.';
 
 /** The client search: three fields sent to the server, one search at a time, and its results. */
-export class SearchClientController {
+export class SearchClientController implements Lifecycle {
   readonly api: SearchClientRequests;
   readonly nameController = new TextController();
   readonly phoneController = new TextController();
@@ -24,6 +25,8 @@ export class SearchClientController {
   ready = true;
   /** The clients of the last good search, in the server's order. */
   results: ClientListModel[] = [];
+  /** Hands on the search's answer unless the screen has gone. */
+  private readonly latest = new LatestRequest();
 
   constructor(api: SearchClientRequests = new ProjectRequestsUtils()) {
     this.api = api;
@@ -33,6 +36,11 @@ export class SearchClientController {
       startSearch: action,
       onSearchReply: action,
     });
+  }
+
+  /** Drops the answer still to come: a screen left before its results came says nothing. */
+  onClose(): void {
+    this.latest.close();
   }
 
   /** Empties the name field. */
@@ -64,7 +72,11 @@ export class SearchClientController {
       return;
     }
     this.ready = false;
-    void this.api.searchClient(name, phone, email).then((reply) => this.onSearchReply(reply));
+    void this.latest
+      .run(() => this.api.searchClient(name, phone, email))
+      .then((reply) => {
+        if (reply !== null) this.onSearchReply(reply);
+      });
   }
 
   /** A good answer replaces the results; a failure keeps them and says why. The button works again either way. */

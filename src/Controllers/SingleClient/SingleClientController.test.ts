@@ -73,6 +73,24 @@ describe('loading the receipts', () => {
     expect(ids(c.shownPending)).toEqual([2]);
   });
 
+  it.each<[string, Reply<SingleClientModel[]>]>([
+    ['its receipts', succeed([pending])],
+    ['its failure', failure('status', 'Client not found.', 422)],
+  ])(
+    'a screen left before its answer came shows nothing of %s (on the tab under it either)',
+    async (_, late) => {
+      let answer!: (r: Reply<SingleClientModel[]>) => void;
+      const api = { getSingleClient: vi.fn().mockReturnValue(new Promise((r) => (answer = r))) };
+      const c = new SingleClientController({ client: nadia, index: 0 }, null, api);
+      c.onInit();
+      c.onClose();
+      answer(late);
+      await settle();
+      expect(bed.shown).toEqual([]);
+      expect([c.loaded, c.failure, c.receipts]).toEqual([false, null, []]);
+    },
+  );
+
   it('without route arguments starts the app again instead of showing an empty client', async () => {
     const replace = vi.spyOn(nav, 'replaceAll').mockImplementation(() => undefined);
     const api = { getSingleClient: vi.fn() };

@@ -1,15 +1,15 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { Blocs } from '../../Blocs/Blocs';
 import type { Lifecycle, StackEntry } from '../../Kit';
-import { TextController } from '../../Kit';
+import { LatestRequest, TextController } from '../../Kit';
 import { ChatListModel } from '../../Models/Chats/chats_model';
 import type { ClientListModel } from '../../Models/Client/client_model';
 import type { SingleClientModel } from '../../Models/Client/single_client_model';
 import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
 import type { Reply } from '../../Utils/API/reply';
-import { nav, type RouteArgs } from '../../Utils/routes';
-import { startAgainFromSplash } from '../Clients/clientCard';
+import { closeRoute, nav, type RouteArgs, receiptChanged } from '../../Utils/routes';
 import { serverWording, tellFailure } from '../Shared/failures';
+import { startAgainFromSplash } from '../Shared/startAgain';
 import { matchesClientReceipt, withStatus } from './clientReceipts';
 
 /** The server operation the client screen uses. */
@@ -39,8 +39,8 @@ export class SingleClientController implements Lifecycle {
   shownReturned: SingleClientModel[] = [];
   private readonly args: SingleClientArgs | undefined;
   private readonly entry: StackEntry | null;
-  /** Counts loads, so that an answer overtaken by a later load is dropped. */
-  private loadSeq = 0;
+  /** Hands on the latest load's answer only, and none once the screen has gone. */
+  private readonly latest = new LatestRequest();
   /** Set while the conversation opened from here is on screen: a second tap opens no second one. */
   private chatOpen = false;
 
@@ -86,6 +86,11 @@ export class SingleClientController implements Lifecycle {
     this.initData();
   }
 
+  /** Drops the answers still to come: a screen left before its receipts came says nothing. */
+  onClose(): void {
+    this.latest.close();
+  }
+
   /**
    * Reads the route arguments and loads. Without them (the page was rebuilt from
    * nothing) there is no client to show: the app starts again from its splash.
@@ -100,14 +105,19 @@ export class SingleClientController implements Lifecycle {
     this.getSingleClientData();
   }
 
-  /** Sends the client's id as text; the answer goes to `onReceiptsReply` unless a later load overtook it. */
+  /**
+   * Sends the client's id as text; the answer goes to `onReceiptsReply` unless a later
+   * load overtook it or the screen has gone.
+   */
   getSingleClientData(): void {
-    if (!this.client) return;
-    const seq = ++this.loadSeq;
+    const client = this.client;
+    if (!client) return;
     this.failure = null;
-    void this.api.getSingleClient(String(this.client.id ?? '')).then((reply) => {
-      if (seq === this.loadSeq) this.onReceiptsReply(reply);
-    });
+    void this.latest
+      .run(() => this.api.getSingleClient(String(client.id ?? '')))
+      .then((reply) => {
+        if (reply !== null) this.onReceiptsReply(reply);
+      });
   }
 
   /** A good answer fills the three lists and shows all receipts, whatever the search box holds. */
@@ -152,10 +162,10 @@ export class SingleClientController implements Lifecycle {
     this.shownPending = this.pendingReceipts;
   }
 
-  /** Opens a receipt; when it closes with the result 1 the client's receipts load again. */
+  /** Opens a receipt; when it closes saying the receipt changed, the client's receipts load again. */
   async goToSingleInvoice(receipt: SingleClientModel): Promise<void> {
     const result = await nav.push('/singleInvoice', { rId: String(receipt.id ?? '') });
-    if (result === 1) this.retry();
+    if (result === receiptChanged && !this.latest.closed) this.retry();
   }
 
   /**
@@ -185,7 +195,6 @@ export class SingleClientController implements Lifecycle {
 
   /** The back arrow: leaves without a result (the controller goes with the screen). */
   back(): void {
-    if (this.entry) nav.close(this.entry);
-    else nav.back();
+    closeRoute('/singleClient', this.entry);
   }
 }

@@ -3,7 +3,7 @@ import type { SingleClientModel } from '../../Models/Client/single_client_model'
 import type { OwnStatus } from '../../Models/Receipts/receipt_status';
 import type { ReceiptFields } from '../../Models/Receipts/receipt_text';
 import { dateFormater, timeFormater } from '../../Utils/formatters';
-import { noLastReceipt } from '../Clients/clientCard';
+import { noLastReceipt } from '../Shared/clients';
 
 /** The currency code on a client's receipt cards when the merchant has chosen none. */
 export const clientCardCurrency = 'USD';

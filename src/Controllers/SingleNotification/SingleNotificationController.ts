@@ -1,12 +1,13 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { Lifecycle, StackEntry } from '../../Kit';
+import { LatestRequest } from '../../Kit';
 import type { NotificationListModel } from '../../Models/Notifications/notification_model';
 import type { SingleNotificationModel } from '../../Models/Notifications/single_notification_model';
 import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
 import type { Reply } from '../../Utils/API/reply';
-import { nav, type RouteArgs } from '../../Utils/routes';
-import { startAgainFromSplash } from '../Clients/clientCard';
+import { closeRoute, type RouteArgs } from '../../Utils/routes';
 import { serverWording, tellFailure } from '../Shared/failures';
+import { startAgainFromSplash } from '../Shared/startAgain';
 
 /** The server operation the notice screen uses. */
 export interface SingleNotificationRequests {
@@ -24,6 +25,8 @@ export class SingleNotificationController implements Lifecycle {
   failure: string | null = null;
   private readonly args: RouteArgs['/singleNotification'] | undefined;
   private readonly page: StackEntry | null;
+  /** Hands on the latest fetch's answer only, and none once the screen has gone. */
+  private readonly latest = new LatestRequest();
 
   constructor(
     args: RouteArgs['/singleNotification'] | undefined,
@@ -47,6 +50,11 @@ export class SingleNotificationController implements Lifecycle {
     this.initData();
   }
 
+  /** Drops the answers still to come: a notice left before it came says nothing. */
+  onClose(): void {
+    this.latest.close();
+  }
+
   /**
    * Takes the tapped notice and fetches it by id. Without arguments (the page was
    * rebuilt from nothing) the app starts again from its splash.
@@ -56,11 +64,14 @@ export class SingleNotificationController implements Lifecycle {
       startAgainFromSplash();
       return;
     }
-    this.entry = this.args.notif;
+    const notice = this.args.notif;
+    this.entry = notice;
     this.failure = null;
-    void this.api
-      .getSingleNotification(String(this.entry.id ?? ''))
-      .then((reply) => this.onNotificationReply(reply));
+    void this.latest
+      .run(() => this.api.getSingleNotification(String(notice.id ?? '')))
+      .then((reply) => {
+        if (reply !== null) this.onNotificationReply(reply);
+      });
   }
 
   /** A good answer shows the notice's message; any other says the server's words. */
@@ -80,7 +91,6 @@ export class SingleNotificationController implements Lifecycle {
 
   /** The back arrow: leaves the notice (the controller goes with the screen). */
   back(): void {
-    if (this.page) nav.close(this.page);
-    else nav.back();
+    closeRoute('/singleNotification', this.page);
   }
 }

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { dimGreyColor, greyMainColor, whiteColor } from '../../Consts/colors';
-import { clientDateLine } from '../../Controllers/Clients/clientCard';
+import { clientDateLine } from '../../Controllers/Shared/clients';
 import type { ClientListModel } from '../../Models/Client/client_model';
 import { AutoSizeText } from './AutoSizeText';
 import { buildCards } from './Cards';

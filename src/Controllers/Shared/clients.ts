@@ -11,20 +11,7 @@ export function clientDateLine(lastReceiptDate: Date | string | null): string {
   return lastReceiptDate ?? noLastReceipt;
 }
 
-/** The clients tab's name filter: the name holds the text, ignoring case (the text as typed). */
-export function matchesClientSearch(client: Pick<ClientListModel, 'fullname'>, text: string): boolean {
-  return client.fullname.toLowerCase().includes(text.toLowerCase());
-}
-
 /** Opens a client's screen from a card at grid position `index`; nothing waits for it to close. */
 export function goToSingleClient(client: ClientListModel, index: number): void {
   void nav.push('/singleClient', { client, index });
-}
-
-/**
- * Starts the app again from its splash, for a screen whose route arguments are gone.
- * The screen is being built when its controller starts, so the stack is replaced just after.
- */
-export function startAgainFromSplash(): void {
-  setTimeout(() => nav.replaceAll('/splash'), 0);
 }
