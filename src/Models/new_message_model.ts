@@ -31,6 +31,18 @@ export class NewMessageModel {
     return NewMessageModel.fromJson(decodeJson(JSON.stringify(data ?? null)));
   }
 
+  /**
+   * Reads event data as `fromEventData` does, or gives null when it cannot be read: a
+   * screen's handler then passes the event over.
+   */
+  static readEvent(data: unknown): NewMessageModel | null {
+    try {
+      return NewMessageModel.fromEventData(data);
+    } catch {
+      return null;
+    }
+  }
+
   /** Reads a list of event data. */
   static listFromJson(json: JsonValue): NewMessageModel[] {
     return listOf(json, NewMessageModel.fromJson);

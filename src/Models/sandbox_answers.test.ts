@@ -150,7 +150,7 @@ describe('the sandbox answers read by the records', () => {
     );
     for (const c of chats) {
       const history = result(await call('GET', `/api/client/chat/get-conversations/${c.id}`));
-      SingleChatModel.listFromJson(history.messages, MERCHANT_ID);
+      SingleChatModel.listFromJson(history.messages);
     }
 
     const notes = NotificationListModel.listFromJson(

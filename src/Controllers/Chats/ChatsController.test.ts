@@ -1,9 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { nav } from '../../Kit';
 import type { ApiResult } from '../../Models/api_result';
-import { ChatListModel, Store } from '../../Models/Chats/chats_model';
 import { ChatsController } from './ChatsController';
-import { chatTitle } from './chatRows';
 import { answer, chatTestBed, deferred, event, settle, wiredApi } from './chatTestKit';
 
 /** A conversation row of the list answer. */
@@ -60,6 +58,23 @@ describe('loading the list', () => {
     const { c } = await loaded(null);
     expect(c.loaded).toBe(false);
     expect(bed.shown).toEqual([]);
+  });
+
+  it.each([
+    ['a list', list(admin, nadia)],
+    ['a refusal', answer(200, '{"status":false,"message":"Busy."}')],
+  ])('%s answered after the tab went shows nothing and listens to nothing', async (_name, late) => {
+    const { c, api } = controllerWith();
+    const held = deferred<ApiResult | null>();
+    api.getChatList.mockReturnValueOnce(held.promise);
+    c.onInit();
+    c.onClose();
+    held.resolve(late);
+    await settle();
+    expect(c.chats).toEqual([]);
+    expect(c.loaded).toBe(false);
+    expect(bed.shown).toEqual([]);
+    expect(bed.listening()).toEqual({ banner: true, screens: 0 });
   });
 
   it('works without a socket: nothing is bound', async () => {
@@ -223,18 +238,5 @@ describe('the name filter', () => {
     expect(c.shownChats.map((r) => r.name)).toEqual(['Admin']);
     c.clearSearchBox();
     expect(c.shownChats).toHaveLength(4);
-  });
-});
-
-describe('the title of a conversation', () => {
-  const store = Object.assign(new Store(), { title: 'Cedar Grocery' });
-  it.each([
-    ['the admin', new ChatListModel({ isAdminReceiver: true, name: 'Someone' }), 'Admin'],
-    ['a name', new ChatListModel({ name: 'Nadia Karam', store }), 'Nadia Karam'],
-    ['a shop only', new ChatListModel({ store }), 'Cedar Grocery'],
-    ['a shop without title', new ChatListModel({ store: new Store() }), '-'],
-    ['nothing', new ChatListModel(), '-'],
-  ])('%s', (_name, chat, title) => {
-    expect(chatTitle(chat)).toBe(title);
   });
 });

@@ -2,14 +2,13 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import { Blocs } from '../../Blocs/Blocs';
 import type { ChatSocket } from '../../Blocs/SocketBloc';
 import type { Lifecycle } from '../../Kit';
-import { showErrorSnakeBar, TextController } from '../../Kit';
-import { readChatResult } from '../../Models/Chats/chat_result';
+import { LatestRequest, TextController } from '../../Kit';
 import { ChatListModel } from '../../Models/Chats/chats_model';
-import type { NewMessageModel } from '../../Models/new_message_model';
+import { NewMessageModel } from '../../Models/new_message_model';
 import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
-import type { Reply } from '../../Utils/API/reply';
-import { nav } from '../../Utils/routes';
-import { adminFirst, filterByName, readPrivateMessage } from './chatRows';
+import { nav, type RouteResult } from '../../Utils/routes';
+import { replyWording, tellFailure } from '../Shared/failures';
+import { adminFirst, filterByName } from './chatRows';
 
 /** The server operations the chats tab uses. */
 export type ChatsRequests = Pick<ProjectRequestsUtils, 'getChatList'>;
@@ -29,10 +28,9 @@ export class ChatsController implements Lifecycle {
   chats: ChatListModel[] = [];
   /** True once an answer has been taken into `chats`; false while (re)loading. */
   loaded = false;
-  /** Counts list requests, so that an answer overtaken by a later request is dropped. */
-  private requestSeq = 0;
+  /** Hands on the latest list request's answer only (a load or a reload), and none once the tab has gone. */
+  private readonly latest = new LatestRequest();
   private rebindTimer: ReturnType<typeof setTimeout> | null = null;
-  private closed = false;
   /** Set while a conversation opened from the list is on screen: a second tap opens no second one. */
   private opening = false;
   /** Ends the list's subscription to incoming messages; set while it listens. */
@@ -70,10 +68,7 @@ export class ChatsController implements Lifecycle {
 
   /** Loads the list; a good answer shows it and starts listening to the socket. */
   async initData(): Promise<void> {
-    const seq = ++this.requestSeq;
-    const reply = await this.api.getChatList();
-    if (seq !== this.requestSeq || this.closed) return;
-    const rows = rowsOf(reply);
+    const rows = await this.fetchRows();
     if (rows === null) return;
     this.takeList(rows, true);
     this.bindSocket();
@@ -81,11 +76,20 @@ export class ChatsController implements Lifecycle {
 
   /** Fetches the list again after a message from a sender without a row; the handlers stay as they are. */
   async reload(): Promise<void> {
-    const seq = ++this.requestSeq;
-    const reply = await this.api.getChatList();
-    if (seq !== this.requestSeq || this.closed) return;
-    const rows = rowsOf(reply);
+    const rows = await this.fetchRows();
     if (rows !== null) this.takeList(rows, false);
+  }
+
+  /**
+   * The rows of a fresh list answer; null when a later request overtook it or the tab
+   * went, or after saying why there are none (in the answer's own words).
+   */
+  private async fetchRows(): Promise<ChatListModel[] | null> {
+    const reply = await this.latest.run(() => this.api.getChatList());
+    if (reply === null) return null;
+    if (reply.ok) return reply.data;
+    tellFailure(reply, replyWording);
+    return null;
   }
 
   private takeList(rows: ChatListModel[], markLoaded: boolean): void {
@@ -102,7 +106,7 @@ export class ChatsController implements Lifecycle {
 
   /** Connects the app's socket when it is not, and subscribes the list to its messages (never twice). */
   bindSocket(): void {
-    if (this.closed) return;
+    if (this.latest.closed) return;
     this.socket.ensureConnected();
     this.unbind();
     this.unsubscribe = this.socket.subscribe(this.onPrivateMessage);
@@ -123,8 +127,8 @@ export class ChatsController implements Lifecycle {
 
   /** The list's handler of an incoming message: the sender's row moves up, or the list is fetched again. */
   readonly onPrivateMessage = (data: unknown): void => {
-    if (this.closed) return;
-    const message = readPrivateMessage(data);
+    if (this.latest.closed) return;
+    const message = NewMessageModel.readEvent(data);
     if (message === null) return;
     const at = this.matchesSender(message);
     if (at < 0) {
@@ -165,15 +169,14 @@ export class ChatsController implements Lifecycle {
     this.opening = true;
     const opened = this.replaceRow(row, { unreadCount: 0 }) ?? row;
     this.quiet();
-    let closedWith: unknown;
+    let result: RouteResult<'/singleChat'> | undefined;
     try {
-      closedWith = await nav.push('/singleChat', { chat: opened, index, fromChat: true });
+      result = await nav.push('/singleChat', { chat: opened, index, fromChat: true });
     } finally {
       this.opening = false;
     }
-    const result = readChatResult(closedWith);
-    if (this.closed) return;
-    if (result !== null) {
+    if (this.latest.closed) return;
+    if (result !== undefined) {
       this.replaceRow(opened, {
         lastFromMe: result.isMe,
         lastMessage: result.lastMessage,
@@ -209,17 +212,10 @@ export class ChatsController implements Lifecycle {
 
   /** The tab goes: the list stops listening and releases the banner. */
   onClose(): void {
-    this.closed = true;
+    this.latest.close();
     this.cancelRebind();
     this.unbind();
     this.releaseBanner?.();
     this.releaseBanner = null;
   }
-}
-
-/** The rows of a list answer, or null after showing why there are none (nothing after a 401: the sign-out speaks). */
-function rowsOf(reply: Reply<ChatListModel[]>): ChatListModel[] | null {
-  if (reply.ok) return reply.data;
-  if (reply.kind !== 'session-ended') showErrorSnakeBar(reply.message);
-  return null;
 }

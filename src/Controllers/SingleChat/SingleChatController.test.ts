@@ -73,7 +73,7 @@ describe('the history', () => {
     const { c, api, scroll } = await opened(fields, fromChat);
     expect(api[request]).toHaveBeenCalledWith(arg);
     expect(c.loaded).toBe(true);
-    expect(c.messages.map((m) => m.isMe)).toEqual(request === 'getSingleChat' ? [false, true] : [false]);
+    expect(c.messages.map((m) => c.isMine(m))).toEqual(request === 'getSingleChat' ? [false, true] : [false]);
     expect(bed.listening()).toEqual({ banner: true, screens: 1 });
     expect(scroll).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1000);
@@ -159,7 +159,8 @@ describe('live messages', () => {
     bed.socket.receive(data);
     expect(c.messages.length - before).toBe(taken ? 1 : 0);
     if (taken) {
-      expect(c.messages.at(-1)).toMatchObject({ isMe: false, message: data.text });
+      const last = c.messages.at(-1) as SingleChatModel;
+      expect([last.message, c.isMine(last)]).toEqual([data.text, false]);
       expect(scroll).toHaveBeenCalledTimes(1);
     }
   });
@@ -170,6 +171,29 @@ describe('live messages', () => {
     bed.socket.receive(event(11, 'late', '5'));
     vi.advanceTimersByTime(1000);
     expect(c.messages).toHaveLength(2);
+    expect(scroll).not.toHaveBeenCalled();
+    expect(bed.listening()).toEqual({ banner: true, screens: 0 });
+  });
+});
+
+describe('a screen left before its history came', () => {
+  it.each([
+    ['the history', history(11, MY_ID)],
+    ['a failure', answer(500, null)],
+    ['a refusal of access', answer(422, `{"status":false,"message":"${noAccessMessage}"}`)],
+  ])('%s shows nothing, opens nothing and closes nothing', async (_name, res) => {
+    const api = fakeApi();
+    const held = deferred<ApiResult | null>();
+    api.getSingleChat.mockReturnValue(held.promise);
+    const back = vi.spyOn(nav, 'back');
+    const { c, scroll } = await opened({}, true, api);
+    c.onClose();
+    held.resolve(res);
+    await settle();
+    vi.advanceTimersByTime(1000);
+    expect([c.loaded, c.loadError, c.messages]).toEqual([false, null, []]);
+    expect(bed.shown).toEqual([]);
+    expect(back).not.toHaveBeenCalled();
     expect(scroll).not.toHaveBeenCalled();
     expect(bed.listening()).toEqual({ banner: true, screens: 0 });
   });
@@ -192,7 +216,8 @@ describe('sending', () => {
     const { c } = await opened({}, true, api);
     c.messageController.setText('  See you at five  ');
     c.addMessage();
-    expect(c.messages.at(-1)).toMatchObject({ isMe: true, message: 'See you at five' });
+    const mine = c.messages.at(-1) as SingleChatModel;
+    expect([mine.message, c.isMine(mine)]).toEqual(['See you at five', true]);
     expect(c.sendStates.get(c.messages.at(-1) as SingleChatModel)).toBe('sending');
     expect(c.messageController.text).toBe('');
     await settle();
@@ -284,7 +309,7 @@ describe('the back button', () => {
     expect(bed.listening()).toEqual({ banner: true, screens: 0 });
     const last = c.messages.at(-1) as SingleChatModel;
     expect(back).toHaveBeenCalledWith(
-      returns ? { lastMessage: last.message, isMe: last.isMe, date: last.createdAt } : undefined,
+      returns ? { lastMessage: last.message, isMe: c.isMine(last), date: last.createdAt } : undefined,
     );
   });
 

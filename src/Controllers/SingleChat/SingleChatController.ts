@@ -2,15 +2,15 @@ import { action, makeObservable, observable } from 'mobx';
 import { Blocs } from '../../Blocs/Blocs';
 import type { ChatSocket } from '../../Blocs/SocketBloc';
 import type { Lifecycle, StackEntry } from '../../Kit';
-import { showErrorSnakeBar, TextController } from '../../Kit';
+import { LatestRequest, showErrorSnakeBar, TextController } from '../../Kit';
 import type { SingleChatResult } from '../../Models/Chats/chat_result';
 import { ChatListModel } from '../../Models/Chats/chats_model';
 import { SingleChatModel } from '../../Models/Chats/message_model';
-import type { NewMessageModel } from '../../Models/new_message_model';
+import { NewMessageModel } from '../../Models/new_message_model';
 import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
-import type { Reply } from '../../Utils/API/reply';
-import { nav, type RouteArgs } from '../../Utils/routes';
-import { readPrivateMessage } from '../Chats/chatRows';
+import type { Failure, Reply } from '../../Utils/API/reply';
+import { closeRoute, type RouteArgs } from '../../Utils/routes';
+import { fixedWording, replyWording, serverWording, tellFailure } from '../Shared/failures';
 import { ScrollController } from './ScrollController';
 
 /** The server operations the conversation screen uses. */
@@ -59,7 +59,10 @@ export class SingleChatController implements Lifecycle {
   loadError: string | null = null;
   /** Whether live messages are matched by the conversation id (else by the sender). */
   private byConversation = false;
-  private closed = false;
+  /** Hands on the history's answer unless the screen has gone; `closed` also stops timers and live messages. */
+  private readonly latest = new LatestRequest();
+  /** The signed-in merchant's id: the messages sent by it are the merchant's own. */
+  private readonly myId: number | null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** Ends the conversation's subscription to incoming messages; set while it listens. */
   private unsubscribe: (() => void) | null = null;
@@ -71,6 +74,7 @@ export class SingleChatController implements Lifecycle {
     this.entry = init.entry ?? null;
     this.api = init.api ?? new ProjectRequestsUtils();
     this.socket = init.socket ?? Blocs.socketBloc;
+    this.myId = Blocs.userBloc.userModel?.user?.id ?? null;
     makeObservable<SingleChatController, 'showHistory' | 'failHistory' | 'setSendState'>(this, {
       loaded: observable,
       messages: observable,
@@ -114,29 +118,33 @@ export class SingleChatController implements Lifecycle {
     this.loaded = true;
   }
 
-  /** The history by conversation id; a refusal closes the screen, other failures say so. */
+  /** Whether the merchant wrote `message`. */
+  isMine(message: SingleChatModel): boolean {
+    return message.sentBy(this.myId);
+  }
+
+  /** The history by conversation id; a refusal of access closes the screen, other failures say so. */
   async initChatData(id: number): Promise<void> {
-    const reply = await this.api.getSingleChat(String(id));
-    if (this.closed) return;
+    const reply = await this.latest.run(() => this.api.getSingleChat(String(id)));
+    if (reply === null) return;
     if (reply.ok) {
       this.showHistory(reply.data);
       return;
     }
-    if (reply.kind === 'session-ended') return;
-    if (reply.kind === 'status' && reply.serverMessage === noAccessMessage) {
+    if (refusesAccess(reply)) {
       this.close(undefined);
-      showErrorSnakeBar(noAccessMessage);
+      tellFailure(reply, serverWording());
       return;
     }
-    this.failHistory(reply.message, false);
+    this.failHistory(reply, false);
   }
 
   /** The history with the other party; on failure the conversation still opens for writing. */
   async initChatDataUser(): Promise<void> {
-    const reply = await this.api.getSingleChatUser(String(this.chat.userId ?? ''));
-    if (this.closed || (!reply.ok && reply.kind === 'session-ended')) return;
+    const reply = await this.latest.run(() => this.api.getSingleChatUser(String(this.chat.userId ?? '')));
+    if (reply === null) return;
     if (reply.ok) this.showHistory(reply.data);
-    else this.failHistory(reply.message, true);
+    else this.failHistory(reply, true);
   }
 
   private showHistory(messages: SingleChatModel[]): void {
@@ -147,10 +155,15 @@ export class SingleChatController implements Lifecycle {
     if (messages.length > 0) this.later(() => this.scrollDown(), historyDelayMs);
   }
 
-  /** Shows why the history failed; `writable` opens the input box and the live handler anyway. */
-  private failHistory(reason: string, writable: boolean): void {
+  /**
+   * Says why the history failed, in the answer's own words, and shows it where the messages
+   * would be; `writable` opens the input box and the live handler anyway. After the end of
+   * the session nothing is said or opened: the sign-out is leaving the screen.
+   */
+  private failHistory(reply: Failure, writable: boolean): void {
+    const reason = tellFailure(reply, replyWording);
+    if (reason === null) return;
     this.loadError = reason;
-    showErrorSnakeBar(reason);
     if (!writable) return;
     this.messages = [];
     this.loaded = true;
@@ -159,7 +172,7 @@ export class SingleChatController implements Lifecycle {
 
   /** Subscribes this conversation to the app's socket, once (it does not connect it). */
   bindSocket(): void {
-    if (this.closed) return;
+    if (this.latest.closed) return;
     this.unbind();
     this.unsubscribe = this.socket.subscribe(this.onPrivateMessage);
   }
@@ -178,12 +191,16 @@ export class SingleChatController implements Lifecycle {
 
   /** The conversation's handler: a message of this conversation is appended and scrolled to. */
   readonly onPrivateMessage = (data: unknown): void => {
-    if (this.closed) return;
-    const message = readPrivateMessage(data);
+    if (this.latest.closed) return;
+    const message = NewMessageModel.readEvent(data);
     if (message === null) return;
     if (!this.belongs(message)) return;
     this.messages.push(
-      new SingleChatModel({ isMe: false, message: message.text, createdAt: message.createdAt ?? new Date() }),
+      new SingleChatModel({
+        fromId: message.userId,
+        message: message.text,
+        createdAt: message.createdAt ?? new Date(),
+      }),
     );
     this.scrollDown();
   };
@@ -199,7 +216,7 @@ export class SingleChatController implements Lifecycle {
         showErrorSnakeBar('Message cannot be empty');
         return;
       }
-      const message = new SingleChatModel({ isMe: true, message: text, createdAt: new Date() });
+      const message = new SingleChatModel({ fromId: this.myId, message: text, createdAt: new Date() });
       this.messages.push(message);
       this.sendStates.set(message, 'sending');
       this.messageController.clear();
@@ -225,10 +242,7 @@ export class SingleChatController implements Lifecycle {
     }
     if (!reply.ok) {
       this.setSendState(message, 'failed');
-      // After a 401 the sign-out has already said why.
-      if (reply.kind !== 'session-ended') {
-        showErrorSnakeBar(admin ? 'Failed to send message as admin' : 'Failed to send message');
-      }
+      tellFailure(reply, fixedWording(admin ? 'Failed to send message as admin' : 'Failed to send message'));
       return;
     }
     this.setSendState(message, null);
@@ -243,7 +257,7 @@ export class SingleChatController implements Lifecycle {
 
   /** Scrolls to the newest message, a little past the end; nothing once the screen has closed. */
   scrollDown(): void {
-    if (this.closed || this.messages.length === 0 || !this.scrollController.hasClients) return;
+    if (this.latest.closed || this.messages.length === 0 || !this.scrollController.hasClients) return;
     this.scrollController.animateToEnd(window.innerHeight * 0.1);
   }
 
@@ -255,7 +269,7 @@ export class SingleChatController implements Lifecycle {
   closeResult(): SingleChatResult | undefined {
     const last = this.messages.findLast((m) => !this.sendStates.has(m));
     if (this.chat.isAdminReceiver === true || !this.fromChat || !last) return undefined;
-    return { lastMessage: last.message, isMe: last.isMe, date: last.createdAt };
+    return { lastMessage: last.message, isMe: this.isMine(last), date: last.createdAt };
   }
 
   /** The back button: the conversation stops listening, then the screen closes with its result. */
@@ -265,25 +279,29 @@ export class SingleChatController implements Lifecycle {
   }
 
   private close(result: SingleChatResult | undefined): void {
-    if (this.entry) nav.close(this.entry, result);
-    else nav.back(result);
+    closeRoute('/singleChat', this.entry, result);
   }
 
   private later(run: () => void, ms: number): void {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      if (!this.closed) run();
+      if (!this.latest.closed) run();
     }, ms);
     this.timers.add(timer);
   }
 
   /** The screen has gone: its timers stop and it stops listening. */
   onClose(): void {
-    this.closed = true;
+    this.latest.close();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.unbind();
   }
+}
+
+/** Whether the service refused the conversation as not the merchant's (its own words, with an error status). */
+function refusesAccess(reply: Failure): boolean {
+  return reply.kind === 'status' && reply.serverMessage === noAccessMessage;
 }
 
 function errorText(error: unknown): string {

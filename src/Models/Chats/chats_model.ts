@@ -80,3 +80,11 @@ export class ChatListModel {
     return listOf(json, ChatListModel.fromJson);
   }
 }
+
+/** The title of a conversation: "Admin", else the other party's name, else the shop's title, else "-". */
+export function chatTitle(chat: ChatListModel): string {
+  if (chat.isAdminReceiver === true) return 'Admin';
+  if (chat.name !== null) return chat.name;
+  if (chat.store !== null) return chat.store.title ?? '-';
+  return '-';
+}

@@ -1,19 +1,14 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { Blocs } from '../../Blocs/Blocs';
+import { afterAll, describe, expect, it } from 'vitest';
 import { decodeJson, type JsonObject, type JsonValue } from '../json';
 import { FormatError } from '../json_reader';
 import { NewMessageModel } from '../new_message_model';
-import { UserModel } from '../User/user_model';
-import { ChatListModel } from './chats_model';
+import { ChatListModel, chatTitle, Store } from './chats_model';
 import { SingleChatModel } from './message_model';
 
 const savedTz = process.env.TZ;
 process.env.TZ = 'Europe/Berlin';
 afterAll(() => {
   process.env.TZ = savedTz;
-});
-afterEach(() => {
-  Blocs.userBloc.userModel = null;
 });
 
 const conversation = `{"id": 3, "avatar": "users/9.png", "name": "Omar", "user_id": 9, "is_admin_receiver": false,
@@ -86,6 +81,19 @@ describe('ChatListModel', () => {
   });
 });
 
+describe('the title of a conversation', () => {
+  const store = Object.assign(new Store(), { title: 'Cedar Grocery' });
+  it.each([
+    ['the admin', new ChatListModel({ isAdminReceiver: true, name: 'Someone' }), 'Admin'],
+    ['a name', new ChatListModel({ name: 'Nadia Karam', store }), 'Nadia Karam'],
+    ['a shop only', new ChatListModel({ store }), 'Cedar Grocery'],
+    ['a shop without title', new ChatListModel({ store: new Store() }), '-'],
+    ['nothing', new ChatListModel(), '-'],
+  ])('%s', (_name, chat, title) => {
+    expect(chatTitle(chat)).toBe(title);
+  });
+});
+
 describe('SingleChatModel', () => {
   const history = (fromIds: string[]) =>
     decodeJson(
@@ -97,25 +105,23 @@ describe('SingleChatModel', () => {
         .join(',')}]`,
     );
 
-  it("marks the signed-in user's own messages", () => {
-    Blocs.userBloc.userModel = UserModel.fromJson(decodeJson('{"user": {"id": 7}}'));
+  it('keeps who sent each message, and tells its sender only', () => {
     const list = SingleChatModel.listFromJson(history(['"from_id": 7, ', '"from_id": 8, ', '']));
-    expect(list.map((m) => m.isMe)).toEqual([true, false, false]);
+    expect(list.map((m) => m.fromId)).toEqual([7, 8, null]);
+    expect(list.map((m) => m.sentBy(7))).toEqual([true, false, false]);
+    // Nobody signed in, or a sender unknown, is no one's message.
+    expect(list.map((m) => m.sentBy(null))).toEqual([false, false, false]);
     expect(list[0].message).toBe('hi');
     expect(list[0].createdAt?.getTime()).toBe(new Date(2024, 5, 1, 9, 15).getTime());
   });
 
   it('fails the whole history on a from_id or conversation id of the wrong kind', () => {
-    expect(() => SingleChatModel.listFromJson(history(['"from_id": 7, ', '"from_id": "7", ']), 7)).toThrow(
+    expect(() => SingleChatModel.listFromJson(history(['"from_id": 7, ', '"from_id": "7", ']))).toThrow(
       FormatError,
     );
     expect(() =>
-      SingleChatModel.fromJson(decodeJson('{"from_id": 7, "conversation_id": "3", "message": "hi"}'), 7),
+      SingleChatModel.fromJson(decodeJson('{"from_id": 7, "conversation_id": "3", "message": "hi"}')),
     ).toThrow(FormatError);
-  });
-
-  it('marks nothing as own when nobody is signed in', () => {
-    expect(SingleChatModel.listFromJson(history(['"from_id": 7, '])).map((m) => m.isMe)).toEqual([false]);
   });
 });
 
@@ -138,6 +144,7 @@ describe('NewMessageModel', () => {
     });
     expect(m).toMatchObject({ text: 'Hi', userId: 9, conversationId: '3', createdAt: null });
     expect(() => NewMessageModel.fromEventData({ conversation_id: 3 })).toThrow(FormatError);
+    expect(NewMessageModel.readEvent({ conversation_id: 3 })).toBeNull();
   });
 
   it.each([

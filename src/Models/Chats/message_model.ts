@@ -1,11 +1,13 @@
-import { Blocs } from '../../Blocs/Blocs';
 import type { JsonValue } from '../json';
 import { asObject, checkDiscarded, listOf, readDateTime, readInt, readText } from '../json_reader';
 
-/** One message of an open conversation; also built by hand for a message just sent. */
+/**
+ * One message of an open conversation; also built by hand for a message just sent or
+ * received live. Whose it is stays the sender's id: the conversation knows who is signed in.
+ */
 export class SingleChatModel {
-  /** Whether the signed-in merchant wrote it. */
-  isMe = false;
+  /** The sender's user id. */
+  fromId: number | null = null;
   message: string | null = null;
   createdAt: Date | null = null;
 
@@ -13,15 +15,16 @@ export class SingleChatModel {
     Object.assign(this, fields);
   }
 
-  /**
-   * Reads one message of a conversation's history. `myId` is the signed-in user's id; by
-   * default the one held by the user bloc.
-   */
-  static fromJson(json: JsonValue, myId: number | null = signedInUserId()): SingleChatModel {
+  /** Whether `userId` wrote it (never for an unknown sender or user). */
+  sentBy(userId: number | null): boolean {
+    return this.fromId !== null && this.fromId === userId;
+  }
+
+  /** Reads one message of a conversation's history. */
+  static fromJson(json: JsonValue): SingleChatModel {
     const obj = asObject(json, 'message');
-    const fromId = readInt(obj, 'from_id');
     const m = new SingleChatModel({
-      isMe: fromId !== null && fromId === myId,
+      fromId: readInt(obj, 'from_id'),
       message: readText(obj, 'message'),
       createdAt: readDateTime(obj, 'created_at'),
     });
@@ -30,12 +33,7 @@ export class SingleChatModel {
   }
 
   /** Reads a conversation's "messages"; one malformed message fails the whole history. */
-  static listFromJson(json: JsonValue, myId: number | null = signedInUserId()): SingleChatModel[] {
-    return listOf(json, (m) => SingleChatModel.fromJson(m, myId));
+  static listFromJson(json: JsonValue): SingleChatModel[] {
+    return listOf(json, SingleChatModel.fromJson);
   }
-}
-
-/** The signed-in user's id, or null when nobody is signed in. */
-function signedInUserId(): number | null {
-  return Blocs.userBloc.userModel?.user?.id ?? null;
 }

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type PointerEvent, useRef, useState } from 'react';
 import { greyMainColor, midGreyColor, redColor, titleTextColor, whiteColor } from '../../../Consts/colors';
-import { chatTitle } from '../../../Controllers/Chats/chatRows';
-import type { ChatListModel } from '../../../Models/Chats/chats_model';
+import { type ChatListModel, chatTitle } from '../../../Models/Chats/chats_model';
 import { dateFormater, timeFormater } from '../../../Utils/formatters';
 import { ChatAvatar } from '../../Shared/ChatAvatar';
 import { DeleteIcon } from '../../Shared/chatIcons';

@@ -28,7 +28,7 @@ const MessageRow = observer(function MessageRow({
   message: SingleChatModel;
   controller: SingleChatController;
 }) {
-  const mine = message.isMe;
+  const mine = controller.isMine(message);
   const failed = controller.sendStates.get(message) === 'failed';
   return (
     <li

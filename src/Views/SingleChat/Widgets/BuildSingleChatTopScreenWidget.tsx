@@ -1,6 +1,6 @@
 import { dividerColor, paleGreyColor, titleTextColor, whiteColor } from '../../../Consts/colors';
-import { chatTitle } from '../../../Controllers/Chats/chatRows';
 import type { SingleChatController } from '../../../Controllers/SingleChat/SingleChatController';
+import { chatTitle } from '../../../Models/Chats/chats_model';
 import { appBarBoxButton } from '../../Shared/AppBar';
 import { AutoSizeText } from '../../Shared/AutoSizeText';
 import { ChatAvatar } from '../../Shared/ChatAvatar';
