@@ -55,13 +55,13 @@ describe('SingleControlModel', () => {
 });
 
 describe('MyDeviceModel', () => {
-  it('reads devices with the selection left none', () => {
+  it('reads devices as their id and address alone', () => {
     const list = MyDeviceModel.listFromJson(
       decodeJson('[{"id": 1, "mac_address": "AA:BB", "serial": "S1", "user_id": 7}, {"id": 2}]'),
     );
-    expect(list.map((d) => [d.id, d.macAddress, d.selected])).toEqual([
-      [1, 'AA:BB', null],
-      [2, null, null],
+    expect(list.map((d) => ({ ...d }))).toEqual([
+      { id: 1, macAddress: 'AA:BB' },
+      { id: 2, macAddress: null },
     ]);
   });
 

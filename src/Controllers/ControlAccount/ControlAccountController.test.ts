@@ -104,6 +104,20 @@ describe('ControlAccountController.showDeleteAlarm', () => {
     expect(ids(c)).toEqual([21]);
     expect(shown).toEqual([text]);
   });
+
+  it('a deletion answered after the screen went changes and says nothing', async () => {
+    let answer!: (r: Reply<null>) => void;
+    const { api, c } = setUp(succeed(shop([21])));
+    await c.initData();
+    api.deleteControl.mockReturnValue(new Promise((r) => (answer = r)));
+    const deleting = c.showDeleteAlarm(c.controls[0]);
+    await vi.waitFor(() => expect(api.deleteControl).toHaveBeenCalled());
+    c.onClose();
+    answer(failure('refused', 'This account runs a device.', 200));
+    await deleting;
+    expect(ids(c)).toEqual([21]);
+    expect(shown).toEqual([]);
+  });
 });
 
 describe('ControlAccountController.generateInviteCode', () => {
@@ -128,6 +142,21 @@ describe('ControlAccountController.generateInviteCode', () => {
     await c.generateInviteCode();
     expect(top).toEqual([]);
     expect(shown).toEqual(['Something Went Wrong']);
+    expect(views.shareInviteCode).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a code', succeed('CTRL-1A2B', null, 201)],
+    ['a failure', failure('status', 'Nope', 500)],
+  ])('%s answered after the screen went says nothing and shares nothing', async (_name, late) => {
+    let answer!: (r: Reply<string>) => void;
+    const { api, views, c } = setUp(succeed(shop([])));
+    api.generateInviteControlCode.mockReturnValue(new Promise((r) => (answer = r)));
+    const inviting = c.generateInviteCode();
+    c.onClose();
+    answer(late);
+    await inviting;
+    expect([top, shown]).toEqual([[], []]);
     expect(views.shareInviteCode).not.toHaveBeenCalled();
   });
 

@@ -1,9 +1,10 @@
 import { makeObservable, observableRef } from 'mobx';
 import { type AppDialogs, deleteAlerts } from '../../Consts/alerts';
 import { showErrorSnakeBar, showLoadingAlert, showSuccessSnakeBar, showSuccessSnakeBarTop } from '../../Kit';
-import type { Control, SingleControlModel } from '../../Models/Control/single_control_model';
+import type { Control } from '../../Models/Control/single_control_model';
 import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
 import { somethingWentWrong } from '../../Utils/API/reply';
+import { fixedWording, tellFailure } from '../Shared/failures';
 import { RemovableListController } from '../Shared/removableList';
 
 /** The requests the control-accounts screen sends. */
@@ -31,8 +32,8 @@ export const inviteNotSharedText = 'The invite code could not be shared.';
 
 /** The shop's control accounts: the grid, their deletion and new invite codes. */
 export class ControlAccountController extends RemovableListController {
-  /** The shop with its control accounts, once an answer arrived. */
-  model: SingleControlModel | null = null;
+  /** The control accounts in the answer's order, less those deleted since (none before the first answer). */
+  controls: readonly Control[] = [];
   /** Set while an invite is asked for or shared: a second press asks for no second code. */
   private inviting = false;
 
@@ -42,12 +43,7 @@ export class ControlAccountController extends RemovableListController {
     readonly requestsUtils: ControlAccountRequests = new ProjectRequestsUtils(),
   ) {
     super(dialogs);
-    makeObservable(this, { model: observableRef });
-  }
-
-  /** The control accounts in the answer's order (none before the first answer). */
-  get controls(): readonly Control[] {
-    return this.model?.controls ?? [];
+    makeObservable(this, { controls: observableRef });
   }
 
   /** Loads the control accounts; a failure says "Something Went Wrong" and offers to try again. */
@@ -55,9 +51,9 @@ export class ControlAccountController extends RemovableListController {
     return this.list.load(
       () => this.requestsUtils.getControls(),
       (model) => {
-        this.model = model;
+        this.controls = model.controls;
       },
-      () => somethingWentWrong,
+      fixedWording(somethingWentWrong),
     );
   }
 
@@ -68,7 +64,7 @@ export class ControlAccountController extends RemovableListController {
       control.id,
       (id) => this.requestsUtils.deleteControl(id),
       () => {
-        if (this.model !== null) this.model.controls = this.model.controls.filter((c) => c !== control);
+        this.controls = this.controls.filter((c) => c !== control);
       },
     );
   }
@@ -76,7 +72,7 @@ export class ControlAccountController extends RemovableListController {
   /**
    * Asks the server for a new invite code and hands it on through the share sheet (or
    * the clipboard). Only an answer carrying the code as text counts as generated; the
-   * code is shown nowhere and written to no log.
+   * code is shown nowhere and written to no log. Nothing follows once the screen has gone.
    */
   async generateInviteCode(): Promise<void> {
     if (this.inviting) return;
@@ -85,8 +81,10 @@ export class ControlAccountController extends RemovableListController {
       const loading = showLoadingAlert();
       const reply = await this.requestsUtils.generateInviteControlCode();
       loading.close();
+      // A screen left meanwhile opens no share sheet over the one under it.
+      if (this.list.closed) return;
       if (!reply.ok) {
-        if (reply.kind !== 'session-ended') showErrorSnakeBar(somethingWentWrong);
+        tellFailure(reply, fixedWording(somethingWentWrong));
         return;
       }
       const code = reply.data;

@@ -64,6 +64,22 @@ describe('DevicesController loading', () => {
     expect(shown).toEqual([text]);
   });
 
+  it.each([
+    ['the list', succeed([device(1)])],
+    ['a failure', failure('status', 'Server is down.', 503)],
+  ])('%s answered after the screen went shows nothing', async (_name, late) => {
+    let answer!: (r: Reply<MyDeviceModel[]>) => void;
+    const api = requests(succeed([]));
+    api.getDevices.mockReturnValue(new Promise((r) => (answer = r)));
+    const c = new DevicesController(dialogs(true), api);
+    const loading = c.initData();
+    c.onClose();
+    answer(late);
+    await loading;
+    expect([c.loaded, c.failure, c.devices]).toEqual([false, null, []]);
+    expect(shown).toEqual([]);
+  });
+
   it('says nothing of its own when the session ended', async () => {
     const c = await loaded(requests(failure('session-ended', null, 401)));
     expect(shown).toEqual([]);

@@ -2,7 +2,8 @@ import { makeObservable, observableRef } from 'mobx';
 import { type AppDialogs, deleteAlerts } from '../../Consts/alerts';
 import type { MyDeviceModel } from '../../Models/Device/my_device_model';
 import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
-import { answerWording, RemovableListController } from '../Shared/removableList';
+import { serverWording } from '../Shared/failures';
+import { RemovableListController } from '../Shared/removableList';
 
 /** The requests the devices screen sends. */
 export type DevicesRequests = Pick<ProjectRequestsUtils, 'getDevices' | 'deleteDevice'>;
@@ -20,14 +21,14 @@ export class DevicesController extends RemovableListController {
     makeObservable(this, { devices: observableRef });
   }
 
-  /** Loads the list; a failure shows the answer's message and offers to try again. */
+  /** Loads the list; a failure shows the service's words (else "Something Went Wrong") and offers to try again. */
   initData(): Promise<void> {
     return this.list.load(
       () => this.requestsUtils.getDevices(),
       (devices) => {
         this.devices = devices;
       },
-      answerWording,
+      serverWording(),
     );
   }
 

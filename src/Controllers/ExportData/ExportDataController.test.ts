@@ -136,7 +136,7 @@ describe('choices', () => {
     c.toggleDevice(known);
     expect(c.isChosen(known)).toBe(false);
     // The records themselves carry no choice.
-    expect(c.devices.map((d) => d.selected)).toEqual([null, null]);
+    expect(c.devices.map((d) => 'selected' in d)).toEqual([false, false]);
   });
 
   it('keeps exactly one payment type after a tap, and tapping it again keeps it', () => {

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { AppDialogs, DeleteAlertTexts } from '../../Consts/alerts';
 import type { Lifecycle } from '../../Kit';
-import { showErrorSnakeBar, showLoadingAlert } from '../../Kit';
-import { type Failure, type Reply, somethingWentWrong } from '../../Utils/API/reply';
-import { tellFailure } from './failures';
+import { LatestRequest, showErrorSnakeBar, showLoadingAlert } from '../../Kit';
+import { type Reply, somethingWentWrong } from '../../Utils/API/reply';
+import { serverWording, tellFailure, type Wording } from './failures';
 
 /** How long a list shows its loading placeholder after a deletion before it redraws. */
 export const redrawDelayMs = 1000;
@@ -19,8 +19,8 @@ export class RemovableList {
   loaded = false;
   /** Why the list is missing, once its load failed; the screen offers to try again. */
   failure: string | null = null;
-  private closed = false;
-  private requestSeq = 0;
+  /** Hands on the latest load's answer only, and none once the screen has gone. */
+  private readonly latest = new LatestRequest();
   private redrawTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(private readonly dialogs: AppDialogs) {
@@ -39,14 +39,9 @@ export class RemovableList {
    * Sends `request` and hands a good answer's data to `take`; a failure (but the end
    * of the session) shows `wording(failure)` in the snackbar and where the list would be.
    */
-  async load<T>(
-    request: () => Promise<Reply<T>>,
-    take: (data: T) => void,
-    wording: (failure: Failure) => string,
-  ): Promise<void> {
-    const seq = ++this.requestSeq;
-    const reply = await request();
-    if (this.closed || seq !== this.requestSeq) return;
+  async load<T>(request: () => Promise<Reply<T>>, take: (data: T) => void, wording: Wording): Promise<void> {
+    const reply = await this.latest.run(request);
+    if (reply === null) return;
     if (reply.ok) {
       this.taken(() => take(reply.data));
       return;
@@ -65,7 +60,8 @@ export class RemovableList {
   /**
    * Asks `texts`, then sends `send` with `id` as text under the loading dialog. Only a
    * deletion the server carried out runs `remove` (then the placeholder shows for a
-   * second); a refused one shows why and leaves the list as it was.
+   * second); a refused one shows the service's words (else "Something Went Wrong") and
+   * leaves the list as it was. Once the screen has gone, the answer changes nothing.
    */
   async remove(
     texts: DeleteAlertTexts,
@@ -81,14 +77,19 @@ export class RemovableList {
     const loading = showLoadingAlert();
     const reply = await send(String(id));
     loading.close();
-    if (this.closed) return;
+    if (this.latest.closed) return;
     if (reply.ok) this.removed(remove);
-    else if (reply.kind !== 'session-ended') showErrorSnakeBar(answerWording(reply));
+    else tellFailure(reply, serverWording());
+  }
+
+  /** Whether the screen has gone: answers still to come change nothing. */
+  get closed(): boolean {
+    return this.latest.closed;
   }
 
   /** Drops late answers and the pending redraw. */
   close(): void {
-    this.closed = true;
+    this.latest.close();
     this.cancelRedraw();
   }
 
@@ -161,14 +162,4 @@ export abstract class RemovableListController implements Lifecycle {
     this.list.reset();
     this.onInit();
   }
-}
-
-/**
- * The text of a failed answer where a screen shows "the answer's message": the
- * server's own words when a refusal or an error status carried any, else
- * "Something Went Wrong".
- */
-export function answerWording(reply: Failure): string {
-  const fromServer = reply.kind === 'status' || reply.kind === 'refused' ? reply.serverMessage : null;
-  return fromServer !== null && fromServer.trim() !== '' ? fromServer : somethingWentWrong;
 }

@@ -1,17 +1,13 @@
-import { makeObservable, observable } from 'mobx';
 import type { JsonValue } from '../json';
 import { asObject, checkDiscarded, listOf, readInt, readText } from '../json_reader';
 
-/** A receipt device of the merchant. */
+/** A receipt device of the merchant. Which devices a screen has chosen, it keeps by id. */
 export class MyDeviceModel {
   id: number | null = null;
   macAddress: string | null = null;
-  /** Left none by reading; the export screen sets it false for each device it offers. */
-  selected: boolean | null = null;
 
   constructor(init: Partial<MyDeviceModel> = {}) {
     Object.assign(this, init);
-    makeObservable(this, { selected: observable });
   }
 
   /** Reads one device. */
