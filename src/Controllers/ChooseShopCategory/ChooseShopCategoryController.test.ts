@@ -13,7 +13,7 @@ import {
   settle,
   snack,
   stackNames,
-} from '../Splash/testKit';
+} from '../Shared/accountTestKit';
 import { ChooseShopCategoryController } from './ChooseShopCategoryController';
 
 const categories = () =>

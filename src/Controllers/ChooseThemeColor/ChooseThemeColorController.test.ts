@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Blocs } from '../../Blocs/Blocs';
 import { colorList } from '../../Consts/fake_data';
 import { controllers, nav } from '../../Kit';
-import { resetApp, settle, stackNames } from '../Splash/testKit';
+import { resetApp, settle, stackNames } from '../Shared/accountTestKit';
 import { ChooseThemeColorController } from './ChooseThemeColorController';
 
 let box: ReturnType<typeof resetApp>;

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { nav } from '../../Kit';
 import type { SetupArgs } from '../../Models/View/setup_args';
-import { resetApp, snack, stackNames } from '../Splash/testKit';
+import { resetApp, snack, stackNames } from '../Shared/accountTestKit';
 import { CompleteProfileController } from './CompleteProfileController';
 
 beforeEach(() => resetApp());

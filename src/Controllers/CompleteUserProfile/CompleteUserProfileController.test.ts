@@ -12,7 +12,7 @@ import {
   resetApp,
   snack,
   stackNames,
-} from '../Splash/testKit';
+} from '../Shared/accountTestKit';
 import { CompleteUserProfileController } from './CompleteUserProfileController';
 
 beforeEach(() => {

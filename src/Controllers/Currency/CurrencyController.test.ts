@@ -2,7 +2,16 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Blocs } from '../../Blocs/Blocs';
 import { nav } from '../../Kit';
 import { CurrencyModel, matchesCurrencySearch } from '../../Models/User/currency_model';
-import { currencies, failed, fakeRequests, ok, refused, resetApp, settle, snack } from '../Splash/testKit';
+import {
+  currencies,
+  failed,
+  fakeRequests,
+  ok,
+  refused,
+  resetApp,
+  settle,
+  snack,
+} from '../Shared/accountTestKit';
 import { CurrencyController } from './CurrencyController';
 
 beforeEach(() => resetApp());

@@ -14,9 +14,9 @@ import {
   settle,
   snack,
   stackNames,
-} from '../Splash/testKit';
+} from '../Shared/accountTestKit';
+import fixture from '../Shared/profile.fixture.json';
 import { EditProfileController, type EditProfileViews } from './EditProfileController';
-import fixture from './profile.fixture.json';
 
 /** The profile as read, with `changes` merged into its first store. */
 function profileWith(changes: Record<string, unknown> = {}, user: Record<string, unknown> = {}) {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { controllers } from '../../Kit';
-import { resetApp, stackNames } from '../Splash/testKit';
+import { resetApp, stackNames } from '../Shared/accountTestKit';
 import { IntroController } from './IntroController';
 
 beforeEach(() => resetApp());

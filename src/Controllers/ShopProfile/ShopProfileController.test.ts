@@ -5,8 +5,17 @@ import { colorList } from '../../Consts/fake_data';
 import { UserModel } from '../../Models/User/user_model';
 import { readAvatarPath } from '../../Utils/API/readers';
 import { uploadReply } from '../../Utils/API/reply';
-import fixture from '../EditProfile/profile.fixture.json';
-import { failed, fakeRequests, json, ok, refused, resetApp, snack, stackNames } from '../Splash/testKit';
+import {
+  failed,
+  fakeRequests,
+  json,
+  ok,
+  refused,
+  resetApp,
+  snack,
+  stackNames,
+} from '../Shared/accountTestKit';
+import fixture from '../Shared/profile.fixture.json';
 import { ShopProfileController } from './ShopProfileController';
 
 const signedIn = (user: Record<string, unknown> = {}) =>

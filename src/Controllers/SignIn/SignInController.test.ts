@@ -16,7 +16,7 @@ import {
   snack,
   stackNames,
   unreadable,
-} from '../Splash/testKit';
+} from '../Shared/accountTestKit';
 import { codeStep, phoneStep, SignInController } from './SignInController';
 
 const countries = () =>

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Blocs } from '../../Blocs/Blocs';
 import { colorList } from '../../Consts/fake_data';
-import { SplashController } from './SplashController';
 import {
   currencyModels,
   failed,
@@ -14,7 +13,8 @@ import {
   snack,
   stackNames,
   unreadable,
-} from './testKit';
+} from '../Shared/accountTestKit';
+import { SplashController } from './SplashController';
 
 let box: ReturnType<typeof resetApp>;
 

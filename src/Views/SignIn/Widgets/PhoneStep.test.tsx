@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { fakeRequests, json, ok, resetApp, settle, snack } from '../../../Controllers/Shared/accountTestKit';
 import { SignInController } from '../../../Controllers/SignIn/SignInController';
-import { fakeRequests, json, ok, resetApp, settle, snack } from '../../../Controllers/Splash/testKit';
 import { CountryModel } from '../../../Models/Country/country_model';
 import { PhoneStep } from './PhoneStep';
 
