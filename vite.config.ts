@@ -1,8 +1,9 @@
+import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, type ProxyOptions } from 'vite';
 
 /** Files worth compressing: text formats; pictures and fonts are compressed already. */
 const compressible = /\.(js|mjs|css|html|json|svg|webmanifest|txt|map)$/;
@@ -47,11 +48,46 @@ function precompress(): Plugin {
   };
 }
 
+/**
+ * The dev server's page lets in the inline scripts that Vite puts there (React's refresh
+ * preamble) by their hashes; the built page keeps index.html's policy as it is.
+ */
+function devScriptsAllowed(): Plugin {
+  return {
+    name: 'dev-scripts-allowed',
+    apply: 'serve',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const hashes = [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map(
+          ([, body]) => `'sha256-${createHash('sha256').update(body).digest('base64')}'`,
+        );
+        if (hashes.length === 0) return html;
+        return html.replace(/script-src 'self'/, `script-src 'self' ${hashes.join(' ')}`);
+      },
+    },
+  };
+}
+
+/**
+ * What the dev server passes on to the sandbox at `target` (set by `npm run dev`): the API
+ * and the configuration pages under "/api", the file host's "/uploads/", and the chat
+ * server's socket. The app then talks to its own origin, as the built app does.
+ */
+function devProxy(target: string | undefined): Record<string, ProxyOptions> | undefined {
+  if (!target) return undefined;
+  return {
+    '/api/': { target },
+    '/uploads/': { target },
+    '/socket.io/': { target, ws: true },
+  };
+}
+
 /** The player's engine builds with an expression engine (`eval`); our animations need none. */
 const lightLottie = 'lottie-web/build/player/lottie_light.js';
 
 export default defineConfig({
-  plugins: [react(), precompress()],
+  plugins: [react(), precompress(), devScriptsAllowed()],
   // Every engine the player package names resolves to its light build (SVG, no `eval`).
   resolve: {
     alias: [
@@ -60,5 +96,5 @@ export default defineConfig({
     ],
   },
   build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 2000 },
-  server: { port: 5173 },
+  server: { port: 5173, proxy: devProxy(process.env.SANDBOX_URL) },
 });

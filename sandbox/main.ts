@@ -1,6 +1,9 @@
 import { createSandbox } from './server';
 
-/** Starts the sandbox: PORT (0 = a free port), SANDBOX_TEST=1, DIST_DIR and SANDBOX_RECEIPTS from the environment. */
+/**
+ * Starts the sandbox: PORT (0 = a free port), SANDBOX_TEST=1, DIST_DIR (empty: no app, as the dev
+ * loop runs it beside Vite) and SANDBOX_RECEIPTS from the environment.
+ */
 async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 8080);
   const receipts = process.env.SANDBOX_RECEIPTS ? Number(process.env.SANDBOX_RECEIPTS) : undefined;
