@@ -1,12 +1,13 @@
 import { Blocs } from '../../Blocs/Blocs';
 import { colorList } from '../../Consts/fake_data';
 import { bottomSnackbar, controllers, nav } from '../../Kit';
+import { ApiResult } from '../../Models/api_result';
 import { decodeJson, type JsonValue } from '../../Models/json';
 import { CurrencyModel } from '../../Models/User/currency_model';
 import { UserModel } from '../../Models/User/user_model';
 import { memoryStore } from '../../Platform/Storage';
 import type { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
-import { type Failure, failure, type Success, succeed } from '../../Utils/API/reply';
+import { type Failure, failure, ignorePayload, type Success, succeed, toReply } from '../../Utils/API/reply';
 import { StorageUtils } from '../../Utils/StorageUtils';
 
 /** Decodes a plain value the way answers are decoded (numbers keep their lexeme). */
@@ -26,9 +27,10 @@ export function refused(message: string): Failure {
 
 /** A request that failed by its status: 0 no answer, 600 the time-out, 401 the ended session, else an HTTP status. */
 export function failed(status: number): Failure {
-  const kind =
-    status === 0 ? 'offline' : status === 600 ? 'timeout' : status === 401 ? 'session-ended' : 'status';
-  return failure(kind, null, status);
+  // Made by the one reading of answers, so the kinds here are those the app meets.
+  const reply = toReply(status === 401 ? null : new ApiResult(status, null), ignorePayload);
+  if (reply.ok) throw new Error(`status ${status} is not a failure`);
+  return reply;
 }
 
 /** A 200 answer that did not read (a body that is not an object, or a record of the wrong shape). */
