@@ -8,8 +8,8 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   android: {
     allowMixedContent: false,
-    // A release build's WebView never accepts a remote debugger, whatever the build type says.
-    webContentsDebuggingEnabled: false,
+    // webContentsDebuggingEnabled stays unset: the WebView takes a remote debugger in debug
+    // builds only, never in a release build (the Android check fails if it is set to true).
   },
   plugins: {
     StatusBar: { overlaysWebView: true, style: 'LIGHT', backgroundColor: '#00000000' },

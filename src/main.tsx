@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { NavigatorView, nav } from './Kit';
-import { lockPortrait, onHardwareBack, transparentSystemBars } from './Platform/Device';
+import { onHardwareBack, transparentSystemBars } from './Platform/Device';
 import { StorageUtils } from './Utils/StorageUtils';
 import { setAppReady } from './Views/PreSplash/appReady';
 import { PreSplashScreen, pageDrawnPreSplash } from './Views/PreSplash/PreSplashScreen';
@@ -18,12 +18,12 @@ function afterNextPaint(): Promise<void> {
 }
 
 /**
- * Entry: portrait only, the store opened, system bars transparent, then the root view.
+ * Entry: the store opened (a token of an earlier version moved to its own store), system bars
+ * transparent, then the root view; the Android activity holds the screen in portrait either way up.
  * The entry holds only what the pre-splash draws; the rest of the app (routes, session
  * hooks, the screens) loads after its first frame, while the logo shows for 4 seconds.
  */
 async function main(): Promise<void> {
-  lockPortrait();
   // No screen shows before the store is open.
   await StorageUtils.open();
   transparentSystemBars();

@@ -1,6 +1,5 @@
 import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
-import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { Capacitor, SystemBars, SystemBarsStyle, SystemBarType } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
 
 /** Whether the app runs in the native Android shell. */
@@ -9,21 +8,21 @@ export function isNative(): boolean {
 }
 
 /**
- * Allows portrait only. Not awaited by the caller; a refusal is harmless. The orientation
- * plugin locks the upright way only: to allow upside-down portrait too, the native project's
- * activity asks for "sensorPortrait" and this lock, which would override it, goes. The web
- * build's manifest already allows both.
+ * Transparent status and navigation bars with the page drawn under them, dark icons on
+ * the navigation bar. From Android 15 the system draws every app edge to edge, and the
+ * activity asks for it on older ones; the status-bar plugin clears the bar's colour where
+ * the system still paints one. Portrait either way up is the activity's own setting
+ * ("sensorPortrait"): a lock from here would hold the upright way only. The web build
+ * leaves the browser's bars as they are. Not awaited; a refusal is harmless.
  */
-export function lockPortrait(): void {
-  if (!isNative()) return;
-  ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => undefined);
-}
-
-/** Transparent status bar drawn over the app, dark icons on the navigation bar. */
 export function transparentSystemBars(): void {
   if (!isNative()) return;
   StatusBar.setOverlaysWebView({ overlay: true }).catch(() => undefined);
+  StatusBar.setBackgroundColor({ color: '#00000000' }).catch(() => undefined);
   StatusBar.setStyle({ style: Style.Light }).catch(() => undefined);
+  SystemBars.setStyle({ style: SystemBarsStyle.Light, bar: SystemBarType.NavigationBar }).catch(
+    () => undefined,
+  );
 }
 
 /** Sends the hardware back button to `onBack`. */

@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
+import { logoPurple, logoSvg } from './logo';
 
 /**
  * Renders the app's raster pictures from the vector drawings below:
@@ -9,19 +10,9 @@ import { chromium } from 'playwright-core';
  */
 
 const images = join(import.meta.dirname, '..', 'images');
-const purple = '#402665';
+const purple = logoPurple;
 const teal = '#17B5A1';
 const ink = '#2F2B43';
-
-/** The receipt mark: a slip with a torn edge and printed lines cut out of it, on a clear ground. */
-const logo = `<svg xmlns="http://www.w3.org/2000/svg" width="192" height="192" viewBox="0 0 192 192">
-  <mask id="cut"><rect width="192" height="192" fill="#fff"/>
-    <rect x="66" y="52" width="60" height="10" rx="5" fill="#000"/>
-    <rect x="66" y="76" width="60" height="10" rx="5" fill="#000"/>
-    <rect x="66" y="100" width="36" height="10" rx="5" fill="#000"/>
-    <circle cx="116" cy="105" r="6" fill="#000"/></mask>
-  <path mask="url(#cut)" fill="${purple}" d="M44 28a12 12 0 0 1 12-12h80a12 12 0 0 1 12 12v146l-13-10-13 10-13-10-13 10-13-10-13 10-13-10-13 10z"/>
-</svg>`;
 
 /** A small shop front with an awning, for a shop without a picture. */
 const store = `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256">
@@ -66,7 +57,7 @@ const contact = `<svg xmlns="http://www.w3.org/2000/svg" width="412" height="440
 </svg>`;
 
 const pictures: Record<string, string> = {
-  'Icons/logo.png': logo,
+  'Icons/logo.png': logoSvg(),
   'store.png': store,
   'helpImage.png': help,
   'contactImage.png': contact,
