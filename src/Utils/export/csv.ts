@@ -40,21 +40,52 @@ export function rowsFromRecords(list: JsonValue): Rows {
 
 const needsQuotes = /[",\r\n]/;
 
+/**
+ * A start that a spreadsheet reads as a formula or a command ("=", "+", "-", "@", a tab,
+ * a CR), also behind apostrophes, so that a guarded text reads back unchanged.
+ */
+const formulaStart = /^'*[=+\-@\t\r]/;
+/** A decimal number as a spreadsheet reads one: a sign, digits, a point, an exponent. */
+const numberText = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/** Whether a spreadsheet would run `text` as a formula: it starts as one and is not a number. */
+function runsAsFormula(text: string): boolean {
+  return formulaStart.test(text) && !numberText.test(text);
+}
+
+/**
+ * A text the way the file holds it: one that a spreadsheet would run as a formula gets a
+ * leading apostrophe, which the spreadsheet shows as text; numbers ("-12.50") and every
+ * other text stay as they are. The service's values come from clients, so "=HYPERLINK(…)"
+ * must never run on the merchant's computer.
+ */
+export function guardFormula(text: string): string {
+  return runsAsFormula(text) ? `'${text}` : text;
+}
+
+/** The text that `guardFormula` guarded, given back; any other text as it is. */
+export function unguardFormula(text: string): string {
+  return text.startsWith("'") && runsAsFormula(text.slice(1)) ? text.slice(1) : text;
+}
+
 /** One field: between double quotes, inner quotes doubled, when it holds a comma, a quote, a CR or an LF. */
 export function csvField(text: string): string {
   return needsQuotes.test(text) ? `"${text.replaceAll('"', '""')}"` : text;
 }
 
-/** CSV text: fields split by ",", rows by CR LF, no line end after the last row, no byte-order mark. */
+/**
+ * CSV text: fields split by ",", rows by CR LF, no line end after the last row, no
+ * byte-order mark; a text that a spreadsheet would run as a formula is guarded.
+ */
 export function writeCsv(rows: readonly (readonly string[])[]): string {
-  return rows.map((row) => row.map(csvField).join(',')).join('\r\n');
+  return rows.map((row) => row.map((text) => csvField(guardFormula(text))).join(',')).join('\r\n');
 }
 
 /**
  * Reads CSV text back into rows of texts, every field exactly as written ("007" stays
  * "007"). A quoted field may hold commas, line ends and doubled quotes; a quote inside
  * an unquoted field is kept, and a quote left open runs to the end of the text.
- * A final line end does not add an empty row.
+ * A final line end does not add an empty row. A formula guard is taken off again.
  */
 export function readCsv(text: string): Rows {
   const rows: Rows = [];
@@ -63,7 +94,7 @@ export function readCsv(text: string): Rows {
   let i = 0;
   const n = text.length;
   const endRow = () => {
-    row.push(field);
+    row.push(unguardFormula(field));
     rows.push(row);
     row = [];
     field = '';
@@ -92,7 +123,7 @@ export function readCsv(text: string): Rows {
       continue;
     }
     if (ch === ',') {
-      row.push(field);
+      row.push(unguardFormula(field));
       field = '';
       i += 1;
     } else if (ch === '\r' || ch === '\n') {
