@@ -1,6 +1,34 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { isNative } from '../Platform/Device';
+import { keystoreStore } from '../Platform/SecureStorage';
 import { preferencesStore } from '../Platform/Storage';
 import { StorageUtils } from './StorageUtils';
+
+/** The Keystore plugin, faked: what it holds by key, and whether it refuses reads or writes. */
+const keystore = vi.hoisted(() => ({
+  held: new Map<string, string>(),
+  refuse: { read: false, write: false },
+  loads: 0,
+}));
+
+vi.mock('@aparajita/capacitor-secure-storage', () => {
+  keystore.loads += 1;
+  const refused = () => Promise.reject(new Error('Keystore locked'));
+  return {
+    SecureStorage: {
+      getItem: async (key: string) => (keystore.refuse.read ? refused() : (keystore.held.get(key) ?? null)),
+      setItem: async (key: string, value: string) => {
+        if (keystore.refuse.write) return refused();
+        keystore.held.set(key, value);
+      },
+      removeItem: async (key: string) => {
+        keystore.held.delete(key);
+      },
+    },
+  };
+});
+
+vi.mock('../Platform/Device', () => ({ isNative: vi.fn(() => false) }));
 
 // The web form of the device store keeps each key in localStorage under this prefix.
 const raw = (key: string) => localStorage.getItem(`CapacitorStorage.${key}`);
@@ -8,6 +36,10 @@ const raw = (key: string) => localStorage.getItem(`CapacitorStorage.${key}`);
 beforeEach(() => {
   localStorage.clear();
   StorageUtils.box = preferencesStore;
+  StorageUtils.tokenBox = null;
+  keystore.held.clear();
+  keystore.refuse = { read: false, write: false };
+  vi.mocked(isNative).mockReturnValue(false);
 });
 
 describe('the device store', () => {
@@ -52,5 +84,86 @@ describe('the device store', () => {
     expect(await StorageUtils.getNotificationLength()).toBeNull();
     expect(await StorageUtils.getMainColor()).toBeNull();
     expect(await StorageUtils.getToken()).toBeNull();
+  });
+});
+
+describe("the token's store", () => {
+  /** A start of the app on this platform: the store opened as the entry opens it. */
+  async function start(native: boolean): Promise<void> {
+    vi.mocked(isNative).mockReturnValue(native);
+    StorageUtils.tokenBox = null;
+    await StorageUtils.open();
+  }
+
+  it('is the Preferences store on the web, with the Keystore plugin never loaded', async () => {
+    await start(false);
+    await StorageUtils.setToken('web-token');
+    expect(raw('token')).toBe('"web-token"');
+    expect(await StorageUtils.getToken()).toBe('web-token');
+    await StorageUtils.deleteToken();
+    expect(raw('token')).toBeNull();
+    expect(keystore.loads).toBe(0);
+  });
+
+  it('is the Keystore on Android, the other values staying in Preferences', async () => {
+    await start(true);
+    await StorageUtils.setToken('phone-token');
+    await StorageUtils.setMainColor(4);
+    expect(keystore.held.get('token')).toBe('"phone-token"');
+    expect(raw('token')).toBeNull();
+    expect(raw('color')).toBe('4');
+    // A later start reads it back from the Keystore.
+    await start(true);
+    expect(await StorageUtils.getToken()).toBe('phone-token');
+    await StorageUtils.deleteToken();
+    expect(keystore.held.has('token')).toBe(false);
+    await start(true);
+    expect(await StorageUtils.getToken()).toBeNull();
+  });
+
+  it('moves a token of an earlier version out of Preferences on the first start, so nobody is signed out', async () => {
+    localStorage.setItem('CapacitorStorage.token', '"kept-token"');
+    await start(true);
+    expect(raw('token')).toBeNull();
+    expect(keystore.held.get('token')).toBe('"kept-token"');
+    expect(await StorageUtils.getToken()).toBe('kept-token');
+    // The web keeps its token where it was.
+    localStorage.setItem('CapacitorStorage.token', '"web-token"');
+    await start(false);
+    expect(await StorageUtils.getToken()).toBe('web-token');
+  });
+
+  it('takes a refused Keystore read as no token, so the merchant signs in again', async () => {
+    keystore.held.set('token', '"stored-token"');
+    keystore.refuse.read = true;
+    await start(true);
+    await expect(StorageUtils.getToken()).resolves.toBeNull();
+    expect(raw('token')).toBeNull();
+  });
+
+  it('removes a moved token from Preferences even when the Keystore refuses it: never a token in the clear', async () => {
+    localStorage.setItem('CapacitorStorage.token', '"kept-token"');
+    keystore.refuse.write = true;
+    await start(true);
+    expect(raw('token')).toBeNull();
+    // Signed in for this run only; the next start finds no token.
+    expect(await StorageUtils.getToken()).toBe('kept-token');
+    keystore.refuse.write = false;
+    await start(true);
+    expect(await StorageUtils.getToken()).toBeNull();
+  });
+
+  it('asks the Keystore once per run for a value it read or wrote', async () => {
+    const getItem = vi.fn(async () => '"t"');
+    const store = keystoreStore(async () => ({
+      getItem,
+      setItem: vi.fn(async () => undefined),
+      removeItem: vi.fn(),
+    }));
+    await store.get('token');
+    await store.get('token');
+    await store.set('other', 'x');
+    expect(await store.get('other')).toBe('x');
+    expect(getItem).toHaveBeenCalledOnce();
   });
 });
