@@ -1,3 +1,6 @@
+import { isNative } from './Device';
+import { toBase64 } from './Files';
+
 /** The frame of the print in progress; a new print replaces it. */
 let frame: HTMLIFrameElement | null = null;
 let frameUrl: string | null = null;
@@ -13,12 +16,29 @@ function dropFrame(): void {
 export type PrintOutcome = 'printed' | 'unavailable';
 
 /**
- * Opens the system print dialog for a PDF document: the bytes load, unchanged,
- * into a hidden frame whose window is printed. Resolves once the dialog was asked for,
- * or with 'unavailable' when the frame cannot print: printing the app's own page in its
- * place would put the screen on paper instead of the document.
+ * Hands the PDF, unchanged, to Android's print service through the printer plugin (loaded
+ * only by the native build). A missing or failing print service answers 'unavailable'.
+ */
+async function printThroughSystem(bytes: Uint8Array, jobName: string): Promise<PrintOutcome> {
+  try {
+    const { Printer } = await import('@capgo/capacitor-printer');
+    await Printer.printBase64({ name: jobName, data: toBase64(bytes), mimeType: 'application/pdf' });
+    return 'printed';
+  } catch {
+    return 'unavailable';
+  }
+}
+
+/**
+ * Opens the system print dialog for a PDF document, its bytes unchanged. In the Android
+ * build the system's print service takes them (the WebView ignores a page's print); in a
+ * browser they load into a hidden frame whose window is printed. Resolves once the dialog
+ * was asked for, or with 'unavailable' when printing is not possible or failed, for the
+ * caller to say so and offer the file: printing the app's own page in its place would put
+ * the screen on paper instead of the document.
  */
 export function printPdf(bytes: Uint8Array, jobName = 'Document'): Promise<PrintOutcome> {
+  if (isNative()) return printThroughSystem(bytes, jobName);
   dropFrame();
   const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'application/pdf' }));
   const el = document.createElement('iframe');
