@@ -236,3 +236,59 @@ describe('disconnectAndDrop', () => {
     expect(bloc.socket).toBeNull();
   });
 });
+
+describe('a sign-out while the socket is being opened', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  /** Holds the next connection in its wait for `what` until the returned call lets it go. */
+  function slowed(what: 'the token' | 'the socket client'): () => void {
+    if (what === 'the socket client') return bed.slowClient();
+    let release!: () => void;
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    // The read began before the sign-out removed the token: it answers the old one.
+    vi.spyOn(StorageUtils, 'getToken').mockImplementationOnce(async () => {
+      await gate;
+      return 'tok-1';
+    });
+    return release;
+  }
+
+  it.each(['the token', 'the socket client'] as const)(
+    'one that comes during the wait for %s: no socket is opened and no banner is on',
+    async (what) => {
+      const release = slowed(what);
+      const connecting = bloc.connectToSocket();
+      bloc.disconnectAndDrop();
+      release();
+      await connecting;
+      expect(made).toHaveLength(0);
+      expect(bloc.socket).toBeNull();
+      expect(bloc.bannerShown).toBe(false);
+      expect(bloc.hasPrivateMessageListeners()).toBe(false);
+    },
+  );
+
+  it("the next merchant's connection, begun in that wait, opens one socket, with the new token", async () => {
+    const release = bed.slowClient();
+    const old = bloc.connectToSocket();
+    bloc.disconnectAndDrop();
+    await StorageUtils.setToken('tok-2');
+    const next = bloc.connectToSocket();
+    release();
+    await Promise.all([old, next]);
+    expect(made).toHaveLength(1);
+    expect(made[0].options.auth).toEqual({ token: 'Bearer tok-2' });
+    expect(bannersFor(message)).toBe(1);
+  });
+
+  it('two connections of one session waiting together share one socket', async () => {
+    const release = bed.slowClient();
+    const both = Promise.all([bloc.connectToSocket(), bloc.connectToSocket()]);
+    release();
+    await both;
+    expect(made).toHaveLength(1);
+    expect(bannersFor(message)).toBe(1);
+  });
+});

@@ -43,6 +43,12 @@ export class SocketBloc {
   socket: Socket | null = null;
   /** The token the socket was opened with. */
   private socketToken: string | null = null;
+  /**
+   * Counts the sign-outs. A connection read its token and waits for the socket client;
+   * a sign-out in that wait finds no socket to close, so the connection checks this
+   * count after it and opens nothing with the ended session's token.
+   */
+  private signOuts = 0;
   /** Turned on by `connectToSocket`, off when the socket is dropped. */
   private bannerOn = false;
   /** The holds that keep the banner off (see `holdBanner`). */
@@ -62,19 +68,25 @@ export class SocketBloc {
    * Opens the chat socket, or reuses it while the saved token is the same (connecting
    * it again when it was closed), and turns the banner on; calling it again shows no
    * second banner. A socket of another token is closed first, with its subscriptions.
-   * Without a saved token nothing is opened.
+   * Without a saved token nothing is opened, nor after a sign-out that came while it
+   * waited for the token or the socket client.
    */
   async connectToSocket(): Promise<void> {
+    const session = this.signOuts;
     const token = await StorageUtils.getToken();
     if (token === null) {
       debugLog('Socket not opened: ', 'no saved token');
       return;
     }
     const factory = await this.makeSocket();
+    if (session !== this.signOuts) {
+      debugLog('Socket not opened: ', 'signed out meanwhile');
+      return;
+    }
     let socket = this.socket;
     if (socket !== null && this.socketToken !== token) {
       // Signed in under another token since: the old socket goes, with its listeners.
-      this.disconnectAndDrop();
+      this.drop();
       socket = null;
     }
     if (socket === null) {
@@ -133,8 +145,17 @@ export class SocketBloc {
     return this.socket !== null && (this.bannerShown || this.subscribers.size > 0);
   }
 
-  /** Closes and forgets the socket, the banner and the subscriptions: every sign-out calls it. */
+  /**
+   * Closes and forgets the socket, the banner and the subscriptions: every sign-out
+   * calls it. A connection still waiting opens nothing afterwards.
+   */
   disconnectAndDrop(): void {
+    this.signOuts += 1;
+    this.drop();
+  }
+
+  /** Closes and forgets the socket, the banner and the subscriptions. */
+  private drop(): void {
     const socket = this.socket;
     this.bannerOn = false;
     this.subscribers.clear();

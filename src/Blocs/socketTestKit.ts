@@ -45,26 +45,44 @@ export interface FakeSocketBed {
   played(): number;
   /** The holder's current socket. */
   current(): FakeSocket;
+  /**
+   * Makes the socket client load slowly, as its chunk does over a slow network: every
+   * load from now on waits until the returned call lets them all through.
+   */
+  slowClient(): () => void;
 }
 
-/** Makes a fresh holder over fake sockets and saves `token` in a fresh memory store. */
-export async function fakeSocketBed(token = 'tok-1'): Promise<FakeSocketBed> {
+/**
+ * Makes a holder over fake sockets (a fresh one, or `bloc` given) and saves `token`
+ * in a fresh memory store.
+ */
+export async function fakeSocketBed(token = 'tok-1', bloc = new SocketBloc()): Promise<FakeSocketBed> {
   StorageUtils.box = memoryStore();
   await StorageUtils.setToken(token);
   const made: FakeSocket[] = [];
   let sounds = 0;
-  const bloc = new SocketBloc();
+  let loaded: Promise<void> = Promise.resolve();
   const factory: SocketFactory = (url, options) => {
     const s = new FakeSocket(url, options as Record<string, unknown>);
     made.push(s);
     return s as unknown as Socket;
   };
-  bloc.makeSocket = async () => factory;
+  bloc.makeSocket = async () => {
+    await loaded;
+    return factory;
+  };
   bloc.sound = { play: () => sounds++ };
   return {
     bloc,
     made,
     played: () => sounds,
     current: () => bloc.socket as unknown as FakeSocket,
+    slowClient: () => {
+      let release!: () => void;
+      loaded = new Promise((r) => {
+        release = r;
+      });
+      return release;
+    },
   };
 }
