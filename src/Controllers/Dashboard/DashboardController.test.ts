@@ -162,6 +162,63 @@ describe('the bell badge at start', () => {
   });
 });
 
+/** A device store that, once held, keeps the chosen operations waiting in order until let go. */
+function slowStore(stored: Record<string, StoredValue>) {
+  const box = memoryStore(stored);
+  let gate: Promise<void> = Promise.resolve();
+  let held: ReadonlySet<string> = new Set();
+  const slow =
+    <A extends unknown[], R>(name: string, op: (...args: A) => Promise<R>) =>
+    async (...args: A): Promise<R> => {
+      if (held.has(name)) await gate;
+      return op(...args);
+    };
+  const store = {
+    data: box.data,
+    get: slow('get', box.get),
+    set: slow('set', box.set),
+    remove: slow('remove', box.remove),
+  };
+  const hold = (...ops: ('get' | 'set')[]) => {
+    held = new Set(ops);
+    let release!: () => void;
+    gate = new Promise((r) => {
+      release = r;
+    });
+    return release;
+  };
+  return { store, hold };
+}
+
+describe('the bell and a count answer still on its way', () => {
+  it.each<[string, ('get' | 'set')[]]>([
+    ['before the answer came', []],
+    ['while the stored count was read', ['get']],
+    ['while the new count was written', ['set']],
+  ])("the bell tapped %s: the late answer lights no dot and leaves the bell's 0", async (_, slowOps) => {
+    const { store, hold } = slowStore({ notif: 3 });
+    StorageUtils.box = store;
+    vi.spyOn(nav, 'push').mockReturnValue(new Promise(() => undefined));
+    const c = new DashboardController(dialogs);
+    let answer!: (r: ReturnType<typeof asReply>) => void;
+    vi.spyOn(c.api, 'getNotifications').mockImplementation(() => new Promise((r) => (answer = r)));
+    c.onInit();
+    const release = hold(...slowOps);
+    if (slowOps.length > 0) {
+      answer(asReply(notices(5)));
+      await settle();
+      c.goToNotification();
+    } else {
+      c.goToNotification();
+      answer(asReply(notices(5)));
+    }
+    release();
+    await settle();
+    expect(c.hasNewNotification).toBe(false);
+    expect(store.data.get('notif')).toBe(0);
+  });
+});
+
 describe('tab changes', () => {
   const register = () => {
     controllers.put(InvoiceController, () =>

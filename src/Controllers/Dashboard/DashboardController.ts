@@ -41,7 +41,7 @@ export class DashboardController implements Lifecycle {
   navigationBar = 0;
   /** Ends the hold that keeps the new-message banner off while the reports tab is shown. */
   private bannerHold: (() => void) | null = null;
-  /** The notices' request: an answer that comes after the dashboard closed changes nothing. */
+  /** The notices' request: an answer that comes after the bell or after the dashboard closed changes nothing. */
   private readonly latest = new LatestRequest();
 
   constructor(private readonly dialogs: AppDialogs) {
@@ -82,18 +82,27 @@ export class DashboardController implements Lifecycle {
     void Blocs.socketBloc.connectToSocket();
   }
 
-  /** Fetches the notices at the start; their answer decides the badge. */
+  /**
+   * Fetches the notices at the start; their answer decides the badge unless the bell
+   * was tapped meanwhile (or the dashboard closed).
+   */
   async getNotification(): Promise<void> {
-    const reply = await this.latest.run(() => this.api.getNotifications());
-    if (reply !== null) await this.onNotificationsReply(reply);
+    const current = this.latest.begin();
+    const reply = await this.api.getNotifications();
+    if (current()) await this.onNotificationsReply(reply, current);
   }
 
   /**
    * The badge rule: a list ("status" 1) that is not empty and differs from the stored
    * count. A failure shows the server's non-empty "message" where the answer has one,
-   * "Something Went Wrong" otherwise, and nothing after an ended session.
+   * "Something Went Wrong" otherwise, and nothing after an ended session. `current`
+   * turns false when the bell is tapped: from then on the merchant's reading is newer
+   * than this answer, which stores and raises nothing.
    */
-  async onNotificationsReply(reply: Reply<NotificationListModel[]>): Promise<void> {
+  async onNotificationsReply(
+    reply: Reply<NotificationListModel[]>,
+    current: () => boolean = () => true,
+  ): Promise<void> {
     if (!reply.ok) {
       tellFailure(reply, serverWording());
       return;
@@ -102,17 +111,21 @@ export class DashboardController implements Lifecycle {
     this.notifications = list;
     if (list.length === 0) return;
     const stored = await StorageUtils.getNotificationLength();
-    if (stored === null || !Number.isInteger(stored) || stored === list.length) return;
+    if (!current() || stored === null || !Number.isInteger(stored) || stored === list.length) return;
     await StorageUtils.setNotificationLength(list.length);
-    this.raiseBadge();
+    if (current()) this.raiseBadge();
   }
 
   private raiseBadge(): void {
     this.hasNewNotification = true;
   }
 
-  /** The bell: opens the notification list, stores 0 and clears the badge. */
+  /**
+   * The bell: opens the notification list, stores 0 and clears the badge. A count still
+   * on its way is older than what the merchant now reads: it is dropped.
+   */
   goToNotification(): void {
+    this.latest.begin();
     void nav.push('/notification');
     void StorageUtils.setNotificationLength(0);
     this.hasNewNotification = false;
