@@ -26,6 +26,10 @@ const fitSlack = 0.01;
 const fontFamily = 'Vazirmatn';
 /** The heading row's grey (0xE0E0E0) as a PDF grey level. */
 const headingGrey = (0xe0 / 0xff).toFixed(3);
+/** A line end inside a value: CR LF, CR, LF, the vertical tab, the form feed and Unicode's line ends. */
+const lineEnd = /\r\n|[\n\v\f\r\u0085\u2028\u2029]/;
+/** A value that is not printed as one line of itself: it holds a line end or a tab. */
+const breaks = /[\t\n\v\f\r\u0085\u2028\u2029]/;
 /** Letters that need shaping and right-to-left ordering (Hebrew, Arabic and their presentation forms). */
 const rtlLetters = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/;
 
@@ -51,6 +55,7 @@ class FontCache {
   private readonly textWidths = new Map<string, number>();
   private readonly encoded = new Map<string, string>();
   private readonly cleaned = new Map<string, string>();
+  private readonly split = new Map<string, string[]>();
 
   constructor(
     private readonly doc: jsPDF,
@@ -62,6 +67,39 @@ class FontCache {
 
   /** The font's resource name in the page's content. */
   readonly id: string;
+
+  /**
+   * A value's printed lines: broken at its own line ends, tabs as blanks, and every
+   * character the font lacks written "?".
+   */
+  lines(raw: string): string[] {
+    let out = this.split.get(raw);
+    if (out !== undefined) return out;
+    out = breaks.test(raw)
+      ? raw
+          .replaceAll('\t', ' ')
+          .split(lineEnd)
+          .map((line) => this.clean(line))
+      : [this.clean(raw)];
+    this.split.set(raw, out);
+    return out;
+  }
+
+  /** The drawn width of a value's widest line at a size of 1 point. */
+  widest(raw: string): number {
+    let widest = 0;
+    for (const line of this.lines(raw)) widest = Math.max(widest, this.width(line));
+    return widest;
+  }
+
+  /** The drawn width of a value's widest word (what cannot wrap without a break inside it), at 1 point. */
+  widestWord(raw: string): number {
+    let widest = 0;
+    for (const line of this.lines(raw)) {
+      for (const word of line.split(' ')) if (word !== '') widest = Math.max(widest, this.width(word));
+    }
+    return widest;
+  }
 
   /** `text` with every character the font lacks written "?", so nothing prints as garbage or is cut off. */
   clean(text: string): string {
@@ -121,13 +159,13 @@ function addFonts(doc: jsPDF, fonts: PdfFonts): Record<Style, FontCache> {
   return { bold: cache('bold'), normal: cache('normal') };
 }
 
-/** The cell's lines at `size` points: its own line breaks, then wrapped to `inner` points where a line is wider. */
+/** The cell's lines at `size` points: its own lines, each wrapped to `inner` points where it is wider. */
 function layCell(doc: jsPDF, font: FontCache, raw: string, inner: number, size: number): Cell {
-  const text = font.clean(raw);
-  const rtl = rtlLetters.test(text);
-  if (!/[\r\n]/.test(text) && font.width(text) * size <= inner + fitSlack) return { lines: [text], rtl };
+  const own = font.lines(raw);
+  const rtl = own.some((line) => rtlLetters.test(line));
+  if (own.length === 1 && font.width(own[0]) * size <= inner + fitSlack) return { lines: own, rtl };
   const lines: string[] = [];
-  for (const part of text.split(/\r\n|\r|\n/)) {
+  for (const part of own) {
     if (font.width(part) * size <= inner + fitSlack) {
       lines.push(part);
     } else {
@@ -138,6 +176,43 @@ function layCell(doc: jsPDF, font: FontCache, raw: string, inner: number, size: 
   return { lines, rtl };
 }
 
+/**
+ * Shares `total` among columns that want `wants`: each gets its want, up to one level
+ * that the widest ones share, so that the narrow columns are served in full first.
+ * The shares add up to `total` when the wants do not fall short of it.
+ */
+export function fillLevel(wants: readonly number[], total: number): number[] {
+  const order = wants.map((_, i) => i).sort((a, b) => wants[a] - wants[b]);
+  const shares = new Array<number>(wants.length).fill(0);
+  let left = total;
+  order.forEach((column, n) => {
+    const level = left / (order.length - n);
+    shares[column] = Math.min(wants[column], level);
+    left -= shares[column];
+  });
+  return shares;
+}
+
+/**
+ * The columns' widths, spanning `available`: in proportion to their widest text when the
+ * texts fit; otherwise every column keeps room for its widest word (or an equal share of
+ * the page, when the words alone are too wide) and the room left goes first to the
+ * columns that need little more to fit, so one long value wraps instead of squeezing
+ * its neighbours to a letter a line.
+ */
+export function columnWidths(natural: readonly number[], words: () => number[], available: number): number[] {
+  const sum = natural.reduce((a, b) => a + b, 0);
+  if (sum <= available) return natural.map((w) => (w * available) / sum);
+  const least = words().map((w, c) => Math.min(w, natural[c]));
+  const leastSum = least.reduce((a, b) => a + b, 0);
+  if (leastSum >= available) return fillLevel(least, available);
+  const extra = fillLevel(
+    natural.map((w, c) => w - least[c]),
+    available - leastSum,
+  );
+  return least.map((w, c) => w + extra[c]);
+}
+
 /** Yields to the caller's loop; the default does not wait. */
 export type Pause = () => Promise<void>;
 
@@ -146,10 +221,11 @@ export type Pause = () => Promise<void>;
  * the heading bold on light grey and repeated on every page, every cell centred with
  * 5 points of inner space and outlined by 1-point black lines, the columns sharing the
  * width between the margins in proportion to their widest text. The text is 8 points,
- * smaller (down to 6) where the columns would not fit otherwise, and wraps only then.
- * Rows that do not fit
- * a page continue on the next; right-to-left text is shaped and ordered by the PDF
- * writer. `onProgress` hears after each page; `pause` runs between pages.
+ * smaller (down to 6) where the columns would not fit otherwise, and wraps only then
+ * (`columnWidths`). A value's own line ends break its cell and its tabs print as blanks.
+ * No text is left out: rows that do not fit a page continue on the next, and a row taller
+ * than a page goes on over further pages. Right-to-left text is shaped and ordered by
+ * the PDF writer. `onProgress` hears after each page; `pause` runs between pages.
  */
 export async function writePdfTable(
   rows: readonly (readonly string[])[],
@@ -164,11 +240,11 @@ export async function writePdfTable(
   const columns = heading.length;
   const cell = (row: readonly string[], c: number) => row[c] ?? '';
 
-  // The widest text of each column, at a size of 1 point.
-  const widest = heading.map((h) => font.bold.width(font.bold.clean(h)));
+  // The widest line of each column, at a size of 1 point.
+  const widest = heading.map((h) => font.bold.widest(h));
   for (let r = 1; r < rows.length; r++) {
     for (let c = 0; c < columns; c++) {
-      const w = font.normal.width(font.normal.clean(cell(rows[r], c)));
+      const w = font.normal.widest(cell(rows[r], c));
       if (w > widest[c]) widest[c] = w;
     }
   }
@@ -178,10 +254,22 @@ export async function writePdfTable(
   const size = textSum > 0 ? Math.max(smallestSize, Math.min(largestSize, textRoom / textSum)) : largestSize;
   const lineHeight = size * 1.2;
   doc.setFontSize(size);
-  // Column widths in proportion to their widest text at that size, spanning the page.
-  const natural = widest.map((w) => w * size + 2 * padding);
-  const sum = natural.reduce((a, b) => a + b, 0);
-  const widths = natural.map((w) => (w * available) / sum);
+  // The widest word of each column, asked for only when the texts do not fit on one line.
+  const widestWords = () => {
+    const words = heading.map((h) => font.bold.widestWord(h));
+    for (let r = 1; r < rows.length; r++) {
+      for (let c = 0; c < columns; c++) {
+        const w = font.normal.widestWord(cell(rows[r], c));
+        if (w > words[c]) words[c] = w;
+      }
+    }
+    return words.map((w) => w * size + 2 * padding);
+  };
+  const widths = columnWidths(
+    widest.map((w) => w * size + 2 * padding),
+    widestWords,
+    available,
+  );
   const lefts: number[] = [];
   let x = pageMargin;
   for (const w of widths) {
@@ -190,13 +278,8 @@ export async function writePdfTable(
   }
 
   const bottom = pageHeight - pageMargin;
-  const maxLines = Math.max(1, Math.floor((bottom - pageMargin - 2 * padding) / lineHeight) - 4);
   const layRow = (row: readonly string[], style: Style): Cell[] =>
-    widths.map((w, c) => {
-      const laid = layCell(doc, font[style], cell(row, c), w - 2 * padding, size);
-      if (laid.lines.length > maxLines) laid.lines = laid.lines.slice(0, maxLines);
-      return laid;
-    });
+    widths.map((w, c) => layCell(doc, font[style], cell(row, c), w - 2 * padding, size));
   const rowHeight = (cells: Cell[]) =>
     Math.max(1, ...cells.map((c) => c.lines.length)) * lineHeight + 2 * padding;
 
@@ -235,11 +318,12 @@ export async function writePdfTable(
     lastY = y;
   };
 
-  const drawCells = (cells: Cell[], top: number, height: number, style: Style) => {
+  /** Draws a row's cells, each centred in its box; a piece of a row split over pages sits at the top. */
+  const drawCells = (cells: Cell[], top: number, height: number, style: Style, atTop = false) => {
     const f = font[style];
     cells.forEach((laid, c) => {
       const centre = lefts[c] + widths[c] / 2;
-      const blockTop = top + (height - laid.lines.length * lineHeight) / 2;
+      const blockTop = atTop ? top + padding : top + (height - laid.lines.length * lineHeight) / 2;
       laid.lines.forEach((line, i) => {
         if (line === '') return;
         const baseline = blockTop + i * lineHeight + lineHeight * 0.78;
@@ -285,22 +369,45 @@ export async function writePdfTable(
     flush();
   };
 
+  const nextPage = async (done: number) => {
+    endPage();
+    onProgress({ rows: done, total, pages });
+    await pause();
+    doc.addPage();
+    pages += 1;
+    top = pageMargin;
+    startPage();
+  };
+
   startPage();
   for (let r = 1; r < rows.length; r++) {
     const cells = layRow(rows[r], 'normal');
     const height = rowHeight(cells);
-    if (top + height > bottom && rowTops.length > 2) {
-      endPage();
-      onProgress({ rows: r - 1, total, pages });
-      await pause();
-      doc.addPage();
-      pages += 1;
-      top = pageMargin;
-      startPage();
+    // A row that a fresh page holds starts on one; a taller row starts here while a few lines fit.
+    const fresh = height <= bottom - pageMargin - headHeight;
+    const fewFit = bottom - top >= 3 * lineHeight + 2 * padding;
+    if (top + height > bottom && rowTops.length > 2 && (fresh || !fewFit)) await nextPage(r - 1);
+    if (top + height <= bottom) {
+      drawCells(cells, top, height, 'normal');
+      top += height;
+      rowTops.push(top);
+      continue;
     }
-    drawCells(cells, top, height, 'normal');
-    top += height;
-    rowTops.push(top);
+    // Taller than a page: its lines go on over as many pages as they need, none left out.
+    const tallest = Math.max(...cells.map((c) => c.lines.length));
+    let from = 0;
+    for (;;) {
+      const room = Math.max(1, Math.floor((bottom - top - 2 * padding) / lineHeight));
+      const take = Math.min(room, tallest - from);
+      const piece = cells.map((c) => ({ lines: c.lines.slice(from, from + take), rtl: c.rtl }));
+      const pieceHeight = take * lineHeight + 2 * padding;
+      drawCells(piece, top, pieceHeight, 'normal', true);
+      top += pieceHeight;
+      rowTops.push(top);
+      from += take;
+      if (from >= tallest) break;
+      await nextPage(r - 1);
+    }
   }
   endPage();
   onProgress({ rows: total, total, pages });
