@@ -58,7 +58,8 @@ export const SearchBox = observer(function SearchBox({
     >
       <AssetIcon src={searchIcon} size={22} color={textGreyColor} />
       <input
-        type={keyboard}
+        // The keyboard is a hint only: an e-mail input would trim what the merchant typed.
+        type={keyboard === 'email' ? 'text' : keyboard}
         inputMode={keyboard}
         value={controller.text}
         placeholder={hint}
