@@ -33,4 +33,22 @@ describe('seed', () => {
     expect(buildSeed({ receipts: 5000 }).receipts[4999]).toEqual(big.receipts[4999]);
     expect(big.receipts.every((r) => r.receiptDate.startsWith('2026-'))).toBe(true);
   });
+
+  it('adds a crowd of clients, each with a receipt, conversations with messages and notices', () => {
+    const plain = buildSeed();
+    const big = buildSeed({ crowd: { clients: 1000, chats: 1200, notices: 700 } });
+    const clientIds = new Set(big.receipts.map((r) => r.clientId).filter((id) => id !== null));
+    expect(clientIds.size).toBe(new Set(plain.receipts.map((r) => r.clientId)).size - 1 + 1000);
+    expect(big.receipts).toHaveLength(60 + 1000);
+    expect(new Set(big.receipts.map((r) => r.id)).size).toBe(big.receipts.length);
+    expect(big.conversations).toHaveLength(plain.conversations.length + 1200);
+    const people = new Set(big.people.map((p) => p.id));
+    for (const c of big.conversations) {
+      expect(people.has(c.receiverId)).toBe(true);
+      expect(big.messages.some((m) => m.conversationId === c.id)).toBe(true);
+    }
+    expect(new Set(big.messages.map((m) => m.id)).size).toBe(big.messages.length);
+    expect(big.notices).toHaveLength(plain.notices.length + 700);
+    expect(buildSeed({ crowd: { clients: 1000, chats: 1200, notices: 700 } })).toEqual(big);
+  });
 });
