@@ -4,6 +4,7 @@ import { MyDeviceModel } from '../../Models/Device/my_device_model';
 import { decodeJson, type JsonObject } from '../../Models/json';
 import type { ShareRequest } from '../../Platform/Share';
 import { failure, type Reply, succeed } from '../../Utils/API/reply';
+import type { PdfMaker } from '../../Utils/export/pdf';
 import { ExportDataController, type ExportFolder, noExportData } from './ExportDataController';
 
 const answer = (result: string) =>
@@ -30,6 +31,20 @@ function memoryFolder() {
   return { files, failing, folder };
 }
 
+/** A result sheet on show until it is closed, by its opener or by the merchant (`close`). */
+function resultSheet() {
+  let went: () => void = () => undefined;
+  const sheet = {
+    isOpen: true,
+    closed: new Promise<void>((done) => (went = done)),
+    close: vi.fn(() => {
+      sheet.isOpen = false;
+      went();
+    }),
+  };
+  return sheet;
+}
+
 function setup({
   devices = succeed([
     new MyDeviceModel({ id: 31, macAddress: 'AA:01' }),
@@ -42,17 +57,15 @@ function setup({
 } = {}) {
   const { files, failing, folder } = memoryFolder();
   const loading = { close: vi.fn() };
-  const sheet = { close: vi.fn() };
+  const sheet = resultSheet();
   const views = { showLoading: vi.fn(() => loading), openResultSheet: vi.fn(() => sheet) };
   const getExport = vi.fn(async () => exportReply);
   const getDevices = vi.fn(async () => devices);
   const share = vi.fn(async (_request: ShareRequest) => 'downloaded' as const);
-  const makePdf = vi.fn(
-    async (_rows: string[][], onProgress: (p: { rows: number; total: number; pages: number }) => void) => {
-      onProgress({ rows: 1, total: 2, pages: 1 });
-      return new Uint8Array([37, 80, 68, 70]);
-    },
-  );
+  const makePdf = vi.fn<PdfMaker>(async (_rows, onProgress) => {
+    onProgress({ rows: 1, total: 2, pages: 1 });
+    return new Uint8Array([37, 80, 68, 70]);
+  });
   const c = new ExportDataController({
     views,
     requestsUtils: { getExport, getDevices },
@@ -111,7 +124,18 @@ describe('start-up', () => {
       failure('refused', 'No devices for you', 200),
       ['No devices for you'],
     ],
-    ['a failed status shows "Something Went Wrong"', failure('status', null, 500), ['Something Went Wrong']],
+    [
+      'a failed status shows the service\'s "message"',
+      failure('status', 'Devices are resting', 500),
+      ['Devices are resting'],
+    ],
+    [
+      'a failed status without one shows "Something Went Wrong"',
+      failure('status', null, 500),
+      ['Something Went Wrong'],
+    ],
+    ['an empty refusal shows "Something Went Wrong"', failure('refused', '', 200), ['Something Went Wrong']],
+    ['no answer shows "Something Went Wrong"', failure('timeout', null, 600), ['Something Went Wrong']],
     ['an ended session shows nothing of its own', failure('session-ended', null, 401), []],
   ])('%s and lists no device', async (_, reply, shown) => {
     const { c } = setup({ devices: reply });
@@ -318,6 +342,14 @@ describe('Save PDF and Save CSV', () => {
     expect(makePdf).toHaveBeenCalledTimes(2);
   });
 
+  it('a second tap on Save CSV while one is saved starts no other', async () => {
+    const { c, share, sheet } = await ready();
+    await c.createExport();
+    await Promise.all([c.saveCsv(), c.saveCsv()]);
+    expect(share).toHaveBeenCalledTimes(1);
+    expect(sheet.close).toHaveBeenCalledTimes(1);
+  });
+
   it('Save CSV writes the file again, shares it and then closes the sheet', async () => {
     const { c, share, sheet } = await ready();
     await c.createExport();
@@ -389,5 +421,51 @@ describe('Save PDF and Save CSV', () => {
     await c.createExport();
     expect(c.path).toBe('/DOCUMENTS/exports/2025-2-1---2025-2-2.csv');
     expect([...files.keys()]).toEqual(['2025-1-3---2025-1-9.csv', '2025-2-1---2025-2-2.csv']);
+  });
+});
+
+describe('work of a sheet or a screen that went', () => {
+  /** A PDF writer that finishes when the test says, and notes the signal it was given. */
+  function heldPdf(makePdf: ReturnType<typeof setup>['makePdf']) {
+    let finish: () => void = () => undefined;
+    const signals: (AbortSignal | undefined)[] = [];
+    makePdf.mockImplementation((_rows, _progress, signal) => {
+      signals.push(signal);
+      return new Promise<Uint8Array>((resolve) => (finish = () => resolve(new Uint8Array([37, 80, 68, 70]))));
+    });
+    return { finish: () => finish(), signals };
+  }
+
+  it.each([
+    ['its sheet was closed', (t: ReturnType<typeof setup>) => t.sheet.close()],
+    ['the screen was left', (t: ReturnType<typeof setup>) => t.c.onClose()],
+  ])('a PDF finished after %s is stopped, neither saved nor shared, and says nothing', async (_, leave) => {
+    const t = await ready();
+    await t.c.createExport();
+    const pdf = heldPdf(t.makePdf);
+    const saving = t.c.savePdf();
+    await settle();
+    leave(t);
+    await settle();
+    expect(pdf.signals[0]?.aborted).toBe(true);
+    pdf.finish();
+    await saving;
+    expect(t.files.has('2025-1-3---2025-1-9.pdf')).toBe(false);
+    expect(t.share).not.toHaveBeenCalled();
+    expect(errors).not.toHaveBeenCalled();
+    expect(topErrors).not.toHaveBeenCalled();
+    expect(t.c.pdfProgress).toBeNull();
+  });
+
+  it('a closed sheet saves no PDF and no CSV when tapped late, and its table load says nothing', async () => {
+    const t = await ready();
+    await t.c.createExport();
+    t.sheet.close();
+    await t.c.savePdf();
+    await t.c.saveCsv();
+    expect(await t.c.loadCsvData()).not.toEqual([]);
+    expect(t.makePdf).not.toHaveBeenCalled();
+    expect(t.share).not.toHaveBeenCalled();
+    expect(topSuccess).not.toHaveBeenCalled();
   });
 });

@@ -26,9 +26,9 @@ import { somethingWentWrong } from '../../Utils/API/reply';
 import { type Rows, readCsv, rowsFromRecords, writeCsv } from '../../Utils/export/csv';
 import { makeExportPdf, type PdfMaker, type PdfProgress } from '../../Utils/export/pdf';
 import { nav } from '../../Utils/routes';
-import { tellFailure } from '../Shared/failures';
+import { serverWording, tellFailure } from '../Shared/failures';
 import { errorText, exportFileName } from './exportFiles';
-import type { Closable, ExportDataViews } from './views';
+import type { ExportDataViews, ResultSheet } from './views';
 
 /** The server operations of the export screen. */
 export type ExportRequests = Pick<ProjectRequestsUtils, 'getDevices' | 'getExport'>;
@@ -64,6 +64,9 @@ export const noExportData = "You don't have any data to export in this date rang
 /** A step's failure, worded for the merchant. */
 class StepError extends Error {}
 
+/** Work whose sheet or screen has gone: it shows and saves nothing more. */
+class Dropped extends Error {}
+
 /** A payment-type chip's title; lower-cased, it is the export's type. */
 export type PaymentType = 'Payment' | 'Refund';
 
@@ -91,8 +94,11 @@ export class ExportDataController implements Lifecycle {
   private readonly folder: ExportFolder;
   private readonly share: (request: ShareRequest) => Promise<ShareOutcome>;
   private readonly makePdf: PdfMaker;
-  private sheet: Closable | null = null;
+  private sheet: ResultSheet | null = null;
   private writingPdf = false;
+  private savingCsv = false;
+  /** Stops the PDF being written; its sheet or the screen went. */
+  private pdfJob: AbortController | null = null;
   /** The screen's requests: an answer that comes after the screen closed shows and opens nothing. */
   private readonly latest = new LatestRequest();
 
@@ -121,9 +127,15 @@ export class ExportDataController implements Lifecycle {
     this.initData();
   }
 
-  /** The screen has gone: answers still to come are dropped. */
+  /** The screen has gone: answers still to come are dropped, and a PDF being written stops. */
   onClose(): void {
     this.latest.close();
+    this.pdfJob?.abort(new Dropped('The export screen was closed'));
+  }
+
+  /** Whether work begun for `sheet` may still show and save: the screen and that sheet are open. */
+  private stillFor(sheet: ResultSheet | null): sheet is ResultSheet {
+    return !this.latest.closed && sheet !== null && sheet === this.sheet && sheet.isOpen;
   }
 
   /** The six days before now through now as the range; then the device list is asked for, none chosen. */
@@ -134,7 +146,8 @@ export class ExportDataController implements Lifecycle {
       .then((reply) => {
         if (reply === null) return;
         if (!reply.ok) {
-          tellFailure(reply);
+          // The service's own "message", whatever the status; the usual wording when it gave none.
+          tellFailure(reply, serverWording());
           return;
         }
         runInAction(() => {
@@ -220,16 +233,20 @@ export class ExportDataController implements Lifecycle {
     if (saved !== '') runInAction(() => (this.path = saved));
   }
 
-  /** The rows of the table: from the CSV file once written, else from the answer; [] on failure. */
+  /**
+   * The rows of the table: from the CSV file once written, else from the answer; [] on
+   * failure. Its snackbars show only while the sheet that asked is on show.
+   */
   async loadCsvData(): Promise<Rows> {
     const path = this.path;
+    const sheet = this.sheet;
     try {
       const rows = await this.exportRows(path);
-      if (path !== '' && rows.length > 0) showSuccessSnakeBarTop('Success');
+      if (path !== '' && rows.length > 0 && this.stillFor(sheet)) showSuccessSnakeBarTop('Success');
       return rows;
     } catch (error) {
       debugLog('Error loading CSV data: ', errorText(error));
-      showErrorSnakeBarTop('Failed to load export data');
+      if (this.stillFor(sheet)) showErrorSnakeBarTop('Failed to load export data');
       return [];
     }
   }
@@ -259,16 +276,19 @@ export class ExportDataController implements Lifecycle {
 
   /**
    * The PDF of the CSV file at `path` (or of the answer when `path` is ""), written under
-   * the range's name; throws a worded error for the step that failed.
+   * the range's name; throws a worded error for the step that failed. Once `signal`
+   * aborts it writes and says nothing, and throws its reason.
    */
-  async convertCsvToPdf(path: string): Promise<{ file: LocalFile; bytes: Uint8Array }> {
+  async convertCsvToPdf(path: string, signal?: AbortSignal): Promise<{ file: LocalFile; bytes: Uint8Array }> {
     let bytes: Uint8Array;
     try {
       const rows = await this.exportRows(path);
       if (rows.length === 0) throw new Error('No data available to convert to PDF');
       runInAction(() => (this.pdfProgress = { rows: 0, total: rows.length - 1, pages: 0 }));
-      bytes = await this.makePdf(rows, (p) => runInAction(() => (this.pdfProgress = p)));
+      bytes = await this.makePdf(rows, (p) => runInAction(() => (this.pdfProgress = p)), signal);
+      signal?.throwIfAborted();
     } catch (error) {
+      if (signal?.aborted) throw signal.reason;
       debugLog('Error converting CSV to PDF: ', errorText(error));
       if (!snackbarShowing()) showErrorSnakeBarTop(`Failed to convert to PDF: ${errorText(error)}`);
       throw new StepError(`The PDF file was not made: ${messageOf(error)}`);
@@ -303,33 +323,55 @@ export class ExportDataController implements Lifecycle {
     return this.folder.write(exportFileName(this.dates, 'pdf'), bytes, pdfMime);
   }
 
-  /** "Save PDF": the PDF of the current export, handed to the share sheet; the sheet stays open. */
+  /**
+   * "Save PDF": the PDF of the current export, handed to the share sheet; the sheet stays
+   * open. A PDF whose sheet closed (or whose screen went) before it was done stops, and
+   * is neither saved nor shared.
+   */
   async savePdf(): Promise<void> {
     // One PDF at a time: a second tap while one is written does nothing.
     if (this.writingPdf) return;
+    const sheet = this.sheet;
+    if (!this.stillFor(sheet)) return;
     this.writingPdf = true;
+    const job = new AbortController();
+    this.pdfJob = job;
+    void sheet.closed.then(() => job.abort(new Dropped('The result sheet was closed')));
     try {
-      const { file, bytes } = await this.convertCsvToPdf(this.path);
+      const { file, bytes } = await this.convertCsvToPdf(this.path, job.signal);
+      if (!this.stillFor(sheet)) return;
       await this.shareStep(file, bytes);
     } catch (error) {
+      if (error instanceof Dropped || !this.stillFor(sheet)) return;
       showErrorSnakeBar(`Failed to save PDF: ${errorText(error)}`);
     } finally {
       this.writingPdf = false;
+      if (this.pdfJob === job) this.pdfJob = null;
     }
   }
 
-  /** "Save CSV": the CSV written again and handed to the share sheet; then the sheet closes. */
+  /**
+   * "Save CSV": the CSV written again and handed to the share sheet; then the sheet closes.
+   * A tap while one save runs does nothing; a sheet closed meanwhile shares nothing.
+   */
   async saveCsv(): Promise<void> {
+    if (this.savingCsv) return;
+    const sheet = this.sheet;
+    if (!this.stillFor(sheet)) return;
+    this.savingCsv = true;
     try {
       const csv = this.csvText(this.exportData?.result ?? null);
       const path = await this.saveExportFile(csv);
       if (path === '') throw new StepError('The CSV file could not be saved in the exports folder');
+      if (!this.stillFor(sheet)) return;
       const name = exportBaseName(path);
       await this.shareStep({ name, uri: path, mime: csvMime }, new TextEncoder().encode(csv));
-      this.sheet?.close();
+      sheet.close();
       this.sheet = null;
     } catch (error) {
-      showErrorSnakeBar(`Failed to save CSV: ${errorText(error)}`);
+      if (this.stillFor(sheet)) showErrorSnakeBar(`Failed to save CSV: ${errorText(error)}`);
+    } finally {
+      this.savingCsv = false;
     }
   }
 

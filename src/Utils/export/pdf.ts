@@ -5,15 +5,27 @@ import type { PdfAnswer, PdfJob } from './pdfWorker';
 
 export type { PdfProgress } from './pdfTable';
 
-/** Makes the PDF table of `rows`; resolves with its bytes, rejects with the failure. */
-export type PdfMaker = (rows: string[][], onProgress: (progress: PdfProgress) => void) => Promise<Uint8Array>;
+/**
+ * Makes the PDF table of `rows`; resolves with its bytes, rejects with the failure.
+ * Once `signal` aborts, the work stops and the promise rejects with the signal's reason.
+ */
+export type PdfMaker = (
+  rows: string[][],
+  onProgress: (progress: PdfProgress) => void,
+  signal?: AbortSignal,
+) => Promise<Uint8Array>;
 
 /**
  * Writes the export PDF in a worker, so the screen stays responsive and shows the
  * progress it reports; the PDF writer and the font load only now, never with the app.
+ * An abort ends the worker: a PDF nobody waits for any more costs nothing further.
  */
-export const makeExportPdf: PdfMaker = (rows, onProgress) =>
+export const makeExportPdf: PdfMaker = (rows, onProgress, signal) =>
   new Promise((resolve, reject) => {
+    if (signal?.aborted) {
+      reject(signal.reason);
+      return;
+    }
     let worker: Worker;
     try {
       worker = new Worker(new URL('./pdfWorker.ts', import.meta.url), { type: 'module' });
@@ -21,6 +33,14 @@ export const makeExportPdf: PdfMaker = (rows, onProgress) =>
       reject(error);
       return;
     }
+    signal?.addEventListener(
+      'abort',
+      () => {
+        worker.terminate();
+        reject(signal.reason);
+      },
+      { once: true },
+    );
     worker.onmessage = (event: MessageEvent<PdfAnswer>) => {
       const answer = event.data;
       if (answer.kind === 'progress') {

@@ -7,7 +7,10 @@ import { BuildShowExportResultModal } from './Widgets/BuildShowExportResultModal
 
 function controller(result: string) {
   const c = new ExportDataController({
-    views: { showLoading: () => ({ close() {} }), openResultSheet: () => ({ close() {} }) },
+    views: {
+      showLoading: () => ({ close() {} }),
+      openResultSheet: () => ({ close() {}, isOpen: true, closed: new Promise(() => {}) }),
+    },
     requestsUtils: { getDevices: vi.fn(), getExport: vi.fn() },
   });
   c.exportData = decodeJson(`{"status":true,"result":${result}}`) as JsonObject;

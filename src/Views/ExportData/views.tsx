@@ -12,6 +12,12 @@ export const exportDataViews: ExportDataViews<ExportDataController> = {
       (h) => <BuildShowExportResultModal controller={controller} onClose={() => h.close()} />,
       { label: 'Export result', maxHeight: 0.95 },
     );
-    return { close: () => handle.close() };
+    return {
+      close: () => handle.close(),
+      get isOpen() {
+        return handle.isOpen;
+      },
+      closed: handle.result,
+    };
   },
 };
