@@ -197,6 +197,79 @@ describe('one step back and the top snackbar', () => {
   });
 });
 
+describe('a tap on the top snackbar', () => {
+  it('sends it away and runs its own tap, so the back arrow under it then leaves the screen', () => {
+    const tapped: string[] = [];
+    render(<NavigatorView />);
+    act(() => void nav.push('/a'));
+    act(() =>
+      topSnackbar.show({
+        message: 'Success',
+        background: '#0f0',
+        duration: 4000,
+        onTap: () => tapped.push('tap'),
+      }),
+    );
+    act(() => fireEvent.click(document.querySelector('.kit-top-snackbar')!));
+    expect(topSnackbar.isShowing()).toBe(false);
+    expect(document.querySelector('.kit-top-snackbar')).toBeNull();
+    expect(tapped).toEqual(['tap']);
+    // The back arrow's one step back now closes the screen, not a snackbar.
+    act(() => void nav.back());
+    expect(names()).toEqual(['/']);
+  });
+});
+
+describe('a dialog or sheet coming in', () => {
+  /** Entrance animations that end when the test says; the DOM emulation plays none of its own. */
+  function heldEntrances() {
+    let end: () => void = () => undefined;
+    const finished = new Promise<void>((done) => (end = done));
+    const original = Element.prototype.getAnimations;
+    Element.prototype.getAnimations = function (this: Element) {
+      return this.matches('.kit-barrier, .kit-dialog, .kit-sheet')
+        ? [{ finished } as unknown as Animation]
+        : [];
+    };
+    return {
+      end: async () => {
+        end();
+        await act(async () => {
+          await finished;
+        });
+      },
+      restore: () => {
+        Element.prototype.getAnimations = original;
+      },
+    };
+  }
+
+  it.each([
+    ['dialog', openDialog],
+    ['sheet', openSheet],
+  ] as const)('a %s takes no tap on its barrier or content until it has come in', async (_, open) => {
+    const entrances = heldEntrances();
+    try {
+      render(<NavigatorView />);
+      let handle!: ReturnType<typeof openDialog>;
+      act(() => {
+        handle = open(() => <button type="button">Save CSV</button>);
+      });
+      const shield = () => document.querySelector('.kit-overlay .kit-opening-shield');
+      expect(shield()).not.toBeNull();
+      // The second tap of a double tap lands on the barrier: the overlay stays.
+      act(() => fireEvent.click(document.querySelector('.kit-barrier')!));
+      expect(handle.isOpen).toBe(true);
+      await entrances.end();
+      expect(shield()).toBeNull();
+      act(() => fireEvent.click(document.querySelector('.kit-barrier')!));
+      expect(handle.isOpen).toBe(false);
+    } finally {
+      entrances.restore();
+    }
+  });
+});
+
 describe('the browser back button', () => {
   /** A navigator bound to the test window's history; pops arrive as popstate events. */
   function boundNavigator(): Navigator {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, Suspense, useEffect, useRef } from 'react';
+import { type CSSProperties, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ErrorBoundary } from './ErrorBoundary';
 import { EntryContext } from './hooks';
 import { type Navigator, nav, type StackEntry } from './Navigator';
@@ -82,17 +82,19 @@ function Overlay({
   content: React.ReactNode;
 }) {
   const box = useRef<HTMLDivElement>(null);
+  const barrier = useRef<HTMLDivElement>(null);
+  const opening = useOpening(box, barrier);
   useEffect(() => {
     if (!covered) box.current?.focus();
   }, [covered]);
   const dismissible = entry.options.dismissible ?? true;
   const onBarrier = () => {
-    if (dismissible) navigator.close(entry);
+    if (dismissible && !opening) navigator.close(entry);
   };
   const isSheet = entry.kind === 'sheet';
   return (
     <div className={`kit-overlay kit-${entry.kind}-overlay`} hidden={hidden} inert={covered || undefined}>
-      <div className="kit-barrier" onClick={onBarrier} aria-hidden="true" />
+      <div ref={barrier} className="kit-barrier" onClick={onBarrier} aria-hidden="true" />
       <div
         ref={box}
         className={
@@ -108,8 +110,37 @@ function Overlay({
       >
         {content}
       </div>
+      {opening && <div className="kit-opening-shield" aria-hidden="true" />}
     </div>
   );
+}
+
+/**
+ * Whether a dialog or sheet is still coming in: true until its frame's and its barrier's
+ * own entrance animations have played. Meanwhile it takes no tap, neither on the barrier
+ * nor on its content, so the second tap of a double tap on the button that opened it
+ * neither closes it again nor lands on a button sliding in under the finger.
+ */
+function useOpening(
+  box: React.RefObject<HTMLDivElement | null>,
+  barrier: React.RefObject<HTMLDivElement | null>,
+): boolean {
+  const [opening, setOpening] = useState(true);
+  useLayoutEffect(() => {
+    const entrance = [box.current, barrier.current].flatMap((el) => el?.getAnimations?.() ?? []);
+    if (entrance.length === 0) {
+      setOpening(false);
+      return;
+    }
+    let live = true;
+    void Promise.all(entrance.map((a) => a.finished.catch(() => undefined))).then(() => {
+      if (live) setOpening(false);
+    });
+    return () => {
+      live = false;
+    };
+  }, [box, barrier]);
+  return opening;
 }
 
 /** What a screen that failed to load or draw shows instead of going blank. */

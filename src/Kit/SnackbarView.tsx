@@ -31,7 +31,11 @@ function TopFrame({ shown, onDismiss }: { shown: ShownSnackbar; onDismiss: () =>
         boxShadow: shown.shadow,
         animationDuration: shown.slideMs === undefined ? undefined : `${shown.slideMs}ms`,
       }}
-      onClick={shown.onTap}
+      onClick={() => {
+        // A tap sends it away, so that it no longer covers the back arrow or a close cross.
+        onDismiss();
+        shown.onTap?.();
+      }}
       onPointerDown={(e) => {
         startY.current = e.clientY;
       }}
