@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { checkA11y, expect, pointerReady, type TestContext, test } from './harness';
+import { checkA11y, expect, expectEqual, expectThat, pointerReady, type TestContext, test } from './harness';
 import { eventually as waitFor } from './merchant_steps';
 
 const MERCHANT = 2;
@@ -79,13 +79,14 @@ async function lastMessageOf(r: Locator): Promise<string> {
 test('the chats tab shows the admin first, then the clients by their last message, and filters by name', async (ctx) => {
   const { page, shot } = ctx;
   await openChats(ctx);
-  expect(
-    JSON.stringify(await titles(page)) ===
-      JSON.stringify(['Admin', 'Nadia Karam', 'Sara Mansour', 'Tarek Azar']),
+  expectEqual(
+    await titles(page),
+    ['Admin', 'Nadia Karam', 'Sara Mansour', 'Tarek Azar'],
     `order: ${await titles(page)}`,
   );
-  expect(
-    (await row(page, 'Nadia Karam').locator('.chat-unread').textContent())?.startsWith('3'),
+  expectThat(
+    await row(page, 'Nadia Karam').locator('.chat-unread').textContent(),
+    (t) => t?.startsWith('3') === true,
     'three unread',
   );
   await a11y(page, 'chats tab');
@@ -103,7 +104,7 @@ test('the chats tab shows the admin first, then the clients by their last messag
   await shot('filtered');
   await page.getByRole('button', { name: 'Clear search' }).click();
   await waitFor('all rows back', async () => (await titles(page)).length === 4);
-  expect((await search.inputValue()) === '', 'search emptied');
+  expectEqual(await search.inputValue(), '', 'search emptied');
 });
 
 test('a swiped row shows "Delete" or "Shop" and slides back; nothing is deleted or opened', async (ctx) => {
@@ -111,7 +112,7 @@ test('a swiped row shows "Delete" or "Shop" and slides back; nothing is deleted 
   await openChats(ctx);
   await calm(page);
   const box = await row(page, 'Sara Mansour').boundingBox();
-  expect(box !== null, 'row on screen');
+  expect(box !== null, 'row on screen', box);
   const y = box.y + box.height / 2;
   for (const [dx, label] of [
     [160, 'Delete'],
@@ -128,9 +129,9 @@ test('a swiped row shows "Delete" or "Shop" and slides back; nothing is deleted 
     await page.mouse.up();
     await dashboard(page).locator('.chat-swipe-background').waitFor({ state: 'detached' });
     await page.waitForTimeout(300);
-    expect((await conversation(page).count()) === 0, 'no conversation opened');
-    expect((await titles(page)).length === 4, 'no row removed');
-    expect((await sandbox.requests()).length === 0, 'no request sent');
+    expectEqual(await conversation(page).count(), 0, 'no conversation opened');
+    expectEqual((await titles(page)).length, 4, 'no row removed');
+    expectEqual((await sandbox.requests()).length, 0, 'no request sent');
   }
 });
 
@@ -140,9 +141,13 @@ test("a client's message moves the row under the admin row; after a conversation
   await sandbox.clientWrites(16, 'Are you open on Sunday?');
   await waitFor('Tarek moved up', async () => (await titles(page))[1] === 'Tarek Azar');
   const tarek = row(page, 'Tarek Azar');
-  expect((await lastMessageOf(tarek)) === 'Are you open on Sunday?', 'last message updated');
-  expect((await tarek.locator('.chat-unread').textContent())?.startsWith('1'), 'one unread');
-  expect((await titles(page))[0] === 'Admin', 'admin stays first');
+  expectEqual(await lastMessageOf(tarek), 'Are you open on Sunday?', 'last message updated');
+  expectThat(
+    await tarek.locator('.chat-unread').textContent(),
+    (t) => t?.startsWith('1') === true,
+    'one unread',
+  );
+  expectEqual((await titles(page))[0], 'Admin', 'admin stays first');
   await shot('moved');
 
   // Opening and leaving a conversation takes every handler off; the list alone listens again.
@@ -160,9 +165,9 @@ test("a client's message moves the row under the admin row; after a conversation
     'Nadia updated',
     async () => (await lastMessageOf(row(page, 'Nadia Karam'))) === 'Found the second charge?',
   );
-  expect((await titles(page))[1] === 'Nadia Karam', 'Nadia under the admin');
+  expectEqual((await titles(page))[1], 'Nadia Karam', 'Nadia under the admin');
   await page.waitForTimeout(500);
-  expect((await banner(page).count()) === 0, 'no banner on the chats tab after a conversation');
+  expectEqual(await banner(page).count(), 0, 'no banner on the chats tab after a conversation');
   await shot('updated-no-banner');
 });
 
@@ -173,7 +178,7 @@ test('a message of the open conversation is appended there; writing to a client 
   await unread.waitFor();
   await row(page, 'Nadia Karam').click();
   await conversation(page).locator('.chat-bubble').first().waitFor();
-  expect((await bubbles(page)).at(-1) === 'Any news?', 'history loaded');
+  expectEqual((await bubbles(page)).at(-1), 'Any news?', 'history loaded');
   await page.waitForTimeout(1200);
 
   await sandbox.clientWrites(NADIA, 'I am at the shop now');
@@ -181,8 +186,8 @@ test('a message of the open conversation is appended there; writing to a client 
   // A message of another conversation is not shown here, and brings no banner while a conversation is open.
   await sandbox.clientWrites(SARA, 'Is my order ready?');
   await page.waitForTimeout(700);
-  expect(!(await bubbles(page)).includes('Is my order ready?'), 'other conversation not shown');
-  expect((await banner(page).count()) === 0, 'no banner in the conversation');
+  expectThat(await bubbles(page), (b) => !b.includes('Is my order ready?'), 'other conversation not shown');
+  expectEqual(await banner(page).count(), 0, 'no banner in the conversation');
 
   await send(page, '  Please come to the counter.  ');
   await waitFor('own bubble', async () => (await bubbles(page)).at(-1) === 'Please come to the counter.');
@@ -191,22 +196,22 @@ test('a message of the open conversation is appended there; writing to a client 
     return sent.length === 1;
   });
   const sent = (await sandbox.requests()).filter((r) => r.url.endsWith('/client/chat/send-message'));
-  expect(
-    JSON.stringify(sent[0].body) ===
-      JSON.stringify({ message: 'Please come to the counter.', receiver_id: '11' }),
+  expectEqual(
+    sent[0].body,
+    { message: 'Please come to the counter.', receiver_id: '11' },
     `body ${JSON.stringify(sent[0].body)}`,
   );
-  expect((await conversation(page).locator('.chat-not-sent').count()) === 0, 'no not-sent mark');
+  expectEqual(await conversation(page).locator('.chat-not-sent').count(), 0, 'no not-sent mark');
   await a11y(page, 'conversation');
   await shot('conversation');
 
   await conversation(page).getByRole('button', { name: 'Back' }).click();
   await conversation(page).waitFor({ state: 'detached' });
   const nadia = row(page, 'Nadia Karam');
-  expect((await lastMessageOf(nadia)) === 'Please come to the counter.', 'last message written back');
-  expect((await nadia.getByRole('img', { name: 'Sent by you' }).count()) === 1, 'check mark');
-  expect((await nadia.locator('.chat-unread').count()) === 0, 'badge gone');
-  expect((await titles(page))[1] === 'Nadia Karam', 'row kept its place');
+  expectEqual(await lastMessageOf(nadia), 'Please come to the counter.', 'last message written back');
+  expectEqual(await nadia.getByRole('img', { name: 'Sent by you' }).count(), 1, 'check mark');
+  expectEqual(await nadia.locator('.chat-unread').count(), 0, 'badge gone');
+  expectEqual((await titles(page))[1], 'Nadia Karam', 'row kept its place');
   await shot('returned');
 });
 
@@ -232,21 +237,22 @@ test('a message to the admin goes without a receiver; a refused send is marked "
   // Typed while the message is on its way: kept.
   await conversation(page).getByRole('textbox', { name: 'Message' }).pressSequentially('still typing');
   await conversation(page).locator('.chat-not-sent').waitFor({ timeout: 5000 });
-  expect(
-    (await conversation(page).getByRole('textbox', { name: 'Message' }).inputValue()) === 'still typing',
+  expectEqual(
+    await conversation(page).getByRole('textbox', { name: 'Message' }).inputValue(),
+    'still typing',
     'typed text kept',
   );
   await errorSnackbar(page, 'Failed to send message as admin').waitFor();
-  expect((await bubbles(page)).at(-1) === 'Second question', 'the refused message stays');
+  expectEqual((await bubbles(page)).at(-1), 'Second question', 'the refused message stays');
   await a11y(page, 'not sent');
   await shot('not-sent');
 
   // Back from the admin conversation leaves the row as it was.
   await conversation(page).getByRole('button', { name: 'Back' }).click();
   await conversation(page).waitFor({ state: 'detached' });
-  expect(
-    (await lastMessageOf(row(page, 'Admin'))) ===
-      'Open Settings > My Devices and pair it with the code on its screen.',
+  expectEqual(
+    await lastMessageOf(row(page, 'Admin')),
+    'Open Settings > My Devices and pair it with the code on its screen.',
     'admin row unchanged',
   );
 });
@@ -265,7 +271,7 @@ test('a conversation the service refuses closes with its message', async (ctx) =
   await row(page, 'Tarek Azar').click();
   await errorSnackbar(page, 'Conversation not found or you do not have access.').waitFor();
   await conversation(page).waitFor({ state: 'detached' });
-  expect((await titles(page)).length === 4, 'back on the list');
+  expectEqual((await titles(page)).length, 4, 'back on the list');
   await shot('refused');
 });
 
@@ -276,7 +282,7 @@ test('a history that fails to load says so; one by receiver still lets the merch
   await sandbox.fault('GET /api/client/chat/get-conversations/2', { status: 500, times: 1 });
   await row(page, 'Nadia Karam').click();
   await conversation(page).getByRole('alert').getByText('The messages could not be loaded.').waitFor();
-  expect((await conversation(page).getByRole('textbox', { name: 'Message' }).count()) === 0, 'no input box');
+  expectEqual(await conversation(page).getByRole('textbox', { name: 'Message' }).count(), 0, 'no input box');
   await a11y(page, 'history failed');
   await shot('history-failed');
   await conversation(page).getByRole('button', { name: 'Back' }).click();
@@ -293,11 +299,12 @@ test('a history that fails to load says so; one by receiver still lets the merch
   await conversation(page).getByRole('alert').getByText('The messages could not be loaded.').waitFor();
   await send(page, 'Are you there?');
   await waitFor('own bubble', async () => (await bubbles(page)).at(-1) === 'Are you there?');
-  expect(
-    (await conversation(page).getByRole('alert').count()) === 1,
+  expectEqual(
+    await conversation(page).getByRole('alert').count(),
+    1,
     'the note stays: earlier messages are still missing',
   );
-  expect((await conversation(page).locator('.chat-not-sent').count()) === 0, 'sent');
+  expectEqual(await conversation(page).locator('.chat-not-sent').count(), 0, 'sent');
   await shot('by-receiver-failed-then-sent');
 });
 
@@ -330,8 +337,8 @@ test("a receipt's chat button opens the conversation with its client: the client
   await waitFor('the client message', async () => (await bubbles(page)).at(-1) === 'About receipt CG-001001');
   await sandbox.clientWrites(other, 'Someone else');
   await page.waitForTimeout(700);
-  expect(!(await bubbles(page)).includes('Someone else'), 'another client not shown');
-  expect((await banner(page).count()) === 0, 'no banner while the conversation is open');
+  expectThat(await bubbles(page), (b) => !b.includes('Someone else'), 'another client not shown');
+  expectEqual(await banner(page).count(), 0, 'no banner while the conversation is open');
   await a11y(page, 'conversation by receiver');
   await shot('by-receiver');
 

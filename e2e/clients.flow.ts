@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { checkA11ySettled, expect, type TestContext, test } from './harness';
+import { checkA11ySettled, expect, expectEqual, expectThat, type TestContext, test } from './harness';
 import { approveOpenReceipt, MERCHANT, onDashboard, eventually as waitFor } from './merchant_steps';
 import { onlyRoute } from './onboarding_steps';
 import { hookedSandbox } from './test_hooks';
@@ -83,8 +83,9 @@ test("the clients grid shows the shop's clients and the name filter narrows it",
   const token = await openClients(ctx);
   const seeded = await api<ClientRow[]>(ctx, token, 'merchant/customers', {});
   await waitFor('every card', async () => (await cards(page).count()) === seeded.length);
-  expect(
-    JSON.stringify(await cardNames(page)) === JSON.stringify(seeded.map((c) => c.fullname)),
+  expectEqual(
+    await cardNames(page),
+    seeded.map((c) => c.fullname),
     `the server's order: ${await cardNames(page)}`,
   );
   // The client whose last receipt date came as a text shows that text.
@@ -100,15 +101,16 @@ test("the clients grid shows the shop's clients and the name filter narrows it",
   await shot('filtered');
   await search.fill('nobody here');
   await waitFor('an empty grid', async () => (await cards(page).count()) === 0);
-  expect(
-    (await page.getByText('There are no clients here').count()) === 0,
+  expectEqual(
+    await page.getByText('There are no clients here').count(),
+    0,
     'no empty-list text for a filter',
   );
   await page.getByRole('button', { name: 'Clear search' }).click();
   await waitFor('all cards back', async () => (await cards(page).count()) === seeded.length);
-  expect((await page.getByRole('button', { name: 'Clear search' }).count()) === 0, 'the clear icon hides');
+  expectEqual(await page.getByRole('button', { name: 'Clear search' }).count(), 0, 'the clear icon hides');
   const asked = await ctx.sandbox.requests();
-  expect(asked.length === 0, `typing sends no request (${asked.length} sent)`);
+  expectEqual(asked.length, 0, 'typing sends no request');
 });
 
 test("a client's receipts show by section and the search narrows every section", async (ctx) => {
@@ -117,9 +119,9 @@ test("a client's receipts show by section and the search narrows every section",
   const receipts = await clientReceipts(ctx, token, NADIA);
   await openClient(page, 'Nadia Karam');
   const byStatus = (s: string) => receipts.filter((r) => r.status_control === s).length;
-  expect(
-    JSON.stringify(await counts(page)) ===
-      JSON.stringify([receipts.length, byStatus('returned'), byStatus('pending')]),
+  expectEqual(
+    await counts(page),
+    [receipts.length, byStatus('returned'), byStatus('pending')],
     `section counts ${await counts(page)}`,
   );
   await clientPage(page).getByRole('heading', { name: 'Nadia Karam' }).waitFor();
@@ -162,7 +164,7 @@ test('a receipt approved from the client screen moves out of its pending section
   const token = await openClients(ctx);
   const before = await clientReceipts(ctx, token, NADIA);
   const pendingOne = before.find((r) => r.status_control === 'pending');
-  expect(pendingOne, 'the seeded client has a pending receipt');
+  expect(pendingOne, 'the seeded client has a pending receipt', pendingOne);
   await ctx.sandbox.clearRequests();
   await openClient(page, 'Nadia Karam');
   const pendingBefore = await sectionCount(page, 'Pending');
@@ -175,9 +177,9 @@ test('a receipt approved from the client screen moves out of its pending section
     'the reload',
     async () => (await sectionCount(page, 'Pending').catch(() => -1)) === pendingBefore - 1,
   );
-  expect((await sectionCount(page, 'Recent Invoice')) === before.length, 'still in "Recent Invoice"');
+  expectEqual(await sectionCount(page, 'Recent Invoice'), before.length, 'still in "Recent Invoice"');
   const loads = (await ctx.sandbox.requests()).filter((r) => r.url.endsWith('/customer-receipt'));
-  expect(loads.length === 2, `the client's receipts were loaded again (${loads.length})`);
+  expectEqual(loads.length, 2, "the client's receipts were loaded again");
   await shot('client-after-approve');
 });
 
@@ -192,7 +194,7 @@ test('the chat icon opens the conversation with the client, live, and the banner
   await sandbox.clientWrites(NADIA, 'Is my order ready?');
   await chat.locator('.chat-bubble', { hasText: 'Is my order ready?' }).waitFor();
   await page.waitForTimeout(500);
-  expect((await banner(page).count()) === 0, 'no banner over the open conversation');
+  expectEqual(await banner(page).count(), 0, 'no banner over the open conversation');
   await shot('conversation');
   await chat.getByRole('button', { name: 'Back' }).click();
   await chat.waitFor({ state: 'detached' });
@@ -252,7 +254,7 @@ test('a reload on the client screen starts the app cold and lands on the dashboa
   await openClient(page, 'Nadia Karam');
   await page.reload();
   await onlyRoute(page, '/dashboard');
-  expect((await clientPage(page).count()) === 0, 'no client screen after the reload');
+  expectEqual(await clientPage(page).count(), 0, 'no client screen after the reload');
 });
 
 test('the client search asks the service and opens a found client', async (ctx) => {
@@ -278,8 +280,9 @@ test('the client search asks the service and opens a found client', async (ctx) 
   await search.getByRole('button', { name: 'Search', exact: true }).click();
   const found = search.getByRole('list', { name: 'Search results' }).getByRole('button');
   await found.first().waitFor({ timeout: 15_000 });
-  expect(
-    (await found.allTextContents()).every((t) => t.toLowerCase().includes('ar')),
+  expectThat(
+    await found.allTextContents(),
+    (names) => names.every((t) => t.toLowerCase().includes('ar')),
     'every result holds the name part',
   );
   await checkA11ySettled(page, 'client search results');

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { checkA11y, expect, test } from './harness';
+import { checkA11y, expect, expectEqual, test } from './harness';
 import { passPreSplash } from './onboarding_steps';
 
 /** Makes the page's connectivity check report `offline`; the network itself keeps working. */
@@ -30,15 +30,16 @@ test('offline, a request shows the no-connection dialog and is sent again after 
   await dialog.waitFor({ timeout: 15_000 });
   await dialog.getByText('Check Your Internet Connection !').waitFor();
   const sentWhileOffline = (await sandbox.requests()).filter((r) => r.url === '/api/user/profile');
-  expect(sentWhileOffline.length === 0, 'nothing is sent while offline');
+  expectEqual(sentWhileOffline.length, 0, 'nothing is sent while offline');
   await shot('no-connection');
   await checkA11y(page, 'no-connection dialog');
 
   // Still offline: the dialog comes back.
   await dialog.getByRole('button', { name: 'OK !' }).click();
   await dialog.getByRole('button', { name: 'OK !' }).waitFor();
-  expect(
-    (await page.getByRole('dialog', { name: 'No internet connection' }).count()) === 1,
+  expectEqual(
+    await page.getByRole('dialog', { name: 'No internet connection' }).count(),
+    1,
     'one dialog at a time',
   );
 
@@ -46,8 +47,8 @@ test('offline, a request shows the no-connection dialog and is sent again after 
   await dialog.getByRole('button', { name: 'OK !' }).click();
   await page.locator('.kit-page[data-route="/dashboard"]').waitFor({ timeout: 15_000 });
   const profile = (await sandbox.requests()).filter((r) => r.url === '/api/user/profile');
-  expect(profile.length === 1, 'the profile request was sent once, after the network came back');
-  expect((await dialog.count()) === 0, 'the dialog is gone');
+  expectEqual(profile.length, 1, 'the profile request was sent once, after the network came back');
+  expectEqual(await dialog.count(), 0, 'the dialog is gone');
 });
 
 test('an expired token ends the session: the snackbar, the stored values removed, sign-in after 2 seconds', async ({
@@ -73,10 +74,11 @@ test('an expired token ends the session: the snackbar, the stored values removed
   expect(
     stored.every((v) => v === null),
     `"token", "notif" and "color" are removed (${stored})`,
+    stored,
   );
   await page.clock.runFor(1900);
-  expect((await page.locator('.kit-page[data-route="/signIn"]').count()) === 0, 'not before 2 seconds');
+  expectEqual(await page.locator('.kit-page[data-route="/signIn"]').count(), 0, 'not before 2 seconds');
   await page.clock.runFor(100);
   await page.locator('.kit-page[data-route="/signIn"]').waitFor();
-  expect((await page.locator('.kit-page').count()) === 1, 'the stack holds "/signIn" alone');
+  expectEqual(await page.locator('.kit-page').count(), 1, 'the stack holds "/signIn" alone');
 });

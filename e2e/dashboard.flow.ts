@@ -1,5 +1,13 @@
 import type { Page } from 'playwright-core';
-import { checkA11ySettled as a11y, expect, pointerReady, type TestContext, test } from './harness';
+import {
+  checkA11ySettled as a11y,
+  expect,
+  expectEqual,
+  expectThat,
+  pointerReady,
+  type TestContext,
+  test,
+} from './harness';
 import { approveOpenReceipt, eventually, onDashboard as openDashboard } from './merchant_steps';
 
 interface SeededReceipt {
@@ -63,12 +71,13 @@ test('the dashboard after sign-in shows the recent, returned and pending section
   const { page, shot } = ctx;
   const token = await openDashboard(ctx);
   const lists = await seededLists(ctx, token);
-  expect((await sectionCount(page, 'Recent Invoices')) === lists.recent_invoice.length, 'recent count');
-  expect((await sectionCount(page, 'Returned')) === lists.returned_invoice.length, 'returned count');
-  expect((await sectionCount(page, 'Pending')) === lists.pending_invoice.length, 'pending count');
+  expectEqual(await sectionCount(page, 'Recent Invoices'), lists.recent_invoice.length, 'recent count');
+  expectEqual(await sectionCount(page, 'Returned'), lists.returned_invoice.length, 'returned count');
+  expectEqual(await sectionCount(page, 'Pending'), lists.pending_invoice.length, 'pending count');
   expect(
     lists.pending_invoice.length > 0 && lists.returned_invoice.length > 0,
     'the seed fills every section',
+    { pending: lists.pending_invoice.length, returned: lists.returned_invoice.length },
   );
   await page.getByRole('heading', { name: 'Invoices', exact: true }).waitFor();
   await a11y(page, 'dashboard');
@@ -89,18 +98,18 @@ test('each status filter turns its list on and off again', async (ctx) => {
     const filter = page.getByRole('button', { name: title, exact: true });
     await filter.click();
     await page.getByRole('region', { name: empty }).waitFor();
-    expect((await filter.getAttribute('aria-pressed')) === 'true', `${title} is on`);
+    expectEqual(await filter.getAttribute('aria-pressed'), 'true', `${title} is on`);
     const asked = (await sandbox.requests()).filter((r) => r.url.endsWith('/merchant/receipt/get/filter'));
     const body = asked[asked.length - 1]?.body as { status_control?: string } | undefined;
-    expect(body?.status_control === status, `${title} asks for "${status}"`);
+    expectEqual(body?.status_control, status, `${title} asks for "${status}"`);
     const cards = page.getByRole('region', { name: empty }).getByRole('button', { name: /^Receipt / });
     // The list's region and its cards may come in consecutive frames.
     await cards.first().waitFor({ timeout: 5000 });
-    expect((await cards.count()) > 0, `${title} list shows cards`);
+    expectThat(await cards.count(), (n) => n > 0, `${title} list shows cards`);
     await shot(`filter-${status}`);
     await filter.click();
     await page.getByRole('region', { name: 'Recent Invoices', exact: true }).waitFor();
-    expect((await filter.getAttribute('aria-pressed')) === 'false', `${title} is off`);
+    expectEqual(await filter.getAttribute('aria-pressed'), 'false', `${title} is off`);
   }
   // Checked once the sections have their lists, so that their rows have come in.
   await sectionCount(page, 'Pending');
@@ -186,9 +195,9 @@ test('a status list scrolled on redraws its cards in place, read in list order, 
       ),
     };
   });
-  expect(seen.moved > 0, 'the list shows other receipts after the scroll');
-  expect(seen.built === 0, `the cards' elements were reused (${seen.built} built)`);
-  expect(seen.readInListOrder, 'each card is read at its place in the list');
+  expectThat(seen.moved, (n) => n > 0, 'the list shows other receipts after the scroll');
+  expectEqual(seen.built, 0, "the cards' elements were reused");
+  expect(seen.readInListOrder, 'each card is read at its place in the list', seen);
   expect(seen.restarted, 'the cards that came in entered anew', seen.entries);
   await shot('approved-scrolled');
 });
@@ -215,7 +224,7 @@ test('search by client name and by item name, in the tab and in the see-all shee
   const item = 'pistachios';
   await search(page, tabHint, item);
   const byItem = lists.recent_invoice.filter((r) => matches(r, item, true)).length;
-  expect(byItem > 0, 'the seed has recent receipts with the item');
+  expect(byItem > 0, 'the seed has recent receipts with the item', byItem);
   await countBecomes(page, 'Recent Invoices', byItem, 'recent by item');
   await shot('search-item');
 
@@ -223,15 +232,17 @@ test('search by client name and by item name, in the tab and in the see-all shee
   await page.getByRole('button', { name: 'See all Recent Invoices' }).click();
   const sheet = page.getByRole('dialog', { name: 'All receipts' });
   await sheet.waitFor();
-  expect((await sheet.getByRole('searchbox').inputValue()) === item, 'the sheet shares the search text');
-  expect(
-    (await sheet.getByRole('button', { name: /^Receipt / }).count()) === 0,
+  expectEqual(await sheet.getByRole('searchbox').inputValue(), item, 'the sheet shares the search text');
+  expectEqual(
+    await sheet.getByRole('button', { name: /^Receipt / }).count(),
+    0,
     'no client is named after the item',
   );
   await sheet.getByRole('button', { name: 'Close' }).click();
   await sheet.waitFor({ state: 'detached' });
-  expect(
-    (await page.getByRole('searchbox', { name: tabHint }).inputValue()) === '',
+  expectEqual(
+    await page.getByRole('searchbox', { name: tabHint }).inputValue(),
+    '',
     'the close button clears the search',
   );
   const all = lists.recent_invoice.length;
@@ -245,7 +256,7 @@ test('search by client name and by item name, in the tab and in the see-all shee
     .waitFor();
   await search(page, 'Search invoice ...', client.toLowerCase());
   const byName = lists.recent_invoice.filter((r) => matches(r, client, false)).length;
-  expect(byName > 0, 'the recent list has receipts of that client');
+  expectThat(byName, (n) => n > 0, 'the recent list has receipts of that client');
   await page.waitForTimeout(300);
   const names = await sheet
     .getByRole('button', { name: /^Receipt / })
@@ -253,18 +264,20 @@ test('search by client name and by item name, in the tab and in the see-all shee
   expect(
     names.length === Math.min(byName, names.length) &&
       names.every((n) => n.toLowerCase().includes(client.toLowerCase())),
-    `sheet shows that client: ${JSON.stringify(names)}`,
+    'sheet shows that client',
+    names,
   );
   await a11y(page, 'see-all sheet');
   await shot('sheet-search-client');
   await sheet.getByRole('button', { name: 'Clear search' }).click();
-  expect((await sheet.getByRole('searchbox').inputValue()) === '', 'the clear mark empties the field');
+  expectEqual(await sheet.getByRole('searchbox').inputValue(), '', 'the clear mark empties the field');
   await sheet.getByRole('searchbox').fill(client);
   // A tap outside the sheet dismisses it and keeps the text and the filtered tab.
   await page.mouse.click(200, 10);
   await sheet.waitFor({ state: 'detached' });
-  expect(
-    (await page.getByRole('searchbox', { name: tabHint }).inputValue()) === client,
+  expectEqual(
+    await page.getByRole('searchbox', { name: tabHint }).inputValue(),
+    client,
     'the text stays after a dismissal',
   );
   const behind = lists.recent_invoice.filter((r) => matches(r, client, true)).length;
@@ -277,14 +290,14 @@ test('the bell shows a badge when the stored count differs, and the bell clears 
   const bell = page.getByRole('button', { name: 'Notifications, new' });
   await bell.waitFor({ timeout: 15_000 });
   const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.notif'));
-  expect(stored !== '1', `the new count is stored (${stored})`);
+  expectThat(stored, (v) => v !== '1', 'the new count is stored');
   await shot('badge');
   await bell.click();
   await page.locator('.kit-page[data-route="/notification"]').waitFor();
   await page.goBack();
   await dashboard(page).waitFor();
   await page.getByRole('button', { name: 'Notifications', exact: true }).waitFor();
-  expect((await page.locator('.notif-badge').count()) === 0, 'no badge after the bell');
+  expectEqual(await page.locator('.notif-badge').count(), 0, 'no badge after the bell');
   await shot('badge-cleared');
 });
 
@@ -293,9 +306,10 @@ test('no badge without a stored count', async (ctx) => {
   await openDashboard(ctx);
   await sectionCount(page, 'Recent Invoices');
   await page.waitForTimeout(500);
-  expect((await page.locator('.notif-badge').count()) === 0, 'no badge on a fresh install');
-  expect(
-    (await page.evaluate(() => localStorage.getItem('CapacitorStorage.notif'))) === null,
+  expectEqual(await page.locator('.notif-badge').count(), 0, 'no badge on a fresh install');
+  expectEqual(
+    await page.evaluate(() => localStorage.getItem('CapacitorStorage.notif')),
+    null,
     'nothing stored',
   );
 });
@@ -306,7 +320,7 @@ test('a failed dashboard answer without a message says "Something Went Wrong" an
   await sandbox.fault('POST /api/merchant/dashboard', { status: 500, malformed: true, times: 1 });
   await openDashboard(ctx);
   await page.getByText('Something Went Wrong').first().waitFor();
-  expect((await sectionCount(page, 'Recent Invoices')) === 0, 'the lists show as loaded and empty');
+  expectEqual(await sectionCount(page, 'Recent Invoices'), 0, 'the lists show as loaded and empty');
   await page.getByText('There are no Receipts here', { exact: true }).waitFor();
   await shot('dashboard-failed');
 });
@@ -329,9 +343,10 @@ test('log-out returns to sign-in with the token, theme and notification count go
   );
   expect(
     keys.every((v) => v === null),
-    `keys gone: ${JSON.stringify(keys)}`,
+    'keys gone',
+    keys,
   );
-  expect((await page.locator('.kit-page').count()) === 1, 'sign-in is the only page');
+  expectEqual(await page.locator('.kit-page').count(), 1, 'sign-in is the only page');
   await shot('signed-out');
 });
 
@@ -364,8 +379,9 @@ test('the drawer changes the tab and opens export and settings over the dashboar
   await menu.waitFor({ state: 'detached' });
   await page.getByRole('heading', { name: 'Reports' }).waitFor();
   const bar = page.getByRole('navigation', { name: 'Tabs' });
-  expect(
-    (await bar.getByRole('button', { name: 'Reports' }).getAttribute('aria-current')) === 'page',
+  expectEqual(
+    await bar.getByRole('button', { name: 'Reports' }).getAttribute('aria-current'),
+    'page',
     'the bar follows',
   );
   for (const [entry, route] of [
@@ -399,13 +415,14 @@ test('pulling the all view down loads the receipts again and keeps the search te
   await page.mouse.move(206, 570, { steps: 10 });
   await page.mouse.up();
   await page.getByRole('region', { name: 'Recent Invoices cards' }).waitFor();
-  expect((await sectionCount(page, 'Recent Invoices')) > 0, 'the lists come back whole');
-  expect(
-    (await page.getByRole('searchbox', { name: 'Search invoice , products...' }).inputValue()) === 'zzz',
+  expectThat(await sectionCount(page, 'Recent Invoices'), (n) => n > 0, 'the lists come back whole');
+  expectEqual(
+    await page.getByRole('searchbox', { name: 'Search invoice , products...' }).inputValue(),
+    'zzz',
     'the field keeps its text',
   );
   const loads = (await sandbox.requests()).filter((r) => r.url.endsWith('/merchant/dashboard'));
-  expect(loads.length === 2, `a second load: ${loads.length}`);
+  expectEqual(loads.length, 2, 'a second load');
 });
 
 test('the see-all sheet shows the reloaded list after a receipt opened from it is approved', async (ctx) => {
@@ -413,7 +430,7 @@ test('the see-all sheet shows the reloaded list after a receipt opened from it i
   const token = await openDashboard(ctx);
   const pending = (await seededLists(ctx, token)).pending_invoice;
   const first = pending[0];
-  expect(first?.receipt_number && pending.length > 1, 'the seed has pending receipts');
+  expect(first?.receipt_number && pending.length > 1, 'the seed has pending receipts', pending.length);
   await sectionCount(page, 'Pending');
   await page.getByRole('button', { name: 'See all Pending' }).click();
   const sheet = page.getByRole('dialog', { name: 'All receipts' });
@@ -443,9 +460,10 @@ test('the see-all sheet shows the reloaded list after a receipt opened from it i
     await search(page, 'Search invoice ...', '');
   }
   const shown = await sheet.getByRole('button', { name: /^Receipt / }).count();
-  expect(shown > 0, 'the cards are back once the field is empty');
-  expect(
-    (await card(first.receipt_number ?? '').count()) === 0,
+  expectThat(shown, (n) => n > 0, 'the cards are back once the field is empty');
+  expectEqual(
+    await card(first.receipt_number ?? '').count(),
+    0,
     'the approved receipt stays out of the pending sheet',
   );
 });

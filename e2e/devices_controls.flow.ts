@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { expect, test } from './harness';
+import { expect, expectEqual, test } from './harness';
 import { a11y, eventually, openFromSettings, screen, snackbar } from './settings_steps';
 
 const rows = (page: Page) => screen(page, '/devices').locator('.device-row');
@@ -29,7 +29,7 @@ test('a device is deleted after the question and is gone from the list', async (
   await openFromSettings(ctx, 'My Devices', '/devices');
   await rows(page).first().waitFor();
   const before = await macs(page);
-  expect(before.length === 3, `three devices: ${before}`);
+  expectEqual(before.length, 3, 'three devices');
   await screen(page, '/devices').getByRole('heading', { name: 'Devices List' }).waitFor();
   await a11y(page, 'devices');
   await shot('devices');
@@ -45,11 +45,8 @@ test('a device is deleted after the question and is gone from the list', async (
     async () => JSON.stringify(await macs(page)) === JSON.stringify(before.slice(1)),
   );
   const sent = (await sandbox.requests()).filter((r) => r.method === 'DELETE');
-  expect(
-    sent.length === 1 && /^\/api\/merchant\/device\/delete\/\d+$/.test(sent[0].url),
-    `sent: ${JSON.stringify(sent)}`,
-  );
-  expect(sent[0].headers['content-type'] === undefined && !sent[0].rawBody, 'no content type, no body');
+  expect(sent.length === 1 && /^\/api\/merchant\/device\/delete\/\d+$/.test(sent[0].url), 'sent', sent);
+  expect(sent[0].headers['content-type'] === undefined && !sent[0].rawBody, 'no content type, no body', sent);
   await shot('device-deleted');
 });
 
@@ -66,7 +63,7 @@ test('a device deletion refused with "status" false keeps the row and says why',
   await confirmDelete(page, 'Do you want to delete this Device?');
   await snackbar(page, 'The device is printing a receipt.').waitFor();
   await page.waitForTimeout(1300);
-  expect(JSON.stringify(await macs(page)) === JSON.stringify(before), 'every row kept');
+  expectEqual(await macs(page), before, 'every row kept');
   await shot('device-refused');
 });
 
@@ -85,7 +82,7 @@ test('a control account is deleted, its id sent in the body, and its card is gon
   await openFromSettings(ctx, 'Control Accounts', '/controlAccount');
   await cards(page).first().waitFor();
   const names = await cards(page).locator('.control-name').allTextContents();
-  expect(JSON.stringify(names) === '["Rami Khoury","Lina Saad"]', `cards: ${names}`);
+  expectEqual(JSON.stringify(names), '["Rami Khoury","Lina Saad"]', 'cards');
   await a11y(page, 'control accounts');
   await shot('controls');
 
@@ -93,13 +90,14 @@ test('a control account is deleted, its id sent in the body, and its card is gon
   await page.getByRole('button', { name: 'Delete Lina Saad' }).click();
   await confirmDelete(page, 'Do you want to delete this control?');
   await eventually('one card left', async () => (await cards(page).count()) === 1);
-  expect((await cards(page).locator('.control-name').textContent()) === 'Rami Khoury', 'Rami stays');
+  expectEqual(await cards(page).locator('.control-name').textContent(), 'Rami Khoury', 'Rami stays');
   const sent = (await sandbox.requests()).filter((r) => r.method === 'DELETE');
   expect(
     sent.length === 1 &&
       sent[0].url === '/api/merchant/account/control/delete' &&
       /^\{"control_id":"\d+"\}$/.test(sent[0].rawBody ?? ''),
-    `sent: ${JSON.stringify(sent)}`,
+    'sent',
+    sent,
   );
   await shot('control-deleted');
 
@@ -123,13 +121,14 @@ test('an invite code is generated and handed to the share sheet, and never writt
     page.evaluate(() => (window as unknown as { __shared: ShareData[] }).__shared.length === 1),
   );
   const [shared] = await page.evaluate(() => (window as unknown as { __shared: ShareData[] }).__shared);
-  expect(
-    /^CTRL-[0-9A-F]{8}$/.test(shared.text ?? '') && shared.title === shared.text,
-    `shared: ${JSON.stringify(shared)}`,
-  );
-  expect(!logged.some((l) => l.includes(shared.text ?? '')), 'the code is in no console line');
-  expect(
-    (await page.getByText(shared.text ?? '', { exact: false }).count()) === 0,
+  expect(/^CTRL-[0-9A-F]{8}$/.test(shared.text ?? '') && shared.title === shared.text, 'shared', shared);
+  expect(!logged.some((l) => l.includes(shared.text ?? '')), 'the code is in no console line', {
+    logged,
+    shared,
+  });
+  expectEqual(
+    await page.getByText(shared.text ?? '', { exact: false }).count(),
+    0,
     'the code is shown nowhere',
   );
   await shot('invite-shared');
@@ -143,7 +142,7 @@ test('without a share sheet the invite code is copied to the clipboard, and the 
   await page.getByRole('button', { name: 'Generate Invite Code' }).click();
   await snackbar(page, 'The invite code was copied to the clipboard.').waitFor();
   const copied = await page.evaluate(() => (window as unknown as { __copied: string[] }).__copied);
-  expect(copied.length === 1 && /^CTRL-/.test(copied[0]), `copied: ${copied}`);
+  expect(copied.length === 1 && /^CTRL-/.test(copied[0]), 'copied', copied);
   await shot('invite-copied');
 });
 
@@ -158,12 +157,14 @@ test('an invite answer without a text "private_key" reports no success and share
   await cards(page).first().waitFor();
   await page.getByRole('button', { name: 'Generate Invite Code' }).click();
   await snackbar(page, 'Something Went Wrong').waitFor();
-  expect(
-    (await page.locator('.kit-top-snackbar', { hasText: 'Successfully Generated' }).count()) === 0,
+  expectEqual(
+    await page.locator('.kit-top-snackbar', { hasText: 'Successfully Generated' }).count(),
+    0,
     'no success',
   );
-  expect(
-    (await page.evaluate(() => (window as unknown as { __shared: ShareData[] }).__shared.length)) === 0,
+  expectEqual(
+    await page.evaluate(() => (window as unknown as { __shared: ShareData[] }).__shared.length),
+    0,
     'nothing shared',
   );
 });

@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
-import { checkA11y, expect, test } from './harness';
+import { checkA11y, expect, expectEqual, test } from './harness';
 import { hookedSandbox } from './test_hooks';
 
 interface DialogHookWindow {
@@ -51,7 +51,7 @@ test('the confirm dialog answers true only on confirm', async ({ page, shot }) =
   await checkA11y(page, 'confirm dialog');
   await shot('confirm');
   await dialog.getByRole('button', { name: 'Delete Account' }).click();
-  expect((await answer(page)) === true, 'confirm answers true');
+  expectEqual(await answer(page), true, 'confirm answers true');
   await dialog.waitFor({ state: 'detached' });
 
   for (const close of [
@@ -62,7 +62,7 @@ test('the confirm dialog answers true only on confirm', async ({ page, shot }) =
     await page.evaluate(() => (window as unknown as DialogHookWindow).__dialogHook.confirm('rejectReceipt'));
     await page.getByRole('dialog', { name: 'Are you sure you want to reject this receipt?' }).waitFor();
     await close();
-    expect((await answer(page)) === 'none', 'cancel, a tap outside and back give no answer');
+    expectEqual(await answer(page), 'none', 'cancel, a tap outside and back give no answer');
     await page.getByRole('dialog').waitFor({ state: 'detached' });
   }
 });
@@ -76,10 +76,10 @@ test('the log-out dialog', async ({ page, shot }) => {
   await checkA11y(page, 'log-out dialog');
   await shot('log-out');
   await dialog.getByRole('button', { name: 'No, Back to App' }).click();
-  expect((await answer(page)) === 'none', '"No, Back to App" gives no answer');
+  expectEqual(await answer(page), 'none', '"No, Back to App" gives no answer');
   await page.evaluate(() => (window as unknown as DialogHookWindow).__dialogHook.logOut());
   await page.getByRole('button', { name: 'Yes, That is Right' }).click();
-  expect((await answer(page)) === true, '"Yes, That is Right" answers true');
+  expectEqual(await answer(page), true, '"Yes, That is Right" answers true');
 });
 
 test('the enlarged QR code sheet', async ({ page, shot }) => {
@@ -113,7 +113,7 @@ test('the picture source sheet, a gallery pick and the crop to a JPEG', async ({
   await sheet.getByRole('button', { name: 'Choose image from gallery' }).click();
   await (await chooser).setFiles(resolve('src/assets/images/Icons/logo.png'));
   const picked = (await answer(page)) as { name: string; type: string };
-  expect(picked.type === 'image/jpeg' && picked.name === 'logo.jpg', `picked ${JSON.stringify(picked)}`);
+  expect(picked.type === 'image/jpeg' && picked.name === 'logo.jpg', 'picked', picked);
 
   await page.evaluate(() => (window as unknown as DialogHookWindow).__dialogHook.crop('setup'));
   await page.getByRole('heading', { name: 'Cropper' }).waitFor();
@@ -121,10 +121,10 @@ test('the picture source sheet, a gallery pick and the crop to a JPEG', async ({
   await shot('cropper');
   await page.getByRole('button', { name: 'Done' }).click();
   const cropped = (await answer(page)) as { name: string; type: string; size: number };
-  expect(cropped.type === 'image/jpeg' && cropped.size > 0, `cropped ${JSON.stringify(cropped)}`);
+  expect(cropped.type === 'image/jpeg' && cropped.size > 0, 'cropped', cropped);
 
   // Closing the sheet without a choice gives 2.
   await page.evaluate(() => (window as unknown as DialogHookWindow).__dialogHook.pickImage());
   await sheet.getByRole('button', { name: 'Close' }).click();
-  expect((await answer(page)) === 2, 'the close cross gives 2');
+  expectEqual(await answer(page), 2, 'the close cross gives 2');
 });

@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Download, Page } from 'playwright-core';
 import { readPdfPages } from '../src/Utils/export/readPdf';
-import { checkA11ySettled as a11y, expect, type TestContext, test } from './harness';
+import { checkA11ySettled as a11y, expect, expectEqual, expectThat, type TestContext, test } from './harness';
 import { onDashboard, seedNoon } from './merchant_steps';
 
 /** Signs the merchant with a shop in at the seed's date and opens the export from the drawer. */
@@ -104,58 +104,57 @@ test('a week of payments of two devices: the table, then the PDF and the CSV rea
   const shifted = await screen(page)
     .locator('.settings-column')
     .evaluate((el) => el.scrollLeft);
-  expect(shifted === 0, `the device row scrolls, not the page: ${shifted}`);
+  expectEqual(shifted, 0, 'the device row scrolls, not the page');
   await shot('choice');
   await page.getByRole('button', { name: 'Create export file' }).click();
   await sheet(page).waitFor();
 
   const body = { type: 'payment', start_date: '2026-12-14', end_date: '2026-12-20', devices: [31, 32] };
   const sent = await exportBodies(ctx);
-  expect(sent.length === 1 && sent[0] === JSON.stringify(body), `the export body: ${sent.join(' ')}`);
+  expect(sent.length === 1 && sent[0] === JSON.stringify(body), 'the export body', { sent, body });
   const answer = await serviceRows(ctx, token, body);
   const heading = Object.keys(answer[0]);
   const expected = [heading, ...answer.map((r) => heading.map((k) => (r[k] === null ? '' : String(r[k]))))];
   expect(
     expected.some((r) => r.includes('ل.ل')),
     'the week holds a receipt in Lebanese pounds, whose sign is Arabic',
+    expected,
   );
 
   const table = sheet(page).getByRole('table', { name: 'Export data' });
   await table.getByRole('columnheader', { name: 'receipt_number' }).waitFor();
   for (const r of answer) await table.getByRole('cell', { name: String(r.receipt_number) }).waitFor();
-  expect(
-    (await page.getByRole('button', { name: 'Payment' }).getAttribute('aria-pressed')) === 'false',
+  expectEqual(
+    await page.getByRole('button', { name: 'Payment' }).getAttribute('aria-pressed'),
+    'false',
     'the type is cleared once the sheet opens',
   );
   await a11y(page, 'result sheet');
   await shot('result-sheet');
 
   const pdf = await download(page, 'Save PDF');
-  expect(pdf.name === '2026-12-14---2026-12-20.pdf', `the PDF's name: ${pdf.name}`);
+  expectEqual(pdf.name, '2026-12-14---2026-12-20.pdf', "the PDF's name");
   const pages = await pdfPages(pdf.bytes);
-  expect(pages.length === 1, `a week fits one page: ${pages.length}`);
-  expect(
-    Math.round(pages[0].size[0]) === 842 && Math.round(pages[0].size[1]) === 595,
-    `A4 landscape: ${pages[0].size}`,
-  );
+  expectEqual(pages.length, 1, 'a week fits one page');
+  expect(Math.round(pages[0].size[0]) === 842 && Math.round(pages[0].size[1]) === 595, 'A4 landscape', pages);
   const texts = pages[0].texts;
-  expect(JSON.stringify(texts.slice(0, heading.length)) === JSON.stringify(heading), `heading: ${texts}`);
+  expectEqual(texts.slice(0, heading.length), heading, 'heading');
   for (const value of expected
     .slice(1)
     .flat()
     .filter((v) => v !== '')) {
-    expect(texts.includes(value), `the PDF shows "${value}": ${texts.join(' | ')}`);
+    expect(texts.includes(value), `the PDF shows "${value}"`, texts);
   }
-  expect(texts.includes('ل.ل'), 'the Arabic sign reads back from the PDF');
+  expect(texts.includes('ل.ل'), 'the Arabic sign reads back from the PDF', texts);
   expect(await sheet(page).isVisible(), 'Save PDF leaves the sheet open');
 
   const csv = await download(page, 'Save CSV');
-  expect(csv.name === '2026-12-14---2026-12-20.csv', `the CSV's name: ${csv.name}`);
-  expect(csv.bytes[0] !== 0xef, 'no byte-order mark');
+  expectEqual(csv.name, '2026-12-14---2026-12-20.csv', "the CSV's name");
+  expectThat(csv.bytes[0], (v) => v !== 0xef, 'no byte-order mark');
   const text = csv.bytes.toString('utf8');
-  expect(!text.endsWith('\r\n') && text.includes('\r\n'), 'rows end in CR LF, the last one bare');
+  expect(!text.endsWith('\r\n') && text.includes('\r\n'), 'rows end in CR LF, the last one bare', text);
   const parsed = parseCsv(text);
-  expect(JSON.stringify(parsed) === JSON.stringify(expected), `the CSV matches the answer:\n${text}`);
+  expectEqual(parsed, expected, 'the CSV matches the answer');
   await sheet(page).waitFor({ state: 'detached' });
   await shot('after-csv');
 });
@@ -180,15 +179,17 @@ test('a long range continues the PDF on further pages, the heading on each', asy
   });
   const pdf = await download(page, 'Save PDF');
   const pages = await pdfPages(pdf.bytes);
-  expect(pages.length > 1, `${answer.length} rows take more than one page: ${pages.length}`);
+  expectThat(pages.length, (n) => n > 1, `${answer.length} rows take more than one page`);
   for (const p of pages)
-    expect(
-      p.texts[0] === 'receipt_number',
+    expectEqual(
+      p.texts[0],
+      'receipt_number',
       `each page starts with the heading: ${p.texts.slice(0, 14).join(' | ')}`,
     );
   const numbers = pages.flatMap((p) => p.texts.filter((t) => /^CG-\d+$/.test(t)));
-  expect(
-    JSON.stringify(numbers) === JSON.stringify(answer.map((r) => r.receipt_number)),
+  expectEqual(
+    numbers,
+    answer.map((r) => r.receipt_number),
     `every receipt once, in order: ${numbers.length} of ${answer.length}`,
   );
 });
@@ -198,7 +199,7 @@ test('no type chosen asks for one; an empty range says there is nothing to expor
   await openExport(ctx);
   await page.getByRole('button', { name: 'Create export file' }).click();
   await page.getByText('Please Select Payment Type').waitFor();
-  expect((await exportBodies(ctx)).length === 0, 'nothing is asked without a type');
+  expectEqual((await exportBodies(ctx)).length, 0, 'nothing is asked without a type');
   await shot('no-type');
 
   await page.getByRole('button', { name: 'Refund' }).click();
@@ -207,14 +208,15 @@ test('no type chosen asks for one; an empty range says there is nothing to expor
   await page.getByRole('button', { name: 'Create export file' }).click();
   await page.getByText("You don't have any data to export in this date range").waitFor();
   const sent = await exportBodies(ctx);
-  expect(
-    sent.at(-1) ===
-      JSON.stringify({ type: 'refund', start_date: '2026-12-25', end_date: '2026-12-26', devices: [] }),
+  expectEqual(
+    sent.at(-1),
+    JSON.stringify({ type: 'refund', start_date: '2026-12-25', end_date: '2026-12-26', devices: [] }),
     `the picked range: ${sent.at(-1)}`,
   );
-  expect((await sheet(page).count()) === 0, 'no sheet opens');
-  expect(
-    (await page.getByRole('button', { name: 'Refund' }).getAttribute('aria-pressed')) === 'true',
+  expectEqual(await sheet(page).count(), 0, 'no sheet opens');
+  expectEqual(
+    await page.getByRole('button', { name: 'Refund' }).getAttribute('aria-pressed'),
+    'true',
     'the type stays chosen',
   );
   await shot('empty-range');
@@ -234,10 +236,10 @@ test('the back arrow ends the visit: the next opening fetches the devices again 
     .click();
   await chip(page, '3C:71:BF:4A:10:01').waitFor();
   const pressed = async (name: string) => page.getByRole('button', { name }).getAttribute('aria-pressed');
-  expect((await pressed('Refund')) === 'false', 'no type stays chosen');
-  expect((await pressed('Mac Address : 3C:71:BF:4A:10:01')) === 'false', 'no device stays chosen');
+  expectEqual(await pressed('Refund'), 'false', 'no type stays chosen');
+  expectEqual(await pressed('Mac Address : 3C:71:BF:4A:10:01'), 'false', 'no device stays chosen');
   const asked = (await sandbox.requests()).filter((r) => r.url.endsWith('/merchant/device/my-devices'));
-  expect(asked.length === 2, `the devices are fetched on each opening: ${asked.length}`);
+  expectEqual(asked.length, 2, 'the devices are fetched on each opening');
 });
 
 test('a failed export shows its message and saves nothing', async (ctx) => {
@@ -252,7 +254,11 @@ test('a failed export shows its message and saves nothing', async (ctx) => {
   await page.getByRole('button', { name: 'Payment' }).click();
   await page.getByRole('button', { name: 'Create export file' }).click();
   await page.getByText('The export is not available now.').waitFor();
-  expect((await sheet(page).count()) === 0 && downloads === 0, 'no sheet and no file');
+  expectEqual(
+    { sheets: await sheet(page).count(), downloads },
+    { sheets: 0, downloads: 0 },
+    'no sheet and no file',
+  );
   const stored = await page.evaluate(
     () =>
       new Promise<number>((resolve) => {
@@ -266,6 +272,6 @@ test('a failed export shows its message and saves nothing', async (ctx) => {
         };
       }),
   );
-  expect(stored === 0, `nothing written to the documents folder: ${stored}`);
+  expectEqual(stored, 0, 'nothing written to the documents folder');
   await shot('failed');
 });

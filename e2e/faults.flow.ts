@@ -6,7 +6,7 @@
  * One browser context per screen; the time-out runs on the page's fake clock.
  */
 import type { Locator, Page } from 'playwright-core';
-import { expect, type TestContext, test } from './harness';
+import { expect, expectEqual, type TestContext, test } from './harness';
 import { seedNoon } from './merchant_steps';
 import { confirmNumber, enterNumber, expectSnackbar, onlyRoute, typeCode } from './onboarding_steps';
 import type { FaultSpec, ReceivedRequest } from './sandbox_client';
@@ -131,7 +131,8 @@ async function runCell(ctx: TestContext, cell: Cell, mode: Mode): Promise<void> 
     const shown = await page.locator('.kit-bottom-snackbar-message').allTextContents();
     expect(
       shown.every((text) => text === sessionEnded),
-      `${where}: only "${sessionEnded}" shows, not ${shown.join()}`,
+      `${where}: only "${sessionEnded}" shows`,
+      shown,
     );
     await sandbox.clearFaults();
     return;
@@ -145,7 +146,7 @@ async function runCell(ctx: TestContext, cell: Cell, mode: Mode): Promise<void> 
   if (cell.kept) {
     const { field, value } = cell.kept(page);
     const now = await field.inputValue();
-    expect(now === value, `${where}: the typed "${value}" is kept, not "${now}"`);
+    expectEqual(now, value, `${where}: the typed text is kept`);
   }
   await sandbox.clearFaults();
   await clearSnackbar(page);
@@ -440,7 +441,7 @@ async function reportShown(page: Page): Promise<void> {
   await rangeBar(page).waitFor({ timeout: 15_000 });
   await tile(page, 'Total Amount').waitFor();
   await page.waitForTimeout(300);
-  expect((await page.locator('.kit-bottom-snackbar').count()) === 0, 'the report loads without a failure');
+  expectEqual(await page.locator('.kit-bottom-snackbar').count(), 0, 'the report loads without a failure');
 }
 
 screen('reports tab', [
@@ -545,8 +546,9 @@ screen('chats', [
     },
     async done(page) {
       await conversation(page).locator('.chat-bubble').first().waitFor({ timeout: 15_000 });
-      expect(
-        (await conversation(page).getByRole('alert').count()) === 0,
+      expectEqual(
+        await conversation(page).getByRole('alert').count(),
+        0,
         'the history shows, no failure note',
       );
     },
@@ -574,7 +576,7 @@ screen('chats', [
         .waitFor();
       await page.waitForTimeout(500);
       const marks = await conversation(page).locator('.chat-not-sent').count();
-      expect(marks === notSentBefore, 'the message sent once the fault is gone has no "Not sent" mark');
+      expectEqual(marks, notSentBefore, 'the message sent once the fault is gone has no "Not sent" mark');
     },
   },
 ]);
@@ -767,7 +769,7 @@ const privacyPolicy: Cell = {
     const policy = routePage(page, '/privacyPolicy');
     await policy.getByRole('alert').waitFor({ timeout: 10_000 });
     await policy.getByRole('button', { name: 'Try again' }).waitFor();
-    expect((await policy.locator('.privacy-html').count()) === 0, 'a failed answer is not drawn as the page');
+    expectEqual(await policy.locator('.privacy-html').count(), 0, 'a failed answer is not drawn as the page');
   },
   notApplicable: {
     'status false': 'the page is whatever a 200 answers: there is no envelope to refuse with',
@@ -811,8 +813,8 @@ async function saved(page: Page, field: Locator, value: string): Promise<void> {
   await loadingDialog(page).waitFor({ state: 'detached', timeout: 15_000 });
   await page.waitForTimeout(400);
   const errors = await page.locator('.kit-bottom-snackbar-message').allTextContents();
-  expect(errors.length === 0, `the save reports no failure: ${errors.join()}`);
-  expect((await field.inputValue()) === value, 'the saved text stays in its field');
+  expectEqual(errors.length, 0, 'the save reports no failure');
+  expectEqual(await field.inputValue(), value, 'the saved text stays in its field');
 }
 
 /** The saves are judged by their HTTP status alone: any 200 is a save, whatever its body. */
@@ -928,12 +930,16 @@ test('a print the frame cannot make offers the receipt file instead of printing 
   const download = page.waitForEvent('download');
   await told.getByRole('button', { name: 'Download' }).click();
   const size = ((await page.getByTestId('file-size').textContent()) ?? '').replace(' b', '');
-  expect((await download).suggestedFilename() === `receipt_${size}.pdf`, "the receipt's own file is offered");
+  expectEqual(
+    (await download).suggestedFilename(),
+    `receipt_${size}.pdf`,
+    "the receipt's own file is offered",
+  );
   const screenPrints = await page.evaluate(
     () => (window as unknown as { screenPrints: number }).screenPrints,
   );
-  expect(screenPrints === 0, 'the app never prints its own screen in place of the receipt');
-  expect((await page.locator('iframe[data-print]').count()) === 0, 'the frame that could not print is gone');
+  expectEqual(screenPrints, 0, 'the app never prints its own screen in place of the receipt');
+  expectEqual(await page.locator('iframe[data-print]').count(), 0, 'the frame that could not print is gone');
 });
 
 test('the file, image and country sheets close on a tap outside', async (ctx) => {
@@ -993,7 +999,8 @@ test("the drawer's logo is white on its theme-coloured square", async (ctx) => {
   });
   expect(
     drawn.mark === 'rgb(255, 255, 255)' && drawn.square === 'rgb(64, 38, 101)',
-    `white logo on the default theme colour: ${JSON.stringify(drawn)}`,
+    'white logo on the default theme colour',
+    drawn,
   );
   await shot('drawer-logo');
 });

@@ -4,7 +4,7 @@
  * own that would cut the raw text before the app's filters see it.
  */
 import type { Locator, Page } from 'playwright-core';
-import { checkA11ySettled, expect, paste, type TestContext, test } from './harness';
+import { checkA11ySettled, expect, expectEqual, paste, type TestContext, test } from './harness';
 import { onDashboard } from './merchant_steps';
 
 const route = (page: Page, name: string) => page.locator(`.kit-page[data-route="${name}"]`);
@@ -41,21 +41,22 @@ test('the assignment mobile field keeps what fits of a paste and assigns the pas
   await page.getByRole('button', { name: 'Lebanon' }).waitFor();
 
   const mobile = page.getByLabel('User mobile number');
-  expect((await mobile.getAttribute('maxlength')) === null, 'the input has no limit of its own');
+  expectEqual(await mobile.getAttribute('maxlength'), null, 'the input has no limit of its own');
   await mobile.fill('71421');
   await caretAt(page, 3);
   await paste(page, mobile, '12221 from the card');
   let [text, caret] = await state(mobile);
-  expect(text === '71412221 21' && caret === 9, `the paste is cut, the text after it kept: ${text} ${caret}`);
+  expect(text === '71412221 21' && caret === 9, 'the paste is cut, the text after it kept', { text, caret });
   await caretAt(page, 4);
   await page.keyboard.type('9');
   [text, caret] = await state(mobile);
-  expect(text === '71412221 21' && caret === 4, `a full field takes no more: ${text} ${caret}`);
+  expect(text === '71412221 21' && caret === 4, 'a full field takes no more', { text, caret });
   // Over the whole of a full field, a paste takes its place.
   await page.keyboard.press('ControlOrMeta+A');
   await paste(page, mobile, '71412221');
-  expect(
-    (await mobile.inputValue()) === '71412221',
+  expectEqual(
+    await mobile.inputValue(),
+    '71412221',
     `the paste replaces the text: ${await mobile.inputValue()}`,
   );
   await checkA11ySettled(page, 'assign sheet with a pasted number');
@@ -67,7 +68,8 @@ test('the assignment mobile field keeps what fits of a paste and assigns the pas
   const sent = (await sandbox.requests()).filter((r) => r.url.includes('/assign-user/by-mobile/'));
   expect(
     sent.length === 1 && JSON.stringify(sent[0].body) === '{"country_code":"961","mobile":"71412221"}',
-    `the pasted number is sent: ${JSON.stringify(sent.map((r) => r.body))}`,
+    'the pasted number is sent',
+    sent,
   );
 });
 
@@ -80,9 +82,15 @@ test("the user profile's mobile field holds 9 characters by the app's rule, not 
   const mobile = route(page, '/shopProfile').getByRole('textbox', { name: 'Mobile number' });
   await mobile.waitFor();
   const stored = await mobile.inputValue();
+  const field = {
+    disabled: await mobile.isDisabled(),
+    stored,
+    maxlength: await mobile.getAttribute('maxlength'),
+  };
   expect(
-    (await mobile.isDisabled()) && stored !== '' && (await mobile.getAttribute('maxlength')) === null,
-    `the stored mobile shows in a disabled field with no limit of its own: ${stored}`,
+    field.disabled && stored !== '' && field.maxlength === null,
+    'the stored mobile shows in a disabled field with no limit of its own',
+    field,
   );
   await shot('user-profile-mobile');
 
@@ -93,10 +101,10 @@ test("the user profile's mobile field holds 9 characters by the app's rule, not 
   });
   await mobile.fill('');
   await paste(page, mobile, '+961 70 123 456');
-  expect((await mobile.inputValue()) === '+961 70 1', `cut at 9: ${await mobile.inputValue()}`);
+  expectEqual(await mobile.inputValue(), '+961 70 1', 'cut at 9');
   await caretAt(page, 2);
   await page.keyboard.type('5');
   const [text, caret] = await state(mobile);
-  expect(text === '+961 70 1' && caret === 2, `a full field takes no more: ${text} ${caret}`);
+  expect(text === '+961 70 1' && caret === 2, 'a full field takes no more', { text, caret });
   await shot('user-profile-mobile-pasted');
 });

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { checkA11y, expect, test } from './harness';
+import { checkA11y, expect, expectEqual, expectThat, test } from './harness';
 import { passPreSplash } from './onboarding_steps';
 
 /** The route of the page on top of the kit's stack. */
@@ -19,7 +19,7 @@ test('the pre-splash logo shows, then "/splash" replaces the stack after 4 secon
   await page.goto('/');
   const logo = page.getByRole('img', { name: 'Logo' });
   await logo.waitFor();
-  expect((await topRoute(page)) === '/', 'the first screen is the pre-splash screen, not a route');
+  expectEqual(await topRoute(page), '/', 'the first screen is the pre-splash screen, not a route');
   await checkA11y(page, 'pre-splash');
   await shot('pre-splash');
 
@@ -28,7 +28,7 @@ test('the pre-splash logo shows, then "/splash" replaces the stack after 4 secon
 
   await page.clock.runFor(100);
   await page.locator('.kit-page[data-route="/splash"]').waitFor();
-  expect((await page.locator('.kit-page').count()) === 1, 'the stack holds "/splash" alone');
+  expectEqual(await page.locator('.kit-page').count(), 1, 'the stack holds "/splash" alone');
   // The screen's code arrives on its own; its reveal waits on the page's (paused) timers.
   await page.clock.runFor(600);
   await page.locator('.kit-page[data-route="/splash"] [data-hero="splash"]').waitFor();
@@ -36,8 +36,8 @@ test('the pre-splash logo shows, then "/splash" replaces the stack after 4 secon
 
   await page.goBack();
   await page.goBack();
-  expect((await topRoute(page)) === '/splash', 'back does not return to the pre-splash screen');
-  expect((await logo.count()) === 0, 'the pre-splash logo is gone for good');
+  expectEqual(await topRoute(page), '/splash', 'back does not return to the pre-splash screen');
+  expectEqual(await logo.count(), 0, 'the pre-splash logo is gone for good');
 });
 
 /** The fake clock's "now" in the page. */
@@ -80,7 +80,7 @@ test(
     const cancel = loading.getByRole('button', { name: 'Cancel' });
 
     await page.clock.runFor(19_000);
-    expect((await cancel.count()) === 0, 'no Cancel at 19 seconds');
+    expectEqual(await cancel.count(), 0, 'no Cancel at 19 seconds');
     await shot('loading-19s');
     await page.goBack();
     expect(await loading.isVisible(), 'the back action leaves the loading dialog open');
@@ -89,7 +89,11 @@ test(
     await cancel.waitFor();
     const box = await cancel.boundingBox();
     const middle = box ? box.x + box.width / 2 : Number.NaN;
-    expect(Math.abs(middle - 412 / 2) <= 2, `Cancel is centred on the screen (its middle at ${middle})`);
+    expectThat(
+      Math.abs(middle - 412 / 2),
+      (n) => n <= 2,
+      `Cancel is centred on the screen (its middle at ${middle})`,
+    );
     await checkA11y(page, 'loading dialog');
     await shot('loading-20s');
 

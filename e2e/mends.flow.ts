@@ -5,7 +5,7 @@
  * and the browser's back on a screen with nothing under it.
  */
 import type { Page } from 'playwright-core';
-import { checkA11y, expect, paste, type TestContext, test } from './harness';
+import { checkA11y, expect, expectEqual, expectThat, paste, type TestContext, test } from './harness';
 import { MERCHANT, onDashboard, eventually as until } from './merchant_steps';
 import {
   checkA11yAtRest,
@@ -83,10 +83,11 @@ test('a send whose answer cannot be read or is refused is "Not sent", and the ro
   const last = await nadia.locator('.chat-last-message').textContent();
   expect(
     !last?.includes('Refused by the service') && !last?.includes('Lost on the way'),
-    `the row shows no refused message: ${last}`,
+    'the row shows no refused message',
+    last,
   );
-  expect(last === before, `the row keeps the last message the service holds: ${last} (was ${before})`);
-  expect((await nadia.getByRole('img', { name: 'Sent by you' }).count()) === 0, 'no "sent by you" mark');
+  expectEqual(last, before, 'the row keeps the last message the service holds');
+  expectEqual(await nadia.getByRole('img', { name: 'Sent by you' }).count(), 0, 'no "sent by you" mark');
   await shot('row-after-refused');
 });
 
@@ -108,11 +109,13 @@ test('a send answered 401 leaves "Your token has expired." readable, with no mes
   }
   expect(
     [...seen].every((t) => t === 'Your token has expired.'),
-    `only the session's message shows: ${[...seen].join(' | ')}`,
+    "only the session's message shows",
+    [...seen],
   );
   await onlyRoute(page, '/signIn');
-  expect(
-    (await bottomSnackbar(page).allTextContents()).every((t) => t === 'Your token has expired.'),
+  expectThat(
+    await bottomSnackbar(page).allTextContents(),
+    (texts) => texts.every((t) => t === 'Your token has expired.'),
     'nothing replaces it over sign-in',
   );
 });
@@ -149,9 +152,9 @@ test('the new-message banner keeps its size for a very long message: one line of
     };
   });
   await shot('long-banner');
-  expect(size.height <= 180, `the banner stays small: ${JSON.stringify(size)}`);
-  expect(size.messageLines <= 2 && size.titleLines === 1, `lines: ${JSON.stringify(size)}`);
-  expect(size.cut, 'the rest of the text is cut off');
+  expectThat(size, (s) => s.height <= 180, 'the banner stays small');
+  expect(size.messageLines <= 2 && size.titleLines === 1, 'lines', size);
+  expect(size.cut, 'the rest of the text is cut off', size);
 });
 
 /** Picks Lebanon in the country sheet of the phone step. */
@@ -171,13 +174,14 @@ test('pasted and autofilled sign-in input keeps its digits: filtered first, then
   await pickLebanon(page);
   const phone = page.getByRole('textbox', { name: 'Mobile number' });
   await paste(page, page.locator('input[aria-label="Mobile number"]'), '70 123 456 7');
-  expect(
-    (await phone.inputValue()) === '701234567',
+  expectEqual(
+    await phone.inputValue(),
+    '701234567',
     `the pasted number keeps its digits: ${await phone.inputValue()}`,
   );
   await phone.fill('');
   await paste(page, page.locator('input[aria-label="Mobile number"]'), '+961 70-123-456 789');
-  expect((await phone.inputValue()) === '96170123456', `cut at 11 digits: ${await phone.inputValue()}`);
+  expectEqual(await phone.inputValue(), '96170123456', 'cut at 11 digits');
   await phone.fill('');
   await paste(page, page.locator('input[aria-label="Mobile number"]'), ' 70 123 456');
   await shot('pasted-number');
@@ -194,7 +198,8 @@ test('pasted and autofilled sign-in input keeps its digits: filtered first, then
   expect(
     verify.length === 1 &&
       JSON.stringify(verify[0].body) === JSON.stringify({ country_code: '961', mobile: '70123456', code }),
-    `the code is sent once, as its digits: ${JSON.stringify(verify.map((r) => r.body))}`,
+    'the code is sent once, as its digits',
+    verify.map((r) => r.body),
   );
 });
 
@@ -221,12 +226,12 @@ test('a description pasted past 200 characters is cut there, not dropped', async
   const long = 'bread, '.repeat(40);
   await paste(page, page.locator('textarea[aria-label="Description (optional)"]'), long);
   const kept = await description.inputValue();
-  expect(kept === `Fresh ${long}`.slice(0, 200), `cut at 200: ${kept.length} characters`);
+  expectEqual(kept, `Fresh ${long}`.slice(0, 200), 'cut at 200 characters');
   await page.getByText('200/200').waitFor();
   // Full: a further character is refused, wherever it is typed.
   await description.press('Home');
   await page.keyboard.type('X');
-  expect((await description.inputValue()) === kept, 'a full description takes no more');
+  expectEqual(await description.inputValue(), kept, 'a full description takes no more');
   await checkA11yAtRest(page, 'shop details with a long description');
   await shot('description-cut');
 });

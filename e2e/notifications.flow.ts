@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { checkA11ySettled, expect, type TestContext, test } from './harness';
+import { checkA11ySettled, expectEqual, expectThat, type TestContext, test } from './harness';
 import { onlyRoute } from './onboarding_steps';
 
 const MERCHANT = 2;
@@ -29,32 +29,31 @@ test('the bell opens the notices, the list stores their count and the badge stay
   await page.getByRole('button', { name: 'Notifications, new' }).click();
   await rows(page).first().waitFor({ timeout: 15_000 });
   const count = await rows(page).count();
-  expect(count === 5, `five seeded notices (${count})`);
-  expect((await stored(page)) === String(count), `the list stored its count (${await stored(page)})`);
-  expect(
-    (await rows(page).locator('.notification-title').allTextContents()).includes(
-      'Prices <b>updated</b> & <i>rounded</i>',
-    ),
+  expectEqual(count, 5, 'five seeded notices');
+  expectEqual(await stored(page), String(count), 'the list stored its count');
+  expectThat(
+    await rows(page).locator('.notification-title').allTextContents(),
+    (titles) => titles.includes('Prices <b>updated</b> & <i>rounded</i>'),
     'a title with markup shows as written',
   );
-  expect((await listPage(page).locator('b, i, img').count()) === 0, 'no markup became elements');
+  expectEqual(await listPage(page).locator('b, i, img').count(), 0, 'no markup became elements');
   // Created at 14:05 (the browser runs in UTC).
   const last = rows(page).last();
-  expect((await last.locator('.notification-time').textContent()) === '02:05 PM', 'the time above');
-  expect((await last.locator('.notification-date').textContent()) === 'Oct 15, 2026', 'the date below');
-  expect((await rows(page).getByText('Admin', { exact: true }).count()) === count, 'every sender is "Admin"');
+  expectEqual(await last.locator('.notification-time').textContent(), '02:05 PM', 'the time above');
+  expectEqual(await last.locator('.notification-date').textContent(), 'Oct 15, 2026', 'the date below');
+  expectEqual(await rows(page).getByText('Admin', { exact: true }).count(), count, 'every sender is "Admin"');
   await checkA11ySettled(page, 'notification list');
   await shot('list');
 
   await last.click();
   const message = noticePage(page).locator('.notification-message');
   await message.waitFor({ timeout: 15_000 });
-  expect(
-    (await message.textContent()) ===
-      'Totals now round to cents. <img src=x onerror="alert(1)"> Nothing else changes.',
+  expectEqual(
+    await message.textContent(),
+    'Totals now round to cents. <img src=x onerror="alert(1)"> Nothing else changes.',
     'the message shows as written',
   );
-  expect((await noticePage(page).locator('img').count()) === 0, 'no picture was made of the message');
+  expectEqual(await noticePage(page).locator('img').count(), 0, 'no picture was made of the message');
   await noticePage(page).getByRole('heading', { name: 'Admin' }).waitFor();
   await checkA11ySettled(page, 'single notification');
   await shot('notice');
@@ -67,7 +66,7 @@ test('the bell opens the notices, the list stores their count and the badge stay
   await page.reload();
   await onlyRoute(page, '/dashboard');
   await page.getByRole('button', { name: 'Notifications', exact: true }).waitFor();
-  expect((await page.locator('.notif-badge').count()) === 0, 'no badge once the notices were seen');
+  expectEqual(await page.locator('.notif-badge').count(), 0, 'no badge once the notices were seen');
   await shot('dashboard-no-badge');
 });
 
@@ -81,7 +80,7 @@ test('a failed list says so in place of its loader and stores nothing; a failed 
     .locator('.load-failure')
     .getByText('Something Went Wrong')
     .waitFor({ timeout: 15_000 });
-  expect((await stored(page)) === '0', `the bell's 0 stays (${await stored(page)})`);
+  expectEqual(await stored(page), '0', "the bell's 0 stays");
   await shot('list-failed');
 
   await listPage(page).getByRole('button', { name: 'Try again' }).click();

@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
-import { expect, test } from './harness';
+import { expect, expectEqual, expectThat, test } from './harness';
 import {
   checkA11yAtRest,
   coldStartToSignIn,
@@ -38,15 +38,16 @@ test(
     await typeCode(page, await sandbox.lastCode('71234567'));
     await onlyRoute(page, '/completeProfile');
     const token = await page.evaluate(() => localStorage.getItem('CapacitorStorage.token'));
-    expect(token !== null && token.length > 2, 'the access token is stored');
+    expect(token !== null && token.length > 2, 'the access token is stored', token);
 
     // Shop details, with a picture from the gallery, cropped round.
     await page.getByRole('button', { name: 'Next' }).click();
     const required = page.locator('.kit-bottom-snackbar-message');
     await required.getByText('Store location is Required').waitFor();
     const lines = await required.innerText();
-    expect(
-      lines === 'Store name is Required\nStore location is Required',
+    expectEqual(
+      lines,
+      'Store name is Required\nStore location is Required',
       `the two missing fields show one per line: ${JSON.stringify(lines)}`,
     );
     await shot('shop-details-required');
@@ -74,8 +75,9 @@ test(
     await page.getByRole('textbox', { name: 'Search Country Currency...' }).fill('eur');
     await page.getByRole('button', { name: 'Euro EUR' }).click();
     await page.getByRole('button', { name: 'Clear search' }).click();
-    expect(
-      (await page.getByRole('button', { name: 'Euro EUR' }).getAttribute('aria-pressed')) === 'true',
+    expectEqual(
+      await page.getByRole('button', { name: 'Euro EUR' }).getAttribute('aria-pressed'),
+      'true',
       'the euro is selected',
     );
     await checkA11yAtRest(page, 'currency step');
@@ -90,7 +92,7 @@ test(
     await shot('theme-colour-picked');
     await onTop(page, '/chooseShopCategory');
     const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.color'));
-    expect(stored === '12', `the tapped theme id is stored, not ${stored}`);
+    expectEqual(stored, '12', 'the tapped theme id is stored');
 
     // Category and creation.
     const firstCategory = page
@@ -107,7 +109,7 @@ test(
     await shot('done');
     await page.getByRole('button', { name: 'EXPLORE' }).click();
     await onlyRoute(page, '/dashboard');
-    expect((await topRoute(page)) === '/dashboard', 'the dashboard is the only screen');
+    expectEqual(await topRoute(page), '/dashboard', 'the dashboard is the only screen');
     await shot('dashboard');
 
     // What the service received.
@@ -127,10 +129,14 @@ test(
     let at = -1;
     for (const step of order) {
       at = asked.indexOf(step, at + 1);
-      expect(at >= 0, `${step} was sent in order: ${asked.join(', ')}`);
+      expect(at >= 0, `${step} was sent in order`, asked);
     }
     const sent = requests.find((r) => r.url.endsWith('/auth/send-otp'))!;
-    expect(JSON.stringify(sent.body) === '{"country_code":"961","mobile":"71234567"}', 'the number as typed');
+    expectEqual(
+      JSON.stringify(sent.body),
+      '{"country_code":"961","mobile":"71234567"}',
+      'the number as typed',
+    );
     const create = requests.find((r) => r.url.endsWith('/merchant/account/create')) as ReceivedRequest & {
       body: Multipart;
     };
@@ -145,27 +151,25 @@ test(
       })
     ).json()) as { result: { id: number; title: string }[] };
     const categoryId = categories.result.find((c) => c.title === categoryTitle)?.id;
-    expect(
-      JSON.stringify(create.body.fields.map(([k]) => k)) ===
-        '["store_name","store_description","category_id","location","mycurrency"]',
+    expectEqual(
+      JSON.stringify(create.body.fields.map(([k]) => k)),
+      '["store_name","store_description","category_id","location","mycurrency"]',
       'the five text fields in order',
     );
-    expect(fields.store_name === 'Zaatar House', 'the store name');
-    expect(fields.store_description === 'Fresh manakish every morning', 'the description');
-    expect(fields.location === 'Hamra Street, Beirut', 'the location');
-    expect(fields.mycurrency === '2', `the euro (id 2) is the shop's currency, not ${fields.mycurrency}`);
-    expect(
-      fields.category_id === String(categoryId),
+    expectEqual(fields.store_name, 'Zaatar House', 'the store name');
+    expectEqual(fields.store_description, 'Fresh manakish every morning', 'the description');
+    expectEqual(fields.location, 'Hamra Street, Beirut', 'the location');
+    expectEqual(fields.mycurrency, '2', "the euro (id 2) is the shop's currency");
+    expectEqual(
+      fields.category_id,
+      String(categoryId),
       `the picked category ${categoryId}, not ${fields.category_id}`,
     );
-    expect(!JSON.stringify(create.body).includes('zaatar.test'), 'the e-mail is not sent');
-    expect(create.body.files.length === 1, 'one picture');
+    expect(!JSON.stringify(create.body).includes('zaatar.test'), 'the e-mail is not sent', create.body);
+    expectEqual(create.body.files.length, 1, 'one picture');
     const [file] = create.body.files;
-    expect(
-      file.field === 'image' && file.filename === 'Zaatar House.jpg',
-      `the picture part: ${JSON.stringify(file)}`,
-    );
-    expect(file.size > 0, 'the cropped picture has bytes');
+    expect(file.field === 'image' && file.filename === 'Zaatar House.jpg', 'the picture part', file);
+    expectThat(file.size, (n) => n > 0, 'the cropped picture has bytes');
   },
   { timeout: 120_000 },
 );

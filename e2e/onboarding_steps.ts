@@ -69,7 +69,7 @@ export async function confirmNumber(page: Page): Promise<void> {
 
 /** Types the four digits into the code field. */
 export async function typeCode(page: Page, code: string): Promise<void> {
-  expect(/^\d{4}$/.test(code), `a 4-digit code, not ${code}`);
+  expect(/^\d{4}$/.test(code), 'a 4-digit code', code);
   const field = page.getByRole('textbox', { name: 'Code' });
   await field.click();
   await field.pressSequentially(code, { delay: 40 });

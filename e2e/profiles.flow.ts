@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
-import { checkA11ySettled as a11y, expect, type TestContext, test } from './harness';
+import { checkA11ySettled as a11y, expect, expectEqual, expectThat, type TestContext, test } from './harness';
 import { eventually, onDashboard as signedIn } from './merchant_steps';
 import type { ReceivedRequest } from './sandbox_client';
 
@@ -34,7 +34,7 @@ async function sentTo(ctx: TestContext, method: string, path: string): Promise<R
 /** The last request to `path` the sandbox received. */
 async function lastRequest(ctx: TestContext, method: string, path: string): Promise<ReceivedRequest> {
   const found = await sentTo(ctx, method, path);
-  expect(found.length > 0, `${method} ${path} was sent`);
+  expectThat(found.length, (n) => n > 0, `${method} ${path} was sent`);
   return found[found.length - 1];
 }
 
@@ -57,7 +57,7 @@ test(
     await onTop(page, '/editProfile');
     const screen = route(page, '/editProfile');
     const name = screen.getByRole('textbox', { name: 'Shop name' });
-    expect((await name.inputValue()) === 'Cedar Grocery', 'the name starts from the shop');
+    expectEqual(await name.inputValue(), 'Cedar Grocery', 'the name starts from the shop');
     await screen.getByRole('button', { name: /^Default currency: USD/ }).waitFor();
     await a11y(page, 'shop profile');
     await shot('shop-profile');
@@ -82,28 +82,27 @@ test(
     const save = await lastRequest(ctx, 'POST', 'merchant/account/create');
     const body = save.body as Multipart;
     const fields = Object.fromEntries(body.fields);
-    expect(
-      JSON.stringify(body.fields.map(([k]) => k)) ===
-        '["store_name","store_description","category_id","location","mycurrency"]',
+    expectEqual(
+      JSON.stringify(body.fields.map(([k]) => k)),
+      '["store_name","store_description","category_id","location","mycurrency"]',
       'the five text fields in order',
     );
-    expect(
-      fields.store_name === 'Cedar Market' && fields.mycurrency === '1',
-      `fields: ${JSON.stringify(fields)}`,
-    );
+    expect(fields.store_name === 'Cedar Market' && fields.mycurrency === '1', 'fields', fields);
     expect(
       body.files.length === 1 &&
         body.files[0].field === 'image' &&
         body.files[0].filename === 'Cedar Market.jpg',
-      `the cropped picture: ${JSON.stringify(body.files)}`,
+      'the cropped picture',
+      body.files,
     );
     const saved = (await ctx.sandbox.call('GET', '/__test/requests')) as ReceivedRequest[];
     expect(
       saved.some((r) => r.url === '/api/user/profile'),
       'the profile is fetched again',
+      saved,
     );
     const shown = await screen.locator('.profile-avatar img').first().getAttribute('src');
-    expect(shown !== null && /\/uploads\//.test(shown), `the new picture is shown: ${shown}`);
+    expect(shown !== null && /\/uploads\//.test(shown), 'the new picture is shown', shown);
 
     await page.getByRole('button', { name: 'Back' }).click();
     await onTop(page, '/dashboard');
@@ -113,13 +112,13 @@ test(
       .getByRole('button', { name: 'Shop profile of Cedar Market' })
       .locator('img')
       .getAttribute('src');
-    expect(drawerPicture === shown, `the drawer shows the new picture: ${drawerPicture}`);
+    expectEqual(drawerPicture, shown, 'the drawer shows the new picture');
     await shot('drawer-after-save');
     await page.getByRole('button', { name: 'Setting', exact: true }).click();
     await onTop(page, '/setting');
     await route(page, '/setting').getByText('Cedar Market').waitFor();
     const headerPicture = await route(page, '/setting').locator('.settings-picture img').getAttribute('src');
-    expect(headerPicture === shown, `the settings header shows the new picture: ${headerPicture}`);
+    expectEqual(headerPicture, shown, 'the settings header shows the new picture');
     await shot('settings-after-save');
   },
   { timeout: 90_000 },
@@ -136,7 +135,7 @@ test('a refused shop save shows its message, closes the loading dialog and keeps
   await screen.getByRole('button', { name: 'Update' }).click();
   await snackbar(page).getByText('The store name field is required.').waitFor();
   await waitLoadingGone(page);
-  expect((await name.inputValue()) === '', 'the field keeps its text');
+  expectEqual(await name.inputValue(), '', 'the field keeps its text');
   await shot('shop-save-refused');
 
   // A currency pick whose save fails goes back to the currency the service still holds.
@@ -149,8 +148,9 @@ test('a refused shop save shows its message, closes the loading dialog and keeps
   await snackbar(page).getByText('Injected failure.').waitFor();
   await waitLoadingGone(page);
   await screen.getByRole('button', { name: /^Default currency: USD/ }).waitFor();
-  expect(
-    (await screen.getByRole('switch', { name: 'Default currency' }).getAttribute('aria-checked')) === 'true',
+  expectEqual(
+    await screen.getByRole('switch', { name: 'Default currency' }).getAttribute('aria-checked'),
+    'true',
     'the switch stays on',
   );
   await shot('currency-save-failed');
@@ -178,17 +178,14 @@ test('the default currency changes and the receipts amounts follow it', async (c
   await screen.getByRole('button', { name: /^Default currency: EUR\s+Euro/ }).waitFor();
   const save = await lastRequest(ctx, 'POST', 'merchant/account/create');
   const fields = Object.fromEntries((save.body as Multipart).fields);
-  expect(
-    fields.mycurrency !== '1' && fields.mycurrency !== '0',
-    `the euro's id is sent: ${fields.mycurrency}`,
-  );
+  expect(fields.mycurrency !== '1' && fields.mycurrency !== '0', "the euro's id is sent", fields);
   await shot('currency-saved');
   await page.getByRole('button', { name: 'Back' }).click();
   await onTop(page, '/setting');
   await page.getByRole('button', { name: 'Back' }).click();
   await onTop(page, '/dashboard');
   await recent.getByText(/^EUR /).first().waitFor();
-  expect((await recent.getByText(/^USD /).count()) === 0, 'no amount in dollars any more');
+  expectEqual(await recent.getByText(/^USD /).count(), 0, 'no amount in dollars any more');
   await shot('receipts-in-euro');
 });
 
@@ -199,7 +196,7 @@ test('the user name and avatar are saved and the avatar shows at once', async (c
   await openFromSettings(page, 'User Profile', '/shopProfile');
   const screen = route(page, '/shopProfile');
   const name = screen.getByRole('textbox', { name: 'Full name' });
-  expect((await name.inputValue()) === 'Karim Haddad', 'the name starts from the user');
+  expectEqual(await name.inputValue(), 'Karim Haddad', 'the name starts from the user');
   expect(
     await screen.getByRole('textbox', { name: 'Mobile number' }).isDisabled(),
     'the mobile cannot be changed',
@@ -218,21 +215,27 @@ test('the user name and avatar are saved and the avatar shows at once', async (c
   expect(
     files.length === 1 && files[0].field === 'file' && files[0].filename === 'Karim Haddad.jpg',
     JSON.stringify(files),
+    files,
   );
   const avatar = await screen.locator('.profile-avatar img').first().getAttribute('src');
-  expect(avatar !== null && /\/uploads\//.test(avatar), `the new avatar shows: ${avatar}`);
+  expect(avatar !== null && /\/uploads\//.test(avatar), 'the new avatar shows', avatar);
 
   await name.fill('Karim H. Haddad');
   await screen.getByRole('textbox', { name: 'Email address (optional)' }).fill('karim@cedar.test');
   await screen.getByRole('button', { name: 'Update' }).click();
   await waitLoadingGone(page);
   const patch = await lastRequest(ctx, 'PATCH', 'client/user/complete-profile');
-  expect(
-    JSON.stringify(patch.body) === '{"fullname":"Karim H. Haddad","email":"karim@cedar.test","location":""}',
+  expectEqual(
+    JSON.stringify(patch.body),
+    '{"fullname":"Karim H. Haddad","email":"karim@cedar.test","location":""}',
     `the body: ${JSON.stringify(patch.body)}`,
   );
   const profile = (await ctx.sandbox.call('GET', '/__test/requests')) as ReceivedRequest[];
-  expect(profile.filter((r) => r.url === '/api/user/profile').length >= 2, 'the profile is fetched again');
+  expectThat(
+    profile.filter((r) => r.url === '/api/user/profile').length,
+    (n) => n >= 2,
+    'the profile is fetched again',
+  );
   await shot('user-profile-saved');
 
   // A refused e-mail says why and keeps the text for another try.
@@ -240,9 +243,9 @@ test('the user name and avatar are saved and the avatar shows at once', async (c
   await screen.getByRole('button', { name: 'Update' }).click();
   await snackbar(page).getByText('The email must be a valid email address.').waitFor();
   await waitLoadingGone(page);
-  expect(
-    (await screen.getByRole('textbox', { name: 'Email address (optional)' }).inputValue()) ===
-      'not-an-address',
+  expectEqual(
+    await screen.getByRole('textbox', { name: 'Email address (optional)' }).inputValue(),
+    'not-an-address',
     'the e-mail keeps its text',
   );
   await shot('user-profile-refused');
@@ -260,10 +263,10 @@ test('the application colour changes at once, stays after a reload and themes an
   await page.waitForTimeout(500);
   const update = screen.getByRole('button', { name: 'Update' });
   const now = await update.evaluate((el) => getComputedStyle(el).backgroundColor);
-  expect(now === chosen, `the Update button takes the colour at once: ${now} / ${chosen}`);
-  expect((await cell.getAttribute('aria-pressed')) === 'true', 'the chosen circle is marked');
+  expectEqual(now, chosen, 'the Update button takes the colour at once');
+  expectEqual(await cell.getAttribute('aria-pressed'), 'true', 'the chosen circle is marked');
   const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.color'));
-  expect(stored === '5', `the theme id is stored: ${stored}`);
+  expectEqual(stored, '5', 'the theme id is stored');
   await shot('colour-chosen');
 
   await page.reload();
@@ -271,7 +274,7 @@ test('the application colour changes at once, stays after a reload and themes an
   await openFromSettings(page, 'Shop Profile', '/editProfile');
   const other = route(page, '/editProfile').getByRole('button', { name: 'Update' });
   const after = await other.evaluate((el) => getComputedStyle(el).backgroundColor);
-  expect(after === chosen, `the shop profile's button has the colour after a reload: ${after}`);
+  expectEqual(after, chosen, "the shop profile's button has the colour after a reload");
   await shot('colour-after-reload');
 });
 
@@ -284,7 +287,7 @@ test('the top-points score is set from its sheet and the points row follows', as
   await screen.getByRole('button', { name: '25 Points' }).click();
   const sheet = page.getByRole('dialog', { name: 'Top points score' });
   const field = sheet.getByRole('textbox', { name: 'Top Points Score' });
-  expect((await field.inputValue()) === '25', 'the sheet starts from the shop score');
+  expectEqual(await field.inputValue(), '25', 'the sheet starts from the shop score');
   await a11y(page, 'score sheet');
   await shot('score-sheet');
 
@@ -300,8 +303,9 @@ test('the top-points score is set from its sheet and the points row follows', as
   await waitLoadingGone(page);
   await screen.getByRole('button', { name: '40 Points' }).waitFor();
   const sent = await lastRequest(ctx, 'POST', 'merchant/toppoints/setPoints');
-  expect(
-    JSON.stringify(sent.body) === '{"score":"40"}',
+  expectEqual(
+    JSON.stringify(sent.body),
+    '{"score":"40"}',
     `the score goes as a text: ${JSON.stringify(sent.body)}`,
   );
   await shot('score-saved');

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { checkA11y, expect, type TestContext, test } from './harness';
+import { checkA11y, expect, expectEqual, expectThat, type TestContext, test } from './harness';
 
 /** Signs the merchant with a shop in through the stored token and waits for the receipts tab. */
 async function openDashboard({ page, sandbox, storeToken }: TestContext): Promise<void> {
@@ -52,8 +52,9 @@ test('a pending receipt is approved after confirmation and the tab shows it appr
   await page.getByText('Are you sure you want to confirm this receipt?').waitFor();
   await shot('approve-confirm');
   await page.getByRole('button', { name: 'No Cancel' }).click();
-  expect(
-    !(await ctx.sandbox.requests()).some((r) => r.url.includes('control-receipt')),
+  expectThat(
+    (await ctx.sandbox.requests()).map((r) => r.url),
+    (urls) => !urls.some((u) => u.includes('control-receipt')),
     'cancel sends nothing',
   );
 
@@ -73,7 +74,7 @@ test('a pending receipt is approved after confirmation and the tab shows it appr
     .waitFor();
   const requests = await ctx.sandbox.requests();
   const dashboards = requests.filter((r) => r.url.includes('/merchant/dashboard'));
-  expect(dashboards.length >= 2, 'the receipts tab loaded its lists again after the approval');
+  expectThat(dashboards.length, (n) => n >= 2, 'the receipts tab loaded its lists again after the approval');
   await shot('tab-after-approve');
 });
 
@@ -98,7 +99,7 @@ test('a pending receipt is rejected', async (ctx) => {
     .filter({ hasText: 'returned' })
     .waitFor();
   const after = (await ctx.sandbox.requests()).filter((r) => r.url.includes('/merchant/dashboard')).length;
-  expect(after === before + 1, 'the receipts tab loaded its lists again');
+  expectEqual(after, before + 1, 'the receipts tab loaded its lists again');
 });
 
 test('the stored PDF opens in the file sheet; share and print fall back in the browser', async (ctx) => {
@@ -144,8 +145,9 @@ test('the stored PDF opens in the file sheet; share and print fall back in the b
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Share' }).click();
   const shared = await download;
-  expect(
-    shared.suggestedFilename() === `receipt_${await fileSize(page)}.pdf`,
+  expectEqual(
+    shared.suggestedFilename(),
+    `receipt_${await fileSize(page)}.pdf`,
     'the shared copy keeps its name',
   );
 
@@ -159,6 +161,7 @@ test('the stored PDF opens in the file sheet; share and print fall back in the b
   expect(
     printed.hidden && printed.type === 'application/pdf',
     'the PDF itself is printed from a hidden frame',
+    printed,
   );
   await page.waitForFunction(() => (window as unknown as { printAsked: number }).printAsked === 1);
   // Headless Chromium's PDF plugin in a frame upsets later screenshots; the print was asked for.
@@ -183,8 +186,9 @@ test('the stored image opens in the file sheet and enlarges with zoom', async (c
   page.on('download', (d) => saved.push(d.suggestedFilename()));
   await openReceipt(page, 'CG-001002');
   for (let i = 0; i < 50 && saved.length < 2; i++) await page.waitForTimeout(100);
-  expect(
-    saved.join() === 'attachedFile-0.png,attachedFile-1.jpg',
+  expectEqual(
+    saved.join(),
+    'attachedFile-0.png,attachedFile-1.jpg',
     `the image attachments are saved as attachedFile-0.png and attachedFile-1.jpg (got ${saved.join()})`,
   );
   await page.getByRole('button', { name: 'Receipt file' }).click();

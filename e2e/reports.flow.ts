@@ -1,6 +1,14 @@
 import { format } from 'date-fns';
 import type { Page } from 'playwright-core';
-import { checkA11ySettled as a11y, expect, pointerReady, type TestContext, test } from './harness';
+import {
+  checkA11ySettled as a11y,
+  expect,
+  expectEqual,
+  expectThat,
+  pointerReady,
+  type TestContext,
+  test,
+} from './harness';
 
 /** Signs the merchant with a shop in and opens the reports tab from the bottom bar. */
 async function openReports(ctx: TestContext): Promise<string> {
@@ -34,16 +42,17 @@ test('the reports tab shows the default range and its figures', async (ctx) => {
   const today = new Date();
   const start = new Date(today.getTime() - 144 * 3600 * 1000);
   const bar = (await rangeBar(page).textContent()) ?? '';
-  expect(bar.includes(day(start)) && bar.includes(day(today)), `bar shows the six days before today: ${bar}`);
+  expect(bar.includes(day(start)) && bar.includes(day(today)), 'bar shows the six days before today', bar);
   const bodies = await reportRequests(ctx);
   expect(
     bodies.length === 1 && JSON.stringify(bodies[0]) === '{}',
-    `first load asks without a range: ${JSON.stringify(bodies)}`,
+    'first load asks without a range',
+    bodies,
   );
   const clients = await tile(page, 'New Clients');
-  expect(/^\d+$/.test(clients), `a counter is shown: ${clients}`);
+  expect(/^\d+$/.test(clients), 'a counter is shown', clients);
   const total = await tile(page, 'Total Amount');
-  expect(/^[\d,]+\.\d\d USD$/.test(total), `the total with the merchant's currency: ${total}`);
+  expect(/^[\d,]+\.\d\d USD$/.test(total), "the total with the merchant's currency", total);
   await page.getByText('Mac Address').first().waitFor();
   await page.getByText('Control 1').waitFor();
   await a11y(page, 'reports');
@@ -69,11 +78,12 @@ test('a picked range is fetched on Apply; a cancelled pick stays on the bar and 
   await page.getByText(`${day(one)}   ->   ${day(one)}`).waitFor();
   await sheet.getByRole('button', { name: 'Cancel' }).click();
   await sheet.waitFor({ state: 'detached' });
-  expect(
-    ((await rangeBar(page).textContent()) ?? '').includes(`${day(one)}   ->   ${day(one)}`),
+  expectThat(
+    (await rangeBar(page).textContent()) ?? '',
+    (bar) => bar.includes(`${day(one)}   ->   ${day(one)}`),
     'the bar keeps the pick',
   );
-  expect((await reportRequests(ctx)).length === 1, 'a cancelled sheet fetches nothing');
+  expectEqual((await reportRequests(ctx)).length, 1, 'a cancelled sheet fetches nothing');
   await shot('after-cancel');
 
   await rangeBar(page).click();
@@ -84,9 +94,9 @@ test('a picked range is fetched on Apply; a cancelled pick stays on the bar and 
   await rangeBar(page).waitFor();
   const bodies = await reportRequests(ctx);
   const ym = `${now.getFullYear()}-${now.getMonth() + 1}`;
-  expect(
-    JSON.stringify(bodies[bodies.length - 1]) ===
-      JSON.stringify({ start_date: `${ym}-3`, end_date: `${ym}-9` }),
+  expectEqual(
+    bodies[bodies.length - 1],
+    { start_date: `${ym}-3`, end_date: `${ym}-9` },
     `Apply sends the range without leading zeros: ${JSON.stringify(bodies)}`,
   );
   const from = new Date(now.getFullYear(), now.getMonth(), 3);
@@ -105,7 +115,7 @@ test('a failed report keeps the placeholder and says "Something Went Wrong"', as
   await page.locator('.kit-page[data-route="/dashboard"]').waitFor({ timeout: 20_000 });
   await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Reports' }).click();
   await page.getByText('Something Went Wrong').first().waitFor();
-  expect((await rangeBar(page).count()) === 0, 'the body stays a placeholder');
+  expectEqual(await rangeBar(page).count(), 0, 'the body stays a placeholder');
   await shot('failed');
   // Choosing the tab again starts over.
   await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Reports' }).click();
@@ -135,8 +145,9 @@ test('pulling the reports down goes back to the default range and loads again', 
   const start = new Date(now.getTime() - 144 * 3600 * 1000);
   await page.getByText(`${day(start)}   ->   ${day(now)}`).waitFor();
   const bodies = await reportRequests(ctx);
-  expect(
-    JSON.stringify(bodies[bodies.length - 1]) === '{}',
+  expectEqual(
+    JSON.stringify(bodies[bodies.length - 1]),
+    '{}',
     `the refresh asks without a range: ${JSON.stringify(bodies)}`,
   );
   await shot('after-refresh');

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { checkA11ySettled as a11y, expect, type TestContext, test } from './harness';
+import { checkA11ySettled as a11y, expect, expectEqual, expectThat, type TestContext, test } from './harness';
 import { MERCHANT, onDashboard } from './merchant_steps';
 
 const route = (page: Page, name: string) => page.locator(`.kit-page[data-route="${name}"]`);
@@ -30,7 +30,7 @@ test('the settings menu shows the shop, the groups and the red deletion entry', 
     'Log out',
     'Delete Account',
   ]) {
-    expect((await settings.getByRole('button', { name: label, exact: true }).count()) === 1, label);
+    expectEqual(await settings.getByRole('button', { name: label, exact: true }).count(), 1, label);
   }
   await a11y(page, 'settings');
   await shot('menu');
@@ -82,17 +82,17 @@ test('log-out from the settings leaves no stored token and no connected socket',
   await shot('log-out-question');
   await question.getByRole('button', { name: 'No, Back to App' }).click();
   await question.waitFor({ state: 'detached' });
-  expect((await storedKeys(page)).token !== undefined, 'no keeps the session');
+  expectThat((await storedKeys(page)).token, (v) => v !== undefined, 'no keeps the session');
 
   await route(page, '/setting').getByRole('button', { name: 'Log out', exact: true }).click();
   await page.getByRole('button', { name: 'Yes, That is Right' }).click();
   await route(page, '/signIn').waitFor();
   const left = await storedKeys(page);
-  expect(Object.keys(left).length === 0, `no token, colour or count is left: ${JSON.stringify(left)}`);
+  expectEqual(Object.keys(left).length, 0, 'no token, colour or count is left');
   await merchantSocket(ctx, false);
   await page.goBack();
   await route(page, '/signIn').waitFor();
-  expect((await page.locator('.kit-page[data-route="/setting"]').count()) === 0, 'the settings are gone');
+  expectEqual(await page.locator('.kit-page[data-route="/setting"]').count(), 0, 'the settings are gone');
   await shot('after-log-out');
 });
 
@@ -115,8 +115,9 @@ test('account deletion ends on sign-in with the message and the old token is ref
     .filter({ hasText: 'Are you sure you want to delete your account?' });
   await confirm.getByRole('button', { name: 'Cancel' }).click();
   await confirm.waitFor({ state: 'detached' });
-  expect(
-    (await ctx.sandbox.requests()).every((r) => r.method !== 'DELETE'),
+  expectThat(
+    (await ctx.sandbox.requests()).map((r) => `${r.method} ${r.url}`),
+    (sent) => sent.every((r) => !r.startsWith('DELETE ')),
     'nothing was deleted',
   );
 
@@ -128,11 +129,11 @@ test('account deletion ends on sign-in with the message and the old token is ref
   await page.getByText('Your account has been permanently deleted.').waitFor();
   await shot('deleted');
   const left = await storedKeys(page);
-  expect(JSON.stringify(left) === '{"account":"0"}', `only "account" 0 is left: ${JSON.stringify(left)}`);
+  expectEqual(JSON.stringify(left), '{"account":"0"}', 'only "account" 0 is left');
   await merchantSocket(ctx, false);
   const sent = (await ctx.sandbox.requests()).find((r) => r.method === 'DELETE');
-  expect(sent?.url === '/api/client/account/delete', `the deletion: ${sent?.url}`);
-  expect(sent?.headers['content-type'] === undefined && !sent?.rawBody, 'no content type and no body');
+  expectEqual(sent?.url, '/api/client/account/delete', 'the deletion');
+  expect(sent?.headers['content-type'] === undefined && !sent?.rawBody, 'no content type and no body', sent);
 
   const after = await fetch(`${baseUrl}/api/user/profile`, {
     headers: {
@@ -141,7 +142,7 @@ test('account deletion ends on sign-in with the message and the old token is ref
       authorization: `Bearer ${token}`,
     },
   });
-  expect(after.status === 401, `the deleted merchant's token is refused: ${after.status}`);
+  expectEqual(after.status, 401, "the deleted merchant's token is refused");
 });
 
 test('a refused or unreadable deletion answer keeps the merchant signed in and says so', async (ctx) => {
@@ -163,7 +164,7 @@ test('a refused or unreadable deletion answer keeps the merchant signed in and s
       .click();
     await page.locator('.kit-bottom-snackbar-message').getByText(shown).waitFor();
     await page.getByRole('dialog', { name: 'Loading' }).waitFor({ state: 'detached' });
-    expect((await storedKeys(page)).token !== undefined, `the token stays after "${shown}"`);
+    expectThat((await storedKeys(page)).token, (v) => v !== undefined, `the token stays after "${shown}"`);
     await onTopIs(page, '/setting');
   }
   await shot('deletion-refused');
@@ -175,7 +176,7 @@ test('the deletion sheet leads to the export, whose back returns to the dashboar
   const sheet = await openDeletionSheet(page);
   await sheet.getByRole('button', { name: 'Go to Export data' }).click();
   await onTopIs(page, '/exportData');
-  expect((await page.locator('.kit-page[data-route="/setting"]').count()) === 0, 'the settings closed');
+  expectEqual(await page.locator('.kit-page[data-route="/setting"]').count(), 0, 'the settings closed');
   await page.goBack();
   await onTopIs(page, '/dashboard');
 });

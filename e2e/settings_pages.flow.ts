@@ -1,4 +1,4 @@
-import { expect, type TestContext, test } from './harness';
+import { expect, expectEqual, type TestContext, test } from './harness';
 import { a11y, eventually, MERCHANT, openFromSettings, screen, socketConnected } from './settings_steps';
 
 /**
@@ -17,12 +17,12 @@ test('the help guides come from the configuration host without the token, and a 
   const help = screen(page, '/help');
   await help.locator('.help-item').first().waitFor();
   const titles = await help.locator('.help-title').allTextContents();
-  expect(titles.length === 4 && titles[0] === 'Approving a receipt', `guides: ${titles}`);
+  expect(titles.length === 4 && titles[0] === 'Approving a receipt', 'guides', titles);
   const asked = (await sandbox.requests()).filter((r) => r.url === '/api/config/guides/client');
-  expect(asked.length === 1, 'one request');
-  expect(asked[0].method === 'GET', 'a GET');
-  expect(asked[0].headers.authorization === undefined, 'no token sent');
-  expect(asked[0].headers['content-type'] === 'application/json', 'the JSON content type');
+  expectEqual(asked.length, 1, 'one request');
+  expectEqual(asked[0].method, 'GET', 'a GET');
+  expectEqual(asked[0].headers.authorization, undefined, 'no token sent');
+  expectEqual(asked[0].headers['content-type'], 'application/json', 'the JSON content type');
   await a11y(page, 'help guides');
   await shot('help');
 
@@ -67,12 +67,12 @@ test('the contact page opens the admin conversation; the banner is off meanwhile
   await chat.waitFor();
   await chat.getByText('Admin').first().waitFor();
   const admin = await page.evaluate(() => localStorage.getItem('CapacitorStorage.admin'));
-  expect(admin === 'true', `"admin" stored: ${admin}`);
+  expectEqual(admin, 'true', '"admin" stored');
   const banner = page.locator('.kit-top-snackbar', { hasText: 'New Message From' });
   await page.waitForTimeout(1200);
   await sandbox.push(MERCHANT, 'Hello from the admin');
   await chat.getByText('Hello from the admin').waitFor();
-  expect((await banner.count()) === 0, 'no banner while the conversation is open');
+  expectEqual(await banner.count(), 0, 'no banner while the conversation is open');
   await shot('admin-chat');
 
   await chat.getByRole('button', { name: 'Back' }).click();
@@ -105,17 +105,19 @@ test("the privacy policy is shown sanitised: the page's script and onerror attri
       link: link ? [link.getAttribute('target'), link.getAttribute('rel')] : null,
     };
   });
-  expect(report.ran === null && report.onerror === null, `nothing ran: ${JSON.stringify(report)}`);
-  expect(report.scripts === 0 && report.handlers === 0, `nothing left to run: ${JSON.stringify(report)}`);
-  expect(report.fontSize === '22px', `paragraphs at 22 px: ${report.fontSize}`);
-  expect(
-    JSON.stringify(report.link) === '["_blank","noopener noreferrer"]',
+  expect(report.ran === null && report.onerror === null, 'nothing ran', report);
+  expect(report.scripts === 0 && report.handlers === 0, 'nothing left to run', report);
+  expectEqual(report.fontSize, '22px', 'paragraphs at 22 px');
+  expectEqual(
+    JSON.stringify(report.link),
+    '["_blank","noopener noreferrer"]',
     `link: ${JSON.stringify(report.link)}`,
   );
   const asked = (await sandbox.requests()).filter((r) => r.url === '/api/config/privacy/merchant');
   expect(
     asked.length === 1 && asked[0].headers.authorization === undefined,
     'fetched once, without the token',
+    asked,
   );
   await a11y(page, 'privacy policy');
   await shot('privacy');
@@ -131,8 +133,8 @@ test('a privacy answer that is not 200 is shown as text, never as markup, and ca
   const shown = policy.getByRole('alert');
   await shown.waitFor();
   const text = (await shown.textContent()) ?? '';
-  expect(text.includes('"message":"Injected failure."'), `the answer as text: ${text}`);
-  expect((await policy.locator('.privacy-html').count()) === 0, 'not drawn as HTML');
+  expect(text.includes('"message":"Injected failure."'), 'the answer as text', text);
+  expectEqual(await policy.locator('.privacy-html').count(), 0, 'not drawn as HTML');
   await a11y(page, 'privacy failed');
   await shot('privacy-failed');
   await policy.getByRole('button', { name: 'Try again' }).click();

@@ -1,4 +1,4 @@
-import { expect, test } from './harness';
+import { expect, expectEqual, test } from './harness';
 import {
   checkA11yAtRest,
   coldStartToSignIn,
@@ -23,9 +23,9 @@ test('a returning merchant with a stored token lands on the dashboard in the sto
   await page.waitForLoadState('networkidle');
   await shot('returning-dashboard');
   const asked = (await sandbox.requests()).map((r) => `${r.method} ${r.url}`);
-  expect(asked.includes('GET /api/user/profile'), `the profile is fetched: ${asked.join(', ')}`);
-  expect(asked.includes('GET /api/config/currencies'), 'the currencies are fetched');
-  expect(!asked.some((u) => u.includes('/auth/')), 'no sign-in request goes out');
+  expect(asked.includes('GET /api/user/profile'), 'the profile is fetched', asked);
+  expect(asked.includes('GET /api/config/currencies'), 'the currencies are fetched', asked);
+  expect(!asked.some((u) => u.includes('/auth/')), 'no sign-in request goes out', asked);
   // Palette entry 5 is #C00077; the start colour is #402665.
   const drawn = await page.evaluate(() => {
     const colours = new Set<string>();
@@ -36,7 +36,7 @@ test('a returning merchant with a stored token lands on the dashboard in the sto
     }
     return { theme5: colours.has('rgb(192, 0, 119)'), start: colours.has('rgb(64, 38, 101)') };
   });
-  expect(drawn.theme5 && !drawn.start, `the dashboard is drawn in theme 5 only: ${JSON.stringify(drawn)}`);
+  expect(drawn.theme5 && !drawn.start, 'the dashboard is drawn in theme 5 only', drawn);
 });
 
 test('the number check repeats the number as typed, and "No, Edit Number" sends nothing', async ({
@@ -62,12 +62,13 @@ test('the number check repeats the number as typed, and "No, Edit Number" sends 
   await check.getByRole('button', { name: 'No, Edit Number' }).click();
   await check.waitFor({ state: 'detached' });
   expect(await page.getByText('Log in').isVisible(), 'the phone step stays');
-  expect(
-    (await page.getByRole('textbox', { name: 'Mobile number' }).inputValue()) === '070123456',
+  expectEqual(
+    await page.getByRole('textbox', { name: 'Mobile number' }).inputValue(),
+    '070123456',
     'the number is kept for editing',
   );
   const sent = (await sandbox.requests()).filter((r) => r.url.includes('send-otp'));
-  expect(sent.length === 0, 'no code is requested');
+  expectEqual(sent.length, 0, 'no code is requested');
   const row = await page.getByRole('textbox', { name: 'Mobile number' }).evaluate((input) => {
     const field = input.parentElement as HTMLElement;
     const divider = field.parentElement?.previousElementSibling as HTMLElement;
@@ -79,7 +80,8 @@ test('the number check repeats the number as typed, and "No, Edit Number" sends 
   });
   expect(
     row.fieldRight <= row.width && row.dividerWidth >= 1,
-    `the mobile row (divider, field and icon) fits the screen: ${JSON.stringify(row)}`,
+    'the mobile row (divider, field and icon) fits the screen',
+    row,
   );
   await checkA11yAtRest(page, 'sign-in phone step');
   await shot('phone-step-filled');
@@ -93,7 +95,7 @@ test('a wrong code shows the service message and keeps the code step', async ({ 
   const wrong = code === '0000' ? '1111' : '0000';
   await typeCode(page, wrong);
   const refusal = (await sandbox.requests()).filter((r) => r.url.endsWith('/auth/verify-otp'));
-  expect(refusal.length === 1, 'one check was sent');
+  expectEqual(refusal.length, 1, 'one check was sent');
   const answer = await fetch(`${sandbox.baseUrl}/api/auth/verify-otp`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', accept: 'application/json' },
@@ -102,8 +104,9 @@ test('a wrong code shows the service message and keeps the code step', async ({ 
   await expectSnackbar(page, answer.message);
   await page.getByRole('dialog', { name: 'Loading' }).waitFor({ state: 'detached' });
   expect(await page.getByText('Enter code').isVisible(), 'the code step stays');
-  expect(
-    (await page.evaluate(() => localStorage.getItem('CapacitorStorage.token'))) === null,
+  expectEqual(
+    await page.evaluate(() => localStorage.getItem('CapacitorStorage.token')),
+    null,
     'nothing is saved',
   );
   await shot('wrong-code');
@@ -125,19 +128,20 @@ test('the resend link shows from 00:04 and goes back to the phone step with the 
   await timer.getByText('01:59').waitFor();
   await page.clock.runFor(114_000);
   await timer.getByText('00:05').waitFor();
-  expect((await page.getByRole('button', { name: 'Resend OTP' }).count()) === 0, 'no link above 00:04');
+  expectEqual(await page.getByRole('button', { name: 'Resend OTP' }).count(), 0, 'no link above 00:04');
   await page.clock.runFor(1000);
   const resend = page.getByRole('button', { name: 'Resend OTP' });
   await resend.waitFor();
   const red = await timer.evaluate((el) => getComputedStyle(el).color);
-  expect(red === 'rgb(211, 47, 47)', `the countdown turns red, not ${red}`);
+  expectEqual(red, 'rgb(211, 47, 47)', 'the countdown turns red');
   await page.clock.runFor(10_000);
   await timer.getByText('00:00').waitFor();
   await shot('countdown-ended');
   await resend.click();
   await page.getByText('Log in').waitFor();
-  expect(
-    (await page.getByRole('textbox', { name: 'Mobile number' }).inputValue()) === '70123456',
+  expectEqual(
+    await page.getByRole('textbox', { name: 'Mobile number' }).inputValue(),
+    '70123456',
     'the number is kept',
   );
 });

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { checkA11y, expect, test } from './harness';
+import { checkA11y, expect, expectEqual, test } from './harness';
 import {
   connect,
   countSounds,
@@ -62,9 +62,9 @@ test('a pushed private message shows one banner "New Message From" and the sende
   await client.push(users.banner, message);
   await banner(page).getByText('New Message From Sara Ahmadi').waitFor();
   await banner(page).getByText('Is my receipt ready?').waitFor();
-  expect((await banner(page).count()) === 1, 'one banner');
+  expectEqual(await banner(page).count(), 1, 'one banner');
   await afterDelivery(page);
-  expect((await plays(page)) === 1, `the sound played once, not ${await plays(page)} times`);
+  expectEqual(await plays(page), 1, 'the sound played once');
   await checkA11y(page, 'new-message banner');
   await shot('banner');
 });
@@ -76,11 +76,11 @@ test('while the banner is held a message shows no banner and plays no sound; rel
   await holdBanner(page);
   await connect(page);
   const state = await hookState(page);
-  expect(state.connected && !state.banner, `connection kept, banner off: ${JSON.stringify(state)}`);
+  expect(state.connected && !state.banner, 'connection kept, banner off', state);
   await client.push(users.held, message);
   await afterDelivery(page);
-  expect((await banner(page).count()) === 0, 'no banner');
-  expect((await plays(page)) === 0, 'no sound');
+  expectEqual(await banner(page).count(), 0, 'no banner');
+  expectEqual(await plays(page), 0, 'no sound');
 
   await releaseBanner(page);
   await client.push(users.held, { ...message, text: 'After the release' });
@@ -90,18 +90,19 @@ test('while the banner is held a message shows no banner and plays no sound; rel
 test('connecting twice shows one banner and plays the sound once per message', async ({ page }) => {
   const client = await connectedAs(page, users.twice);
   await connect(page);
-  expect((await hookState(page)).banner, 'the banner is on');
+  const connectedTwice = await hookState(page);
+  expect(connectedTwice.banner, 'the banner is on', connectedTwice);
   await client.push(users.twice, message);
   await banner(page).getByText('Is my receipt ready?').waitFor();
   await afterDelivery(page);
-  expect((await plays(page)) === 1, `one sound: ${await plays(page)}`);
+  expectEqual(await plays(page), 1, 'one sound');
 
   await connect(page);
   await client.push(users.twice, { ...message, text: 'Second message' });
   await banner(page).getByText('Second message').waitFor();
   await afterDelivery(page);
-  expect((await plays(page)) === 2, `one more sound only: ${await plays(page)}`);
-  expect((await banner(page).count()) === 1, 'exactly one banner');
+  expectEqual(await plays(page), 2, 'one more sound only');
+  expectEqual(await banner(page).count(), 1, 'exactly one banner');
 });
 
 test('a connection with a token the chat server does not know is refused and announces nothing', async ({
@@ -121,12 +122,16 @@ test('a connection with a token the chat server does not know is refused and ann
   await saveToken(page, 'not-a-token');
   await connect(page);
   const frame = await refused;
-  expect(frame.includes('unauthorized'), `the server refused the connection: ${frame}`);
+  expect(frame.includes('unauthorized'), 'the server refused the connection', frame);
   const state = await hookState(page);
-  expect(!state.connected, 'not connected');
+  expect(!state.connected, 'not connected', state);
   await client.push(users.refused, message);
   await afterDelivery(page);
-  expect((await banner(page).count()) === 0 && (await plays(page)) === 0, 'nothing announced');
+  expectEqual(
+    { banners: await banner(page).count(), plays: await plays(page) },
+    { banners: 0, plays: 0 },
+    'nothing announced',
+  );
 });
 
 test('after signing in under another token the old socket is closed and its messages are not announced', async ({
@@ -138,16 +143,17 @@ test('after signing in under another token the old socket is closed and its mess
   await waitConnected(page);
   await client.push(users.first, message);
   await afterDelivery(page);
-  expect((await plays(page)) === 0, 'the earlier merchant’s message is not announced');
+  expectEqual(await plays(page), 0, 'the earlier merchant’s message is not announced');
   await client.push(users.second, { ...message, user_name: 'Admin', text: 'Welcome' });
   await banner(page).getByText('New Message From Admin').waitFor();
 
   // Sign-out drops the socket: nothing more is announced.
   await drop(page);
-  expect(!(await hookState(page)).made, 'the socket is gone');
+  const dropped = await hookState(page);
+  expect(!dropped.made, 'the socket is gone', dropped);
   await client.push(users.second, { ...message, text: 'After sign-out' });
   await afterDelivery(page);
-  expect((await page.getByText('After sign-out').count()) === 0, 'no banner after sign-out');
+  expectEqual(await page.getByText('After sign-out').count(), 0, 'no banner after sign-out');
 });
 
 test('the dashboard announces messages on its tabs and not on the reports tab', async ({
@@ -171,19 +177,19 @@ test('the dashboard announces messages on its tabs and not on the reports tab', 
   await client.push(users.dashboard, message);
   await banner(page).getByText('New Message From Sara Ahmadi').waitFor();
   await afterDelivery(page);
-  expect((await plays(page)) === 1, `one sound on the receipts tab: ${await plays(page)}`);
+  expectEqual(await plays(page), 1, 'one sound on the receipts tab');
   await shot('dashboard-banner');
 
   await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Reports' }).click();
   await listening(false);
   await client.push(users.dashboard, { ...message, text: 'On the reports tab' });
   await afterDelivery(page);
-  expect((await page.getByText('On the reports tab').count()) === 0, 'no banner on the reports tab');
+  expectEqual(await page.getByText('On the reports tab').count(), 0, 'no banner on the reports tab');
 
   await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Invoices' }).click();
   await listening(true);
   await client.push(users.dashboard, { ...message, text: 'Back on the receipts' });
   await banner(page).getByText('Back on the receipts').waitFor();
   await afterDelivery(page);
-  expect((await plays(page)) === 2, `exactly one more sound: ${await plays(page)}`);
+  expectEqual(await plays(page), 2, 'exactly one more sound');
 });
