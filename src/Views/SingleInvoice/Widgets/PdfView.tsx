@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { midGreyColor } from '../../../Consts/colors';
 import { debugLog } from '../../../Utils/API/debugLog';
+import { pageBox } from './pdfCanvas';
 import { openPdf } from './pdfDocument';
 
 /** Pages drawn at most; a longer document shows its first pages. */
@@ -8,7 +9,8 @@ const maxPages = 30;
 
 /**
  * An in-app PDF view fitted to its width: the pages side by side, swiped and
- * snapping into place (`across`), or one under another (`down`).
+ * snapping into place (`across`), or one under another (`down`). Each page's canvas
+ * is sized within the caps of `pageBox`, whatever page box the file claims.
  */
 export function PdfView({
   bytes,
@@ -33,15 +35,17 @@ export function PdfView({
         if (cancelled || !el) return;
         const width = el.clientWidth || 300;
         const ratio = Math.min(window.devicePixelRatio || 1, 2);
-        for (let n = 1; n <= Math.min(doc.numPages, maxPages); n++) {
+        const pages = Math.min(doc.numPages, maxPages);
+        for (let n = 1; n <= pages; n++) {
           const page = await doc.getPage(n);
           if (cancelled) return;
-          const scale = width / page.getViewport({ scale: 1 }).width;
-          const viewport = page.getViewport({ scale: scale * ratio });
+          const box = pageBox(page.getViewport({ scale: 1 }), width, ratio, pages);
+          const viewport = page.getViewport({ scale: box.scale });
           const canvas = document.createElement('canvas');
-          canvas.width = Math.floor(viewport.width);
-          canvas.height = Math.floor(viewport.height);
-          canvas.style.width = `${width}px`;
+          canvas.width = box.width;
+          canvas.height = box.height;
+          canvas.style.width = `${box.cssWidth}px`;
+          canvas.style.height = `${box.cssHeight}px`;
           canvas.setAttribute('role', 'img');
           canvas.setAttribute('aria-label', `Page ${n}`);
           const slot = document.createElement('div');
