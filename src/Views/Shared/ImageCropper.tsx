@@ -1,6 +1,7 @@
 import { whiteColor } from '../../Consts/colors';
 import { openDialog } from '../../Kit';
-import { renamed } from './pickImage';
+import { fittedSize } from './pictureFit';
+import { renamed } from './pictureScale';
 
 /** Where the crop step runs: the first-time set-up (quality 90) or the shop editor (quality 70, grid). */
 export type CropPlace = 'setup' | 'shopEditor';
@@ -19,14 +20,18 @@ export interface CropArea {
   height: number;
 }
 
-/** Cuts `area` out of the picture at `src` and encodes it as JPEG at `quality` (0 to 1). */
+/**
+ * Cuts `area` out of the picture at `src` and encodes it as JPEG at `quality` (0 to 1),
+ * no larger than an upload's longest side.
+ */
 export async function cropToJpeg(src: string, area: CropArea, quality: number): Promise<Blob | null> {
   const img = new Image();
   img.src = src;
   await img.decode();
   const canvas = document.createElement('canvas');
-  canvas.width = Math.max(1, Math.round(area.width));
-  canvas.height = Math.max(1, Math.round(area.height));
+  const size = fittedSize(area.width, area.height);
+  canvas.width = size.width;
+  canvas.height = size.height;
   const ctx = canvas.getContext('2d');
   if (!ctx) return null;
   ctx.fillStyle = whiteColor;

@@ -1,5 +1,7 @@
-import { whiteColor } from '../../Consts/colors';
+import { showErrorSnakeBar } from '../../Kit';
 import { isNative } from '../../Platform/Device';
+import { maxPictureSide } from './pictureFit';
+import { shrinkPicture } from './pictureScale';
 
 /** A picked picture: a file the app can show, crop and upload. */
 export type PickedImage = File;
@@ -10,34 +12,8 @@ export type ImageSource = 'camera' | 'gallery';
 /** JPEG quality of a picked picture (0 to 1). */
 export const pickQuality = 0.7;
 
-/** A file named after `name` with the extension replaced by `ext`. */
-export function renamed(name: string, ext: string): string {
-  const base = name.replace(/\.[^./\\]*$/, '') || 'image';
-  return `${base}.${ext}`;
-}
-
-/**
- * Re-encodes a picked picture as JPEG at the picker's quality, as the phone's
- * picker does; a picture the browser cannot decode is kept as it is.
- */
-export async function compressPicked(file: File, quality = pickQuality): Promise<File> {
-  try {
-    const bitmap = await createImageBitmap(file);
-    const canvas = document.createElement('canvas');
-    canvas.width = bitmap.width;
-    canvas.height = bitmap.height;
-    const ctx = canvas.getContext('2d');
-    if (!ctx) return file;
-    ctx.fillStyle = whiteColor;
-    ctx.fillRect(0, 0, canvas.width, canvas.height);
-    ctx.drawImage(bitmap, 0, 0);
-    bitmap.close();
-    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality));
-    return blob ? new File([blob], renamed(file.name, 'jpg'), { type: 'image/jpeg' }) : file;
-  } catch {
-    return file;
-  }
-}
+/** What the merchant is told when the chosen file is not a picture. */
+export const notAPictureText = 'The chosen file is not a picture.';
 
 /** Opens the browser's file chooser for one picture; null when it closes without one. */
 export function chooseFile(source: ImageSource, doc: Document = document): Promise<File | null> {
@@ -69,13 +45,16 @@ export function chooseFile(source: ImageSource, doc: Document = document): Promi
   });
 }
 
+/** The camera and the gallery scale a photo down themselves, before it reaches the web view. */
+const nativeSize = { targetWidth: maxPictureSide, targetHeight: maxPictureSide };
+
 async function nativePick(source: ImageSource): Promise<File | null> {
   const { Camera, CameraDirection } = await import('@capacitor/camera');
   try {
     const result =
       source === 'camera'
-        ? await Camera.takePhoto({ quality: 70, cameraDirection: CameraDirection.Rear })
-        : (await Camera.chooseFromGallery({ quality: 70, limit: 1 })).results[0];
+        ? await Camera.takePhoto({ quality: 70, cameraDirection: CameraDirection.Rear, ...nativeSize })
+        : (await Camera.chooseFromGallery({ quality: 70, limit: 1, ...nativeSize })).results[0];
     if (!result?.webPath) return null;
     const blob = await (await fetch(result.webPath)).blob();
     const ext = result.metadata?.format === 'png' ? 'png' : 'jpg';
@@ -87,11 +66,14 @@ async function nativePick(source: ImageSource): Promise<File | null> {
 }
 
 /**
- * Picks one picture from the camera (rear) or the gallery at quality 70: the
- * picture, or null when the merchant leaves the picker without one.
+ * Picks one picture from the camera (rear) or the gallery at quality 70, scaled down
+ * for the upload: the picture, or null when the merchant leaves the picker without one
+ * or picks a file that is not a picture (which the merchant is told).
  */
 export async function pickImage(source: ImageSource): Promise<PickedImage | null> {
-  if (isNative()) return nativePick(source);
-  const file = await chooseFile(source);
-  return file ? compressPicked(file) : null;
+  const file = isNative() ? await nativePick(source) : await chooseFile(source);
+  if (file === null) return null;
+  const picture = await shrinkPicture(file, pickQuality);
+  if (picture === null) showErrorSnakeBar(notAPictureText);
+  return picture;
 }
