@@ -227,6 +227,30 @@ describe('the shop picture', () => {
     await c.updateProfile();
     expect(fake.called('completeRegister').map((call) => call.args[5])).toEqual([crop, crop]);
   });
+
+  it('is dropped when a save is refused, so that a name change or a currency pick goes through after it', async () => {
+    let screen!: EditProfileController;
+    const { c, fake } = await make({
+      openCurrencySheet: async () => {
+        act(() => screen.toggleCurrency(Blocs.userBloc.currencies.find((x) => x.code === 'LBP')!));
+        return true;
+      },
+    });
+    screen = c;
+    const tooLarge = saved(422, {
+      status: false,
+      message: 'The image may not be greater than 2048 kilobytes.',
+    });
+    fake.answer('completeRegister', tooLarge, saved(200), saved(200));
+    fake.answer('getUserData', ok(profileWith()), ok(profileWith()));
+    await c.openImageModal();
+    expect(snack()).toBe('The image may not be greater than 2048 kilobytes.');
+    c.storeName.setText('Cedar Market');
+    expect(await c.updateProfile()).toBe(true);
+    await c.openCurrencyModal();
+    expect(fake.called('completeRegister').map((call) => call.args[5])).toEqual([crop, null, null]);
+    expect(c.selectedCurrency?.code).toBe('LBP');
+  });
 });
 
 describe('the top-points score', () => {

@@ -53,7 +53,7 @@ export class EditProfileController implements Lifecycle {
   readonly storeLocation = new TextController();
   readonly topPointScore = new TextController();
   readonly currencySearch = new TextController();
-  /** The last crop; sent with every later save of this screen. */
+  /** The last crop; sent with every later save of this screen until a save is refused. */
   croppedImage: File | null = null;
   currenciesLoaded = false;
   /**
@@ -150,6 +150,8 @@ export class EditProfileController implements Lifecycle {
   /**
    * Sends the whole shop again (with the last crop, when there is one), then reloads
    * the profile. Resolves whether the service took the save; the fields keep their text.
+   * A refused save forgets the crop it carried: a picture the service turned down would
+   * otherwise ride along with, and sink, every later save of the screen.
    */
   async updateProfile(): Promise<boolean> {
     const store = firstStore();
@@ -167,6 +169,7 @@ export class EditProfileController implements Lifecycle {
       );
       if (!reply.ok) {
         loading.close();
+        this.croppedImage = null;
         tellFailure(reply, serverWording());
         return false;
       }
