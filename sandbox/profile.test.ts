@@ -71,8 +71,8 @@ describe('account deletion', () => {
 
 const png = readFileSync(join(FILES_DIR, 'uploads/avatars/karim.png'));
 
-/** A multipart upload with text fields, then one file part named `filename`. */
-function upload(url: string, fields: [string, string][], fileField: string, filename: string) {
+/** A multipart upload with text fields, then one file part named `filename` holding `bytes`. */
+function upload(url: string, fields: [string, string][], fileField: string, filename: string, bytes = png) {
   const boundary = 'profile-test-boundary';
   const chunks: Buffer[] = [];
   for (const [name, value] of fields) {
@@ -84,7 +84,7 @@ function upload(url: string, fields: [string, string][], fileField: string, file
     Buffer.from(
       `--${boundary}\r\nContent-Disposition: form-data; name="${fileField}"; filename="${filename}"\r\nContent-Type: application/octet-stream\r\n\r\n`,
     ),
-    png,
+    bytes,
     Buffer.from(`\r\n--${boundary}--\r\n`),
   );
   return sb.app.inject({
@@ -124,5 +124,23 @@ describe('uploads are named after their owner', () => {
   ] as const)('%s', async (_n, url, fields, fileField, filename, status) => {
     const res = await upload(url, [...fields], fileField, filename);
     expect(res.statusCode).toBe(status);
+  });
+});
+
+describe('pictures over 2,048 kilobytes are refused, as the service refuses them', () => {
+  /** A PNG of `size` bytes: the picture's signature, then padding. */
+  const pngOf = (size: number) => Buffer.concat([png, Buffer.alloc(size - png.length)]);
+
+  it.each([
+    ['the shop picture', '/api/merchant/account/create', shopFields, 'image', 'Cedar Market.png', 'image'],
+    ['the avatar', '/api/client/user/upload-avatar', [], 'file', 'Karim Haddad.png', 'file'],
+  ] as const)('%s', async (_n, url, fields, fileField, filename, name) => {
+    const atLimit = await upload(url, [...fields], fileField, filename, pngOf(2048 * 1024));
+    expect(atLimit.statusCode).toBe(200);
+    const over = await upload(url, [...fields], fileField, filename, pngOf(2048 * 1024 + 1));
+    expect([over.statusCode, over.json().message]).toEqual([
+      422,
+      `The ${name} may not be greater than 2048 kilobytes.`,
+    ]);
   });
 });

@@ -62,6 +62,14 @@ export function imageKind(bytes: Buffer): { ext: string; mime: string } | null {
   return null;
 }
 
+/** The largest picture the service keeps: 2,048 kilobytes. */
+export const PICTURE_LIMIT = 2048 * 1024;
+
+/** The service's refusal of a picture over the limit, for the field `field`, or null when it fits. */
+export function pictureSizeRefusal(field: 'image' | 'file', bytes: Buffer): string | null {
+  return bytes.length > PICTURE_LIMIT ? `The ${field} may not be greater than 2048 kilobytes.` : null;
+}
+
 /** Keeps an uploaded picture under a name of the sandbox's own; gives its stored path. */
 export function storeUpload(state: State, ownerId: number, folder: string, bytes: Buffer): string | null {
   const kind = imageKind(bytes);

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { userRoom } from '../chat';
 import { type Env, fail, ok, operation } from '../http';
 import { countryJson, deviceJson, profileUserJson, storeJson } from '../present';
-import { filePartTypeRefusal, readParts, storeUpload } from '../uploads';
+import { filePartTypeRefusal, pictureSizeRefusal, readParts, storeUpload } from '../uploads';
 import { namedAfter } from './shop';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -60,6 +60,8 @@ export function profileRoutes(app: FastifyInstance, env: Env): void {
       if (!namedAfter(file.filename, state.person(userId)!.fullname ?? '')) {
         return fail('The file must be named after the user.');
       }
+      const tooLarge = pictureSizeRefusal('file', file.bytes);
+      if (tooLarge) return fail(tooLarge);
       const path = storeUpload(state, userId, 'avatar', file.bytes);
       if (!path) return fail('The file must be an image (png, jpg, gif or webp).');
       state.person(userId)!.avatar = path;

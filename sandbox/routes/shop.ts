@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { type Env, fail, ok, operation } from '../http';
 import { storeJson } from '../present';
-import { filePartTypeRefusal, readParts, storeUpload } from '../uploads';
+import { filePartTypeRefusal, pictureSizeRefusal, readParts, storeUpload } from '../uploads';
 
 const FIELDS = ['store_name', 'store_description', 'category_id', 'location', 'mycurrency'];
 
@@ -40,6 +40,8 @@ export function shopRoutes(app: FastifyInstance, env: Env): void {
       }
       let image: string | null | undefined;
       if (parts.files.length) {
+        const tooLarge = pictureSizeRefusal('image', parts.files[0].bytes);
+        if (tooLarge) return fail(tooLarge);
         image = storeUpload(state, userId, 'store', parts.files[0].bytes);
         if (!image) return fail('The image must be a picture (png, jpg, gif or webp).');
       }
