@@ -231,30 +231,64 @@ describe('approving and rejecting', () => {
     expect(nav.close).toHaveBeenCalledWith(entry, receiptChanged);
   });
 
-  it('rejects with "returned"; a refusal shows its message and changes nothing', async () => {
+  it('rejects with "returned"; a refusal shows its message and loads the receipt again, unchanged', async () => {
     const c = await loaded();
     api.statusAnswer = refused('Already handled');
     const confirm = vi.spyOn(views, 'confirm').mockResolvedValue(true);
     await c.showChangeReceiptPaymentStatus(false);
+    await flush();
     expect(confirm.mock.calls[0][0]).toMatchObject({ isRed: true, confirmText: 'Yes reject' });
-    expect(api.calls).toEqual(['receipt 7', 'status 7 returned']);
+    expect(api.calls).toEqual(['receipt 7', 'status 7 returned', 'receipt 7']);
     expect(snack()).toBe('Already handled');
+    expect(c.receipt?.statusControl).toBe('pending');
     expect(c.closeResult).toBeUndefined();
     expect(nav.stack).toHaveLength(0);
   });
 
   it.each([
-    ['a time-out says "Something Went Wrong"', new ApiResult(600, null), 'Something Went Wrong'],
-    ['another status shows its message', new ApiResult(500, json({ message: 'Busy' })), 'Busy'],
-    ['an ended session adds nothing of its own', null, undefined],
-  ])('a failed change: %s, and the dialog closes', async (_name, answer, message) => {
+    ['a time-out says "Something Went Wrong"', new ApiResult(600, null), 'Something Went Wrong', 2],
+    ['a lost connection says "Something Went Wrong"', new ApiResult(0, null), 'Something Went Wrong', 2],
+    ['another status shows its message', new ApiResult(500, json({ message: 'Busy' })), 'Busy', 2],
+    ['an ended session adds nothing of its own', null, undefined, 1],
+  ])(
+    'a failed change: %s, the dialog closes and the receipt is asked for again',
+    async (_name, answer, message, loads) => {
+      const c = await loaded();
+      api.statusAnswer = answer;
+      vi.spyOn(views, 'confirm').mockResolvedValue(true);
+      await c.showChangeReceiptPaymentStatus(true);
+      await flush();
+      expect(snack()).toBe(message);
+      expect(nav.stack).toHaveLength(0);
+      expect(api.calls.filter((x) => x.startsWith('receipt'))).toHaveLength(loads);
+      expect(c.closeResult).toBeUndefined();
+    },
+  );
+
+  it('shows the receipt the service holds when the approval went through but its answer was lost', async () => {
     const c = await loaded();
-    api.statusAnswer = answer;
+    api.statusAnswer = new ApiResult(0, null);
+    api.receiptAnswers = [receiptWith({ status_control: 'approved' })];
     vi.spyOn(views, 'confirm').mockResolvedValue(true);
     await c.showChangeReceiptPaymentStatus(true);
-    expect(snack()).toBe(message);
-    expect(nav.stack).toHaveLength(0);
-    expect(c.closeResult).toBeUndefined();
+    expect(snack()).toBe('Something Went Wrong');
+    await vi.waitFor(() => expect(c.receipt?.statusControl).toBe('approved'));
+    expect(c.receiptLoaded).toBe(true);
+    // The lists under it show the receipt approved too.
+    expect(c.closeResult).toBe(receiptChanged);
+  });
+
+  it('keeps the receipt on show when the load after a failed change fails too', async () => {
+    const c = await loaded();
+    api.statusAnswer = new ApiResult(0, null);
+    api.receiptAnswers = [new ApiResult(0, null)];
+    vi.spyOn(views, 'confirm').mockResolvedValue(true);
+    await c.showChangeReceiptPaymentStatus(true);
+    await flush();
+    expect(c.receipt?.statusControl).toBe('pending');
+    expect(c.receiptLoaded).toBe(true);
+    expect(nav.close).not.toHaveBeenCalled();
+    expect(snack()).toBe('Something Went Wrong');
   });
 });
 
@@ -342,16 +376,38 @@ describe('assigning to a user', () => {
     expect(nav.stack).toHaveLength(0);
   });
 
-  it('shows the message of a failed assignment and does not reload', async () => {
-    const c = await loaded();
-    vi.spyOn(views, 'openAssignSheet').mockReturnValue({ close: vi.fn() } as never);
+  it('keeps the sheet and the typed number on a failed assignment, with its message, and asks for the receipt again', async () => {
+    const c = await loaded(receiptWith({ user: null }));
+    const sheet = { close: vi.fn() };
+    vi.spyOn(views, 'openAssignSheet').mockReturnValue(sheet as never);
     await c.getCountry();
     c.selectCountry(c.countries[0]);
+    c.mobileController.setText('71412221');
     api.assignAnswer = refused('No user with this number');
     vi.spyOn(views, 'confirm').mockResolvedValue(true);
     await c.assignRequest();
+    await flush();
     expect(snack()).toBe('No user with this number');
-    expect(api.calls.filter((x) => x.startsWith('receipt'))).toHaveLength(1);
+    expect(sheet.close).not.toHaveBeenCalled();
+    expect(c.mobileController.text).toBe('71412221');
+    expect(c.selectedCountry?.name).toBe('United Kingdom');
+    expect(api.calls.filter((x) => x.startsWith('receipt'))).toHaveLength(2);
+    expect(nav.stack).toHaveLength(0); // the loading dialog is closed
+  });
+
+  it('closes the sheet when the receipt, loaded after a lost answer, has its client', async () => {
+    const c = await loaded(receiptWith({ user: null }));
+    const sheet = { close: vi.fn() };
+    vi.spyOn(views, 'openAssignSheet').mockReturnValue(sheet as never);
+    await c.getCountry();
+    c.selectCountry(c.countries[0]);
+    api.assignAnswer = new ApiResult(600, null);
+    api.receiptAnswers = [receiptWith({ user: { fullname: 'Ann' } })];
+    vi.spyOn(views, 'confirm').mockResolvedValue(true);
+    await c.assignRequest();
+    await vi.waitFor(() => expect(c.receipt?.user?.fullname).toBe('Ann'));
+    expect(sheet.close).toHaveBeenCalled();
+    expect(c.closeResult).toBe(receiptChanged);
   });
 });
 

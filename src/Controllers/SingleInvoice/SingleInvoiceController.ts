@@ -114,6 +114,26 @@ export class SingleInvoiceController implements Lifecycle {
     if (receipt.receiptAttachment.length > 0) void this.setFilesType();
   }
 
+  /**
+   * Loads the receipt again in place, so the screen shows what the service holds; a
+   * receipt that changed makes closing ask the lists to reload, and one that has a client
+   * now needs no assign sheet. A failed load leaves the screen as it is (its change's
+   * message already speaks).
+   */
+  async refresh(): Promise<void> {
+    const shown = this.receipt;
+    const reply = await this.latest.run(() => this.requestsUtils.getSingleReceipt(this.rId));
+    if (reply === null || !reply.ok) return;
+    const receipt = reply.data;
+    const moved =
+      receipt.statusControl !== shown?.statusControl || (receipt.user === null) !== (shown?.user === null);
+    action(() => {
+      if (moved) this.changed = true;
+    })();
+    this.setLoaded(true, receipt);
+    if (receipt.user !== null) this.closeAssignSheet();
+  }
+
   /** Types every attachment and saves the images, one after another; resolves when all were tried. */
   setFilesType(): Promise<void> {
     return this.files.setFilesType(this.receipt?.receiptAttachment ?? []);
@@ -254,7 +274,11 @@ export class SingleInvoiceController implements Lifecycle {
     return id === null ? null : (this.countries.find((c) => c.id === id) ?? null);
   }
 
-  /** The sheet's "Assign": needs a country, asks for confirmation, sends and reloads. */
+  /**
+   * The sheet's "Assign": needs a country, asks for confirmation, sends and reloads. The
+   * sheet stays open under the loading dialog and closes once the service agreed, so a
+   * refused number is still there to correct.
+   */
   async assignRequest(): Promise<void> {
     const country = this.selectedCountry;
     if (country === null || country.phonecode === null) {
@@ -263,19 +287,30 @@ export class SingleInvoiceController implements Lifecycle {
     }
     const confirmed = await this.views.confirm(deleteAlerts.assignReceipt);
     if (confirmed !== true) return;
-    this.assignSheet?.close();
     const loading = showLoadingAlert();
     const reply = await this.latest.whileOpen(
       this.requestsUtils.assignReceipt(String(country.phonecode), this.mobileController.text, this.rId),
     );
     loading.close();
-    if (reply !== null) this.afterChange(reply);
+    if (reply === null) return;
+    if (reply.ok) this.closeAssignSheet();
+    this.afterChange(reply);
   }
 
-  /** After a change: its failure shows the server's "message" (of any status) or "Something Went Wrong". */
+  private closeAssignSheet(): void {
+    this.assignSheet?.close();
+    this.assignSheet = null;
+  }
+
+  /**
+   * After a change: its failure shows the server's "message" (of any status) or "Something
+   * Went Wrong", and the receipt is loaded again behind it: a change whose answer was lost
+   * on the way, or made already, may stand all the same.
+   */
   private afterChange(reply: Reply<null>): void {
     if (!reply.ok) {
       tellFailure(reply, serverWording());
+      if (reply.kind !== 'session-ended') void this.refresh();
       return;
     }
     if (reply.serverMessage) showSuccessSnakeBar(reply.serverMessage);
