@@ -15,9 +15,14 @@ describe('PrivacyPolicyController', () => {
     ],
     ['the time-out reply, as text', answer(600, 'Time out'), { kind: 'text', text: 'Time out' }],
     [
-      "a host's error page, as text and never as HTML",
+      "a host's error page, in the app's own words and never as its markup",
       answer(502, '<html><body><img src=x onerror=alert(1)>Bad Gateway</body></html>'),
-      { kind: 'text', text: '<html><body><img src=x onerror=alert(1)>Bad Gateway</body></html>' },
+      { kind: 'text', text: 'Something Went Wrong' },
+    ],
+    [
+      "a JSON error, by the service's message",
+      answer(500, '{"status":false,"message":"The policy is being updated.","result":null}'),
+      { kind: 'text', text: 'The policy is being updated.' },
     ],
     ['no answer at all', answer(0, ''), { kind: 'text', text: 'Something Went Wrong' }],
   ])('shows %s', async (_name, reply, page) => {

@@ -7,8 +7,8 @@ import { failureWording, replyWording } from '../Shared/failures';
 
 /**
  * What the privacy page shows: the policy's HTML (a 200 answer; the screen sanitises
- * it before drawing it), or the text of an answer that is not the policy, shown as
- * plain text with a way to try again.
+ * it before drawing it), or why there is no policy (the service's "message", else the
+ * app's own words), shown as plain text with a way to try again.
  */
 export type PrivacyPage = { kind: 'html'; html: string } | { kind: 'text'; text: string };
 
@@ -59,7 +59,7 @@ export class PrivacyPolicyController implements Lifecycle {
   }
 
   private take(reply: Reply<string>): void {
-    // The page's own text of a failed answer (a host's error page) is shown as text, never as HTML.
+    // A failed answer's body (a host's error page, a JSON error) is never shown as it came.
     this.page = reply.ok
       ? { kind: 'html', html: reply.data }
       : { kind: 'text', text: failureWording(reply, replyWording) ?? somethingWentWrong };

@@ -38,17 +38,39 @@ describe('a configuration page as a reply', () => {
 
   it.each([
     [
-      'a status other than 200',
+      "a host's error page",
       { status: 502, body: '<html><img src=x onerror=alert(1)>Bad Gateway</html>' },
       'status',
-      '<html><img src=x onerror=alert(1)>Bad Gateway</html>',
+      'Something Went Wrong',
     ],
+    [
+      'a JSON error with a message',
+      { status: 500, body: '{"status":false,"message":"The policy is being updated."}' },
+      'status',
+      'The policy is being updated.',
+    ],
+    [
+      'a JSON error without a message',
+      { status: 404, body: '{"status":false}' },
+      'status',
+      'Something Went Wrong',
+    ],
+    [
+      'a JSON error with an empty message',
+      { status: 500, body: '{"message":" "}' },
+      'status',
+      'Something Went Wrong',
+    ],
+    ['a JSON list', { status: 500, body: '["message"]' }, 'status', 'Something Went Wrong'],
     ['an empty error answer', { status: 404, body: '  ' }, 'status', 'Something Went Wrong'],
     ['the time-out reply', { status: 600, body: 'Time out' }, 'timeout', 'Time out'],
     ['no answer at all', { status: 0, body: '' }, 'offline', 'Something Went Wrong'],
-  ])("fails by its status for %s, worded by the answer's own text", (_name, res, kind, message) => {
-    expect(pageReply(res, (body) => body)).toMatchObject({ ok: false, kind, status: res.status, message });
-  });
+  ])(
+    "fails by its status for %s, worded by the service's message and never by its raw body",
+    (_name, res, kind, message) => {
+      expect(pageReply(res, (body) => body)).toMatchObject({ ok: false, kind, status: res.status, message });
+    },
+  );
 
   it('gives the guides and the policy from their pages', async () => {
     vi.spyOn(transport, 'fetch')

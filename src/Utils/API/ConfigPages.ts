@@ -2,7 +2,7 @@ import { configHostUrl } from '../../Consts/config';
 import { HelpModel } from '../../Models/Help/help_model';
 import { decodeJson } from '../../Models/json';
 import { debugLog } from './debugLog';
-import { type FailureKind, failure, type Reply, somethingWentWrong, succeed } from './reply';
+import { decodeObject, type FailureKind, failure, type Reply, somethingWentWrong, succeed } from './reply';
 import { sendWithTimeout, timeoutResponse } from './transport';
 
 /** Milliseconds a configuration page may take. */
@@ -41,19 +41,28 @@ function failureKind(status: number): FailureKind {
   return status === timeoutResponse.status ? 'timeout' : 'status';
 }
 
+/** The "message" of an answer whose body is a JSON object carrying one as a text, else null. */
+function jsonMessage(body: string): string | null {
+  const message = decodeObject(body)?.message;
+  return typeof message === 'string' ? message : null;
+}
+
 /**
  * The one place where a configuration page's answer becomes a `Reply`: a 200 whose
  * body `read` takes is the page; 0 ends as `offline`, 600 as `timeout`, any other
- * status as `status`, a body `read` rejects as `unreadable`. These pages carry no
- * envelope: the `message` of a failed status is the answer's own text (the time-out's
- * "Time out", a host's error page), or "Something Went Wrong" when it has none.
+ * status as `status`, a body `read` rejects as `unreadable`. A failed answer's body is
+ * never shown as it came (a host's error page would show its markup): its `message` is
+ * the "message" of a JSON body that carries one, "Time out" after the time-out, and
+ * "Something Went Wrong" otherwise.
  */
 export function pageReply<T>(res: ConfigPageResponse, read: (body: string) => T): Reply<T> {
   if (res.status !== 200) {
-    const text = res.body.trim();
+    const kind = failureKind(res.status);
+    const serverMessage = jsonMessage(res.body);
+    const fallback = kind === 'timeout' ? timeoutResponse.body : somethingWentWrong;
     return {
-      ...failure(failureKind(res.status), null, res.status),
-      message: text === '' ? somethingWentWrong : text,
+      ...failure(kind, serverMessage, res.status),
+      message: serverMessage !== null && serverMessage.trim() !== '' ? serverMessage : fallback,
     };
   }
   try {
