@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { greyMainColor, titleTextColor } from '../../../Consts/colors';
 import type { EditProfileController } from '../../../Controllers/EditProfile/EditProfileController';
 import { openSheet } from '../../../Kit';
@@ -8,15 +7,10 @@ import { CloseIcon } from '../../Shared/icons';
 import { ClearFieldButton } from '../../Shared/SearchBox';
 import { SheetFrame } from '../../Shared/Sheet';
 import { bareInput } from '../../Shared/TextFields';
+import { keepFieldFocus, useKeyboardOpen } from '../../Shared/widget_utils';
 
 /** The filled score field with its clear mark while it holds text. */
-const ScoreBar = observer(function ScoreBar({
-  controller,
-  onTyping,
-}: {
-  controller: EditProfileController;
-  onTyping: (typing: boolean) => void;
-}) {
+const ScoreBar = observer(function ScoreBar({ controller }: { controller: EditProfileController }) {
   const field = controller.topPointScore;
   return (
     <div
@@ -37,8 +31,6 @@ const ScoreBar = observer(function ScoreBar({
         placeholder="Top Points Score"
         aria-label="Top Points Score"
         onChange={(e) => field.setText(e.target.value)}
-        onFocus={() => onTyping(true)}
-        onBlur={() => onTyping(false)}
         style={{
           ...bareInput,
           fontSize: 16,
@@ -50,7 +42,11 @@ const ScoreBar = observer(function ScoreBar({
   );
 });
 
-/** The score sheet: the title, the score field and "Update Score" (closes with true); taller while the field has the keyboard. */
+/**
+ * The score sheet: the title, the score field and "Update Score" (closes with true); taller
+ * while the keyboard is shown. A tap on its buttons leaves the field its focus, so the
+ * sheet keeps its height under the finger and the tap acts the first time.
+ */
 export function BuildSetTopPointScoreModal({
   controller,
   onClose,
@@ -58,9 +54,9 @@ export function BuildSetTopPointScoreModal({
   controller: EditProfileController;
   onClose: (update?: true) => void;
 }) {
-  const [typing, setTyping] = useState(false);
+  const keyboard = useKeyboardOpen();
   return (
-    <SheetFrame height={typing ? '70vh' : '50vh'} padding={20}>
+    <SheetFrame height={keyboard ? '70vh' : '50vh'} padding={20} onMouseDown={keepFieldFocus}>
       <div style={{ display: 'flex', justifyContent: 'flex-end', flex: 'none' }}>
         <button type="button" aria-label="Close" onClick={() => onClose()} className="icon-button">
           <CloseIcon size={24} color={titleTextColor} />
@@ -72,7 +68,7 @@ export function BuildSetTopPointScoreModal({
       >
         Please set top point score
       </h2>
-      <ScoreBar controller={controller} onTyping={setTyping} />
+      <ScoreBar controller={controller} />
       <div style={{ flex: 1, minHeight: 16 }} />
       {buildButton(true, () => onClose(true), 'Update Score')}
     </SheetFrame>
