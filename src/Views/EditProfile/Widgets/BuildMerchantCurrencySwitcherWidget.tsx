@@ -89,7 +89,8 @@ export const BuildMerchantCurrencySwitcherWidget = observer(function BuildMercha
             text={currencyRowText(controller)}
             size={14}
             min={10}
-            style={{ color: titleTextColor, display: 'block' }}
+            // The three blanks between code and name stay three.
+            style={{ color: titleTextColor, display: 'block', whiteSpace: 'pre' }}
           />,
         )}
       </button>
