@@ -3,6 +3,7 @@ import { Blocs } from '../../Blocs/Blocs';
 import { controllers } from '../../Kit';
 import { CountryModel, matchesCountrySearch } from '../../Models/Country/country_model';
 import { readSignIn } from '../../Utils/API/readers';
+import { failure } from '../../Utils/API/reply';
 import {
   currencyModels,
   failed,
@@ -87,14 +88,22 @@ describe('SignInController phone step', () => {
   });
 
   it.each([
-    ['a server error shows the failure', failed(500), 'Something Went Wrong'],
-    ['a refused list shows nothing', refused('Nope'), undefined],
-  ])('keeps the list unloaded on %s', async (_, answer, message) => {
-    const c = new SignInController(fakeRequests({ getCountry: [answer] }).api);
+    ['a server error', failed(500), 'Something Went Wrong', 'Something Went Wrong'],
+    ['a body that is not JSON', unreadable(), 'Something Went Wrong', 'Something Went Wrong'],
+    ['a refused connection', failure('offline'), 'Something Went Wrong', 'Something Went Wrong'],
+    ['a refused list', refused('Countries are being updated.'), undefined, 'Countries are being updated.'],
+    ['a refused list without a reason', refused(''), undefined, 'Something Went Wrong'],
+  ])('on %s says why in place of the list, and "Try again" loads it', async (_, answer, snackText, shown) => {
+    const fake = fakeRequests({ getCountry: [answer, ok(countries())] });
+    const c = new SignInController(fake.api);
     c.onInit();
     await settle();
-    expect(c.countriesLoaded).toBe(false);
-    expect(snack()).toBe(message);
+    expect([c.countriesLoaded, c.countriesFailure, snack()]).toEqual([false, shown, snackText]);
+    c.retryCountries();
+    expect(c.countriesFailure).toBeNull();
+    await settle();
+    expect([c.countriesLoaded, c.countriesFailure, c.countries.length]).toEqual([true, null, 3]);
+    expect(fake.called('getCountry')).toHaveLength(2);
   });
 
   it.each([

@@ -9,7 +9,7 @@ import { ProjectRequestsUtils } from '../../Utils/API/ProjectRequestsUtils';
 import { type Reply, somethingWentWrong } from '../../Utils/API/reply';
 import { nav } from '../../Utils/routes';
 import { StorageUtils } from '../../Utils/StorageUtils';
-import { replyWording, tellFailure } from '../Shared/failures';
+import { failureWording, replyWording, tellFailure } from '../Shared/failures';
 import { storeCurrencyReply, storeProfileReply } from '../Shared/profile';
 
 /** The phone step's and the code step's values of `step`. */
@@ -43,6 +43,8 @@ export class SignInController implements Lifecycle {
   readonly countrySearchController = new TextController();
   countries: CountryModel[] = [];
   countriesLoaded = false;
+  /** Why the country list is missing, once its load failed; the phone step offers to try again. */
+  countriesFailure: string | null = null;
   /** The id of the chosen country of the list; null until one is picked. */
   selectedCountryId: number | null = null;
   timer: ReturnType<typeof setInterval> | null = null;
@@ -60,9 +62,11 @@ export class SignInController implements Lifecycle {
       step: observable,
       countries: observableRef,
       countriesLoaded: observable,
+      countriesFailure: observable,
       selectedCountryId: observable,
       resendSeconds: observable,
       selectCountry: action,
+      retryCountries: action,
       resendCode: action,
       backOnCodeStep: action,
       tick: action,
@@ -108,13 +112,19 @@ export class SignInController implements Lifecycle {
     return `${pad(Math.floor(this.resendSeconds / 60))}:${pad(this.resendSeconds % 60)}`;
   }
 
-  /** Fetches the country list once. */
+  /**
+   * Fetches the country list. A failed list says why where the country row would be,
+   * and the merchant may try again; a refused one is not told in a snackbar as well.
+   */
   async getCountry(): Promise<void> {
     const reply = await this.latest.run(() => this.requestsUtils.getCountry());
     if (reply === null) return;
     if (!reply.ok) {
-      // A refused list leaves the sheet empty without a word.
-      if (reply.kind !== 'refused') tellFailure(reply, replyWording);
+      const text =
+        reply.kind === 'refused' ? failureWording(reply, replyWording) : tellFailure(reply, replyWording);
+      action(() => {
+        this.countriesFailure = text;
+      })();
       return;
     }
     const list = reply.data;
@@ -122,6 +132,12 @@ export class SignInController implements Lifecycle {
       this.countries = list;
       this.countriesLoaded = true;
     })();
+  }
+
+  /** Loads the country list again after a failed load ("Try again"). */
+  retryCountries(): void {
+    this.countriesFailure = null;
+    void this.getCountry();
   }
 
   /** Opens the country sheet with an empty search. */

@@ -1,15 +1,24 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { fakeRequests, json, ok, resetApp, settle, snack } from '../../../Controllers/Shared/accountTestKit';
+import {
+  fakeRequests,
+  json,
+  ok,
+  resetApp,
+  settle,
+  snack,
+  unreadable,
+} from '../../../Controllers/Shared/accountTestKit';
 import { SignInController } from '../../../Controllers/SignIn/SignInController';
 import { CountryModel } from '../../../Models/Country/country_model';
 import { PhoneStep } from './PhoneStep';
 
 beforeEach(() => resetApp());
 
-async function shown(loaded = true) {
-  const lebanon = () => CountryModel.listFromJson(json([{ id: 1, name: 'Lebanon', phonecode: 961 }]));
-  const answers = loaded ? [ok(lebanon())] : [() => new Promise(() => {})];
+const lebanon = () => CountryModel.listFromJson(json([{ id: 1, name: 'Lebanon', phonecode: 961 }]));
+
+async function shown(loaded: boolean | unknown[] = true) {
+  const answers = Array.isArray(loaded) ? loaded : loaded ? [ok(lebanon())] : [() => new Promise(() => {})];
   const c = new SignInController(fakeRequests({ getCountry: answers }).api);
   const asked: string[] = [];
   c.numberCheck = async (code, number) => {
@@ -27,6 +36,15 @@ describe('PhoneStep', () => {
     await shown(false);
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
     expect(screen.queryByText('+0')).toBeNull();
+  });
+
+  it('says why a failed country list is missing, and "Try again" brings the country row', async () => {
+    await shown([unreadable(), ok(lebanon())]);
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+    expect(screen.getByRole('alert').textContent).toBe('Something Went Wrong');
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Please Select Your Country')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 
   it('asks for a country, refuses the disabled button, then opens the number check with the typed digits', async () => {

@@ -3,6 +3,7 @@ import { dividerColor, textGreyColor, titleTextColor } from '../../../Consts/col
 import { phoneCodeText, type SignInController } from '../../../Controllers/SignIn/SignInController';
 import { digitsOnly, lengthLimit, showErrorSnakeBar } from '../../../Kit';
 import { animationConfig } from '../../Shared/animationConfig';
+import { LoadFailure } from '../../Shared/LoadFailure';
 import { secondaryText } from '../../Shared/palette';
 import { apiLoading } from '../../Shared/view_utils';
 import { AutoSizeText, buildButton, PhoneAndroidIcon, unBorderTextField } from '../../Shared/widget_utils';
@@ -12,7 +13,10 @@ const phoneFilters = [digitsOnly, lengthLimit(11)];
 
 const divider = <hr style={{ border: 0, borderTop: `1px solid ${dividerColor}`, margin: 0 }} />;
 
-/** The phone step: the country, the mobile number and "Verify Your Number". */
+/**
+ * The phone step: the country, the mobile number and "Verify Your Number". A country list
+ * that failed says why in the country row's place and offers "Try again".
+ */
 export const PhoneStep = observer(function PhoneStep({ controller }: { controller: SignInController }) {
   const country = controller.selectedCountry;
   return (
@@ -68,6 +72,10 @@ export const PhoneStep = observer(function PhoneStep({ controller }: { controlle
               style={{ display: 'block', color: country ? titleTextColor : secondaryText }}
             />
           </button>
+        ) : controller.countriesFailure !== null ? (
+          <div style={{ width: '100%' }}>
+            <LoadFailure text={controller.countriesFailure} onRetry={() => controller.retryCountries()} />
+          </div>
         ) : (
           <div style={{ width: '100%' }}>{apiLoading({ height: '6vh', width: '6vh' })}</div>
         )}
