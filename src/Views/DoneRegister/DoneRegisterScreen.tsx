@@ -5,7 +5,6 @@ import { animationConfig } from '../Shared/animationConfig';
 import { useBackLeavesApp } from '../Shared/backLeavesApp';
 import { secondaryText } from '../Shared/palette';
 import { TintedLogo } from '../Shared/TintedLogo';
-import { closeDialog } from '../Shared/view_utils';
 import { buildAppBar, buildButton } from '../Shared/widget_utils';
 
 const circleShape = new URL('../../assets/images/Svg/circleShape.svg', import.meta.url).href;
@@ -19,7 +18,8 @@ export function DoneRegisterScreen() {
   useBackLeavesApp();
   return (
     <main style={{ height: '100%', display: 'flex', flexDirection: 'column', background: whiteColor }}>
-      {buildAppBar(closeDialog, '')}
+      {/* The only screen of the stack: a back arrow would have nowhere to go. */}
+      {buildAppBar(null, '')}
       {animationConfig(
         2,
         true,

@@ -18,8 +18,11 @@ export const appBarBoxButton = {
   cursor: 'pointer',
 } as const;
 
-/** The top bar: a boxed back button, the centred title and a balancing empty slot. */
-export function buildAppBar(onBack: () => void, title: string) {
+/**
+ * The top bar: a boxed back button, the centred title and a balancing empty slot. Without
+ * `onBack` (a screen with nowhere to go back to) the back button is not drawn.
+ */
+export function buildAppBar(onBack: (() => void) | null, title: string) {
   return (
     <header
       style={{
@@ -35,15 +38,19 @@ export function buildAppBar(onBack: () => void, title: string) {
         maxWidth: 'calc(100% - 40px)',
       }}
     >
-      <button
-        type="button"
-        className="app-bar-back"
-        aria-label="Back"
-        onClick={() => onBack()}
-        style={{ ...appBarBoxButton, flex: 'none', border: `1px solid ${dividerColor}` }}
-      >
-        <BackArrowIcon size={20} color={titleTextColor} />
-      </button>
+      {onBack === null ? (
+        <span aria-hidden="true" style={{ width: '5vh', minWidth: 40, flex: 'none' }} />
+      ) : (
+        <button
+          type="button"
+          className="app-bar-back"
+          aria-label="Back"
+          onClick={() => onBack()}
+          style={{ ...appBarBoxButton, flex: 'none', border: `1px solid ${dividerColor}` }}
+        >
+          <BackArrowIcon size={20} color={titleTextColor} />
+        </button>
+      )}
       <h1
         style={{
           margin: 0,

@@ -24,14 +24,10 @@ export const SignInScreen = observer(function SignInScreen() {
   const controller = useController(SignInController, makeController);
   useBackLeavesApp();
   const onCodeStep = controller.step > 0.5;
-  const onBack = () => {
-    if (onCodeStep) {
-      controller.backOnCodeStep();
-      return;
-    }
-    // Popping the route (when one lies below) also removes its controller.
-    nav.back();
-  };
+  // The back arrow is drawn only where it acts: on the code step (back to the phone step),
+  // or over a page below sign-in, which popping the route (and its controller) shows again.
+  const pageBelow = nav.stack.filter((e) => e.kind === 'page').length > 1;
+  const onBack = onCodeStep ? () => controller.backOnCodeStep() : pageBelow ? () => nav.back() : null;
   return (
     <main style={{ height: '100%', display: 'flex', flexDirection: 'column', background: whiteColor }}>
       {buildAppBar(onBack, '')}
