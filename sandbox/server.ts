@@ -77,6 +77,11 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
       if (/^\/(api|uploads)\//.test(req.url)) controls.record(req);
       if (await controls.applyFault(req, reply)) return reply;
     });
+    // The answer of a request a fault loses is made, then goes nowhere.
+    app.addHook('onSend', async (req, _reply, payload) => {
+      controls.loseAnswer(req);
+      return payload;
+    });
     controls.routes(app);
   }
 

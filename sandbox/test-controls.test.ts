@@ -81,6 +81,29 @@ describe('faults', () => {
     expect((await send()).status).toBe(200);
   });
 
+  it('carries a request out and loses its answer, then answers normally once cleared', async () => {
+    const base = await sb.app.listen({ port: 0, host: '127.0.0.1' });
+    const approve = () =>
+      fetch(`${base}/api/merchant/customers/control-receipt`, {
+        method: 'POST',
+        headers: {
+          'content-type': 'application/json',
+          accept: 'application/json',
+          authorization: `Bearer ${token}`,
+        },
+        body: JSON.stringify({ receipt_id: '1001', status_control: 'approved' }),
+      });
+    await control('POST', '/__test/fault', {
+      route: 'POST /api/merchant/customers/control-receipt',
+      dropAnswer: true,
+      times: 1,
+    });
+    await expect(approve()).rejects.toThrow();
+    // The service approved all the same: a second try hears so.
+    const again = await approve();
+    expect(await again.json()).toMatchObject({ status: false, message: 'This receipt is already approved.' });
+  });
+
   it('holds the answer back for the delay and then answers normally', async () => {
     await control('POST', '/__test/fault', { route: 'POST /api/merchant/dashboard', delayMs: 120 });
     const started = performance.now();

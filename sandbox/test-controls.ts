@@ -17,6 +17,11 @@ export interface Fault {
   malformed?: boolean;
   /** Close the connection without any answer (no status, no headers). */
   drop?: boolean;
+  /**
+   * Carry the request out as usual, then close the connection instead of answering: the
+   * service made the change, and the app never hears of it (a lost answer).
+   */
+  dropAnswer?: boolean;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
 }
@@ -37,6 +42,8 @@ export class TestControls {
   readonly records: RequestRecord[] = [];
   faults: Fault[] = [];
   private readonly timers = new Set<NodeJS.Timeout>();
+  /** Requests carried out whose answers go nowhere. */
+  private readonly lostAnswers = new WeakSet<FastifyRequest>();
 
   constructor(private readonly env: Env) {}
 
@@ -63,6 +70,10 @@ export class TestControls {
       if (fault.times <= 0) this.faults = this.faults.filter((f) => f !== fault);
     }
     if (fault.delayMs) await this.sleep(fault.delayMs);
+    if (fault.dropAnswer) {
+      this.lostAnswers.add(req);
+      return false;
+    }
     if (fault.drop) {
       // Fastify must not answer afterwards: the socket goes away with nothing written on it.
       reply.hijack();
@@ -86,6 +97,13 @@ export class TestControls {
       return true;
     }
     return false;
+  }
+
+  /** Closes the connection of a request whose answer a fault loses; true when it did. */
+  loseAnswer(req: FastifyRequest): boolean {
+    if (!this.lostAnswers.has(req)) return false;
+    req.raw.socket.destroy();
+    return true;
   }
 
   private sleep(ms: number): Promise<void> {
