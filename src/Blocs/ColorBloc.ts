@@ -1,10 +1,15 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { ColorThemeModel } from '../Models/View/ColorThemeModel';
 
+/** The theme of an app in which no theme was chosen: its own entry (id 0, the first palette colour). */
+function defaultTheme(): ColorThemeModel {
+  return new ColorThemeModel(0, '#402665');
+}
+
 /** The app's current theme colour; every themed view reads `color`. */
 export class ColorBloc {
-  /** The current theme: its own entry (id 0, the first palette colour) until a theme is chosen. */
-  current: ColorThemeModel = new ColorThemeModel(0, '#402665');
+  /** The current theme: the default until a theme is chosen or restored. */
+  current: ColorThemeModel = defaultTheme();
   /**
    * The id of the palette entry the merchant picked in this run of the app, which the
    * colour grids mark; null until a pick, even while a restored theme is applied.
@@ -18,6 +23,7 @@ export class ColorBloc {
       color: computed,
       changeColor: action,
       choose: action,
+      reset: action,
     });
   }
 
@@ -35,5 +41,11 @@ export class ColorBloc {
   choose(entry: ColorThemeModel): void {
     this.chosenId = entry.id;
     this.current = entry;
+  }
+
+  /** Back to the default theme with no entry marked, as at a start without a stored theme (sign-out). */
+  reset(): void {
+    this.chosenId = null;
+    this.current = defaultTheme();
   }
 }

@@ -1,4 +1,5 @@
 import { showErrorSnakeBar, showSuccessSnakeBar } from '../Kit';
+import { removeReceiptCopies } from '../Platform/Files';
 import { httpEnv } from '../Utils/API/BaseHttpRequest';
 import { sessionEndedText } from '../Utils/API/reply';
 import { nav } from '../Utils/routes';
@@ -23,10 +24,12 @@ let ending: Promise<void> | null = null;
 
 /**
  * The one way out of the signed-in state. Every reason removes the token, the theme
- * and the notification count, clears the signed-in user, closes and drops the chat
- * socket, and replaces the stack with "/signIn"; a deletion also marks the account
- * deleted on the device. A 401 tells why first and moves two seconds later without
- * waiting for the store. Concurrent calls share the one under way.
+ * and the notification count, clears the signed-in user, brings the default theme
+ * back, closes and drops the chat socket, removes the receipt files the preview kept
+ * (the merchant's exports stay), and replaces the stack with "/signIn"; a deletion also
+ * marks the account deleted on the device. A 401 tells why first and moves two seconds
+ * later without waiting for the store. Concurrent calls share the one under way, which
+ * ends once the receipt files are gone.
  */
 export function signOut(reason: SignOutReason): Promise<void> {
   ending ??= run(reason).finally(() => {
@@ -48,8 +51,9 @@ async function run(reason: SignOutReason): Promise<void> {
     Blocs.socketBloc.disconnectAndDrop();
     await new Promise<void>((resolve) => setTimeout(resolve, signOutDelayMs));
     // The screen under the snackbar still reads the user until it is replaced.
-    leave();
+    const files = leave();
     nav.replaceAll('/signIn');
+    await files;
     return;
   }
   // The stored session goes first: a crash half-way must not leave a token behind.
@@ -59,15 +63,22 @@ async function run(reason: SignOutReason): Promise<void> {
       : [StorageUtils.deleteMainColor, StorageUtils.deleteToken, StorageUtils.deleteNotificationLength];
   for (const remove of removals) await remove().catch(() => undefined);
   if (reason === 'deleted') await StorageUtils.setAccountType().catch(() => undefined);
-  leave();
+  const files = leave();
   nav.replaceAll('/signIn');
   if (reason === 'deleted') showSuccessSnakeBar(accountDeletedText);
+  await files;
 }
 
-/** The in-memory side: no user, no socket (a signed-out app keeps no connection carrying the old token). */
-function leave(): void {
+/**
+ * What the next person on the phone must not find: the user, the merchant's theme, a
+ * connection carrying the old token, and the receipt files the preview kept (the
+ * removal goes on while sign-in shows; its promise never rejects).
+ */
+function leave(): Promise<void> {
   Blocs.userBloc.clearUser();
+  Blocs.colorBloc.reset();
   Blocs.socketBloc.disconnectAndDrop();
+  return removeReceiptCopies();
 }
 
 /**
