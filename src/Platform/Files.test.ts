@@ -1,4 +1,6 @@
+import { Filesystem } from '@capacitor/filesystem';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { receiptFileName } from '../Controllers/SingleInvoice/fileKinds';
 import * as files from './Files';
 import { canViewInApp, openFile } from './OpenFile';
 import { shareFile } from './Share';
@@ -9,6 +11,8 @@ vi.mock('@capacitor/filesystem', () => ({
     writeFile: vi.fn(async () => ({ uri: 'stored' })),
     readFile: vi.fn(),
     requestPermissions: vi.fn(),
+    readdir: vi.fn(),
+    deleteFile: vi.fn(async () => undefined),
   },
 }));
 
@@ -38,6 +42,51 @@ describe('device file names', () => {
   it('round-trips large binary files through base64', () => {
     const bytes = new Uint8Array(70_000).map((_, i) => (i * 31) % 256);
     expect(files.fromBase64(files.toBase64(bytes))).toEqual(bytes);
+  });
+});
+
+describe('the receipt files kept by the preview', () => {
+  const entry = (name: string, type: 'file' | 'directory' = 'file') => ({ name, type });
+
+  it('are named as the preview names them, and nothing else is', () => {
+    for (const name of [
+      receiptFileName('52311', 'x/receipt.PDF'),
+      receiptFileName(null, 'scan'),
+      'receipt_9.png',
+    ]) {
+      expect(files.isReceiptCopyName(name), name).toBe(true);
+    }
+    for (const name of [
+      'exports',
+      'receipts_2024-1-1.csv',
+      'receipt_.pdf',
+      'receipt_12.p/df',
+      'myreceipt_1.pdf',
+    ]) {
+      expect(files.isReceiptCopyName(name), name).toBe(false);
+    }
+  });
+
+  it('are removed from the documents folder, which keeps the exports folder and every other file', async () => {
+    vi.mocked(Filesystem.readdir).mockResolvedValueOnce({
+      files: [
+        entry('receipt_52311.pdf'),
+        entry('exports', 'directory'),
+        entry('receipt_0'),
+        entry('receipt_7.pdf', 'directory'),
+        entry('notes.txt'),
+      ],
+    } as unknown as Awaited<ReturnType<typeof Filesystem.readdir>>);
+    await files.removeReceiptCopies();
+    expect(vi.mocked(Filesystem.deleteFile).mock.calls.map(([o]) => o)).toEqual([
+      { path: 'receipt_52311.pdf', directory: 'DOCUMENTS' },
+      { path: 'receipt_0', directory: 'DOCUMENTS' },
+    ]);
+  });
+
+  it('leave nothing to remove, and no error, where the documents folder was never made', async () => {
+    vi.mocked(Filesystem.readdir).mockRejectedValueOnce(new Error('Folder does not exist.'));
+    await expect(files.removeReceiptCopies()).resolves.toBeUndefined();
   });
 });
 

@@ -49,6 +49,33 @@ export async function writeDocument(name: string, bytes: Uint8Array, mime: strin
   return { name, uri, mime };
 }
 
+/**
+ * Whether `name` is a receipt file the preview keeps in the documents folder: "receipt_",
+ * the file's size in digits, and an optional letters-and-digits extension.
+ */
+export function isReceiptCopyName(name: string): boolean {
+  return /^receipt_\d{1,20}(\.[A-Za-z0-9]{1,10})?$/.test(name);
+}
+
+/**
+ * Removes the receipt files the preview wrote to the documents folder (at its top, by
+ * their names), so that the next person on the phone finds none; the merchant's exports
+ * (in their own folder) and every other file stay. Never rejects.
+ */
+export async function removeReceiptCopies(): Promise<void> {
+  try {
+    const { files } = await Filesystem.readdir({ path: '', directory: Directory.Documents });
+    for (const entry of files) {
+      if (entry.type !== 'file' || !isReceiptCopyName(entry.name)) continue;
+      await Filesystem.deleteFile({ path: entry.name, directory: Directory.Documents }).catch(
+        () => undefined,
+      );
+    }
+  } catch {
+    // No documents folder yet: nothing was kept.
+  }
+}
+
 /** Reads back a file of the documents folder. */
 export async function readDocument(file: LocalFile): Promise<Uint8Array> {
   checkName(file.name);
