@@ -42,8 +42,14 @@ export function leaveApp(): boolean {
   return true;
 }
 
-/** Closes the on-screen keyboard. */
+/** The attribute of a field that keeps the keyboard open through the requests it starts. */
+const keepsKeyboard = 'data-keeps-keyboard';
+
+/**
+ * Closes the on-screen keyboard, unless the field holding it carries "data-keeps-keyboard":
+ * the chat's message field stays open from one message to the next.
+ */
 export function hideKeyboard(): void {
   const active = typeof document === 'undefined' ? null : document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
+  if (active instanceof HTMLElement && !active.hasAttribute(keepsKeyboard)) active.blur();
 }

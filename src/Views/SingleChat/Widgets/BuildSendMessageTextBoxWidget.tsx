@@ -43,6 +43,8 @@ const MessageField = observer(function MessageField({ controller }: { controller
         value={text}
         placeholder="Type message here .."
         aria-label="Message"
+        // Requests close the keyboard; this field keeps it open from one message to the next.
+        data-keeps-keyboard=""
         onChange={(e) => controller.messageController.setText(e.target.value)}
         style={{
           width: '100%',
@@ -81,6 +83,8 @@ export function BuildSendMessageTextBoxWidget({ controller }: { controller: Sing
       <button
         type="button"
         aria-label="Send"
+        // The press leaves the focus in the message field: on a phone the keyboard stays open.
+        onMouseDown={(e) => e.preventDefault()}
         onClick={() => controller.addMessage()}
         style={{
           width: '4vh',
