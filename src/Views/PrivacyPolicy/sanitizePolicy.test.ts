@@ -44,6 +44,21 @@ describe('the privacy page is made safe before it is shown', () => {
     expect(p?.attributes.length).toBe(0);
   });
 
+  it("keeps no class, id or name, so the page cannot take the app's own styles and lay a screen over it", () => {
+    const box = clean(
+      '<div class="kit-root kit-page" id="root"><p class="kit-bottom-snackbar">Your session ended.</p>' +
+        '<a class="app-bar-back" name="signin" href="https://evil.example/sign-in">Sign in again</a></div>',
+    );
+    expect(box.textContent).toBe('Your session ended.Sign in again');
+    const kept = [...box.querySelectorAll('*')].map((el) => [el.tagName, el.getAttribute('href')]);
+    expect(kept).toEqual([
+      ['DIV', null],
+      ['P', null],
+      ['A', 'https://evil.example/sign-in'],
+    ]);
+    expect(box.querySelectorAll('[class], [id], [name]')).toHaveLength(0);
+  });
+
   it('opens links in a new browsing context without opener or referrer, and drops script addresses', () => {
     const box = clean(
       '<a href="https://receipts.example/terms" target="_self">Terms</a><a href="javascript:alert(1)">Bad</a><a href="mailto:privacy@receipts.example">Mail</a>',

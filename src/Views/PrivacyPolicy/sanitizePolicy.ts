@@ -36,15 +36,23 @@ function policyPurifier(): ReturnType<typeof DOMPurify> {
 }
 
 /**
+ * Attributes a policy page never keeps: inline styles and link targets, picture sets and
+ * form addresses, and the names that the app's own style sheets and scripts go by
+ * (`class`, `id`, `name`): a page's `class="kit-root"` would otherwise take the app's
+ * full-screen styles and lay a screen of its own over the app.
+ */
+const forbiddenAttributes = ['style', 'target', 'srcset', 'formaction', 'action', 'class', 'id', 'name'];
+
+/**
  * The privacy page's HTML made safe to show in the app: no script, no event-handler
- * attribute, no frame, form or embedded object, no style that could lay itself over
- * the app, no script address in a link; links open in a new browsing context.
+ * attribute, no frame, form or embedded object, no style or class that could lay
+ * itself over the app, no script address in a link; links open in a new browsing context.
  */
 export function sanitizePolicy(html: string): DocumentFragment {
   const fragment = policyPurifier().sanitize(html, {
     USE_PROFILES: { html: true },
     FORBID_TAGS: forbiddenTags,
-    FORBID_ATTR: ['style', 'target', 'srcset', 'formaction', 'action'],
+    FORBID_ATTR: forbiddenAttributes,
     RETURN_DOM_FRAGMENT: true,
   });
   return fragment ?? document.createDocumentFragment();
