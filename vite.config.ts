@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin, type ProxyOptions } from 'vite';
+import { withHostSources } from './scripts/contentSecurityPolicy';
 
 /** Files worth compressing: text formats; pictures and fonts are compressed already. */
 const compressible = /\.(js|mjs|css|html|json|svg|webmanifest|txt|map)$/;
@@ -70,6 +71,22 @@ function devScriptsAllowed(): Plugin {
 }
 
 /**
+ * The page's policy lets pictures and connections reach the hosts that the build settings
+ * name (the API, the file host, the chat server, the configuration host) beside the app's
+ * own origin, and no other host.
+ */
+function hostsAllowed(): Plugin {
+  let env: Record<string, string | undefined> = {};
+  return {
+    name: 'hosts-allowed',
+    configResolved(config) {
+      env = config.env;
+    },
+    transformIndexHtml: (html) => withHostSources(html, env),
+  };
+}
+
+/**
  * What the dev server passes on to the sandbox at `target` (set by `npm run dev`): the API
  * and the configuration pages under "/api", the file host's "/uploads/", and the chat
  * server's socket. The app then talks to its own origin, as the built app does.
@@ -87,7 +104,7 @@ function devProxy(target: string | undefined): Record<string, ProxyOptions> | un
 const lightLottie = 'lottie-web/build/player/lottie_light.js';
 
 export default defineConfig({
-  plugins: [react(), precompress(), devScriptsAllowed()],
+  plugins: [react(), precompress(), devScriptsAllowed(), hostsAllowed()],
   // Every engine the player package names resolves to its light build (SVG, no `eval`).
   resolve: {
     alias: [
