@@ -7,7 +7,7 @@ import { useBackLeavesApp } from '../Shared/backLeavesApp';
 import { TintedLogo } from '../Shared/TintedLogo';
 import { BackArrowIcon, shadow, themeColor } from '../Shared/widget_utils';
 
-const background = new URL('../../assets/images/welcomeImage.png', import.meta.url).href;
+const background = new URL('../../assets/images/welcomeImage.webp', import.meta.url).href;
 
 /** The first page a merchant without a session sees, with its one button, "Lets Start". */
 export function WelcomeScreen() {
