@@ -76,6 +76,8 @@ describe('the clients grid area', () => {
       text === 'There are no clients here',
     );
     expect(screen.queryByRole('button', { name: 'Try again' }) !== null).toBe(reply?.ok === false);
-    expect(screen.queryByRole('list', { name: 'Clients' })?.querySelectorAll('li').length ?? 0).toBe(cards);
+    expect(
+      screen.queryByRole('list', { name: 'Clients' })?.querySelectorAll('.client-card').length ?? 0,
+    ).toBe(cards);
   });
 });

@@ -5,6 +5,7 @@ import { useController, useEntry } from '../../Kit';
 import { hideKeyboard } from '../../Platform/Device';
 import { buildAppBar } from '../Shared/AppBar';
 import { LoadFailure } from '../Shared/LoadFailure';
+import { screenHeight, VirtualList } from '../Shared/VirtualList';
 import { apiLoading, emptyListWidget } from '../Shared/view_utils';
 import { NotificationRow } from './Widgets/NotificationRow';
 
@@ -18,21 +19,32 @@ const Body = observer(function Body({ controller }: { controller: NotificationCo
   if (controller.notifications.length === 0) {
     return emptyListWidget('There is no notification here!', { height: '20vh' });
   }
+  return <NoticeList controller={controller} />;
+});
+
+/** A notice's height in the list: the row's own, 8 % of the screen and at least 56 px. */
+function noticeRowHeight(): number {
+  return Math.max(56, Math.round(screenHeight() * 0.08));
+}
+
+/** The notices, built as they scroll into view. */
+const NoticeList = observer(function NoticeList({ controller }: { controller: NotificationController }) {
+  const notices = controller.notifications;
   return (
-    <ul
-      aria-label="Notifications"
-      style={{ listStyle: 'none', margin: 0, padding: '8px 4px', height: '100%', overflowY: 'auto' }}
-    >
-      {controller.notifications.map((notice, i) => (
-        <li key={notice.id ?? `at-${i}`}>
-          <NotificationRow
-            notice={notice}
-            position={i}
-            onTap={() => controller.goToSingleNotification(notice)}
-          />
-        </li>
-      ))}
-    </ul>
+    <VirtualList
+      count={notices.length}
+      itemSize={noticeRowHeight()}
+      label="Notifications"
+      listLabel="Notifications"
+      style={{ height: '100%', padding: '8px 4px' }}
+      renderItem={(i) => (
+        <NotificationRow
+          notice={notices[i]}
+          position={i}
+          onTap={() => controller.goToSingleNotification(notices[i])}
+        />
+      )}
+    />
   );
 });
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
+import type { CSSProperties, MutableRefObject } from 'react';
 import { dimGreyColor, greyMainColor, whiteColor } from '../../Consts/colors';
 import { clientDateLine } from '../../Controllers/Shared/clients';
 import type { ClientListModel } from '../../Models/Client/client_model';
@@ -8,6 +8,7 @@ import { buildCards } from './Cards';
 import { ChatAvatar } from './ChatAvatar';
 import { flyHero } from './heroFlight';
 import { shadow, themeColor } from './theme';
+import { screenWidth, VirtualList } from './VirtualList';
 
 /** The hero tag shared by a client card's avatar and the client screen's. */
 export function clientHeroTag(index: number): string {
@@ -63,7 +64,14 @@ const ClientName = observer(function ClientName({ name }: { name: string }) {
         min={16}
         maxLines={2}
         className="client-name"
-        style={{ fontWeight: 700, color: themeColor(), textAlign: 'center', lineHeight: 1.1 }}
+        style={{
+          fontWeight: 700,
+          color: themeColor(),
+          textAlign: 'center',
+          lineHeight: 1.1,
+          // A name without spaces breaks where it must, so that its second line ends in an ellipsis.
+          overflowWrap: 'anywhere',
+        }}
       />
     </span>
   );
@@ -142,36 +150,49 @@ export function ClientCard({
   );
 }
 
-/** A two-column grid of client cards (width to height 0.75, no spacing); a tap opens the card's client. */
+/** The height of a row of the client grid: each card's width to height is 0.75, with no spacing. */
+function gridRowHeight(): number {
+  return Math.round(screenWidth() / 2 / 0.75);
+}
+
+/**
+ * A two-column grid of client cards (width to height 0.75, no spacing), built as its
+ * rows scroll into view; a tap opens the card's client. `scrollRef` gets the grid's
+ * scrolling element.
+ */
 export function ClientGrid({
   clients,
   label,
   onOpen,
+  scrollRef,
 }: {
   clients: readonly ClientListModel[];
   label: string;
   onOpen: (client: ClientListModel, index: number) => void;
+  scrollRef?: MutableRefObject<HTMLElement | null>;
 }) {
   return (
-    <ul
-      aria-label={label}
-      className="client-grid"
-      style={{
-        listStyle: 'none',
-        margin: 0,
-        padding: 0,
-        display: 'grid',
-        gridTemplateColumns: '1fr 1fr',
-        gridAutoRows: 'calc(50vw / 0.75)',
-      }}
-    >
-      {clients.map((client, i) => (
-        // Positions are the key: the hero tag and the opened route follow the card's place.
-        // biome-ignore lint/suspicious/noArrayIndexKey: the grid position is the card's identity here
-        <li key={i} style={{ minWidth: 0 }}>
-          <ClientCard client={client} position={i} onTap={() => onOpen(client, i)} />
-        </li>
-      ))}
-    </ul>
+    <VirtualList
+      count={Math.ceil(clients.length / 2)}
+      itemSize={gridRowHeight()}
+      label={label}
+      listLabel={label}
+      scrollRef={scrollRef}
+      style={{ height: '100%' }}
+      renderItem={(row) => (
+        <div className="client-grid" style={gridRow}>
+          {[2 * row, 2 * row + 1]
+            .filter((i) => i < clients.length)
+            .map((i) => (
+              // A row's slot draws other clients as the grid scrolls: each column keeps its card.
+              <div key={i % 2} style={{ minWidth: 0 }}>
+                <ClientCard client={clients[i]} position={i} onTap={() => onOpen(clients[i], i)} />
+              </div>
+            ))}
+        </div>
+      )}
+    />
   );
 }
+
+const gridRow: CSSProperties = { display: 'grid', gridTemplateColumns: '1fr 1fr', height: '100%' };

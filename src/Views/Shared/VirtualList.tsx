@@ -52,25 +52,40 @@ function useSlots(items: readonly VirtualItem[], count: number): SlottedItem[] {
   return next.flatMap((item, slot) => (item === null ? [] : [{ ...item, slot }]));
 }
 
+/** Starts an entry animation again after its delay: an item that comes in by scrolling enters at once. */
+function enterAtOnce(animation: Animation): void {
+  animation.currentTime = Number(animation.effect?.getTiming().delay ?? 0);
+  animation.play();
+}
+
 /**
  * The element of one slot. When the slot takes a new item, the entry animations
  * inside start again, as they start when an item is first built: that item enters
- * the list as a new one would.
+ * the list as a new one would. A delay that staggers the first screen's items is
+ * for the list's first drawing only; an item scrolled into view (in a taken slot, or
+ * in a new one once the list has been drawn, `late`) enters at once.
  */
-function Slot({ index, style, children }: { index: number; style: CSSProperties; children: ReactNode }) {
+function Slot({
+  index,
+  late,
+  style,
+  children,
+}: {
+  index: number;
+  late: boolean;
+  style: CSSProperties;
+  children: ReactNode;
+}) {
   const shown = useRef<number | null>(null);
   const box = useRef<HTMLLIElement>(null);
   useLayoutEffect(() => {
     const before = shown.current;
     shown.current = index;
-    if (before === null || before === index) return;
+    if (before === index || (before === null && !late)) return;
     // Focus stays with the item it was given to, not with the slot.
     const focused = document.activeElement;
-    if (focused instanceof HTMLElement && box.current?.contains(focused)) focused.blur();
-    for (const animation of box.current?.getAnimations?.({ subtree: true }) ?? []) {
-      animation.currentTime = 0;
-      animation.play();
-    }
+    if (before !== null && focused instanceof HTMLElement && box.current?.contains(focused)) focused.blur();
+    for (const animation of box.current?.getAnimations?.({ subtree: true }) ?? []) enterAtOnce(animation);
   }, [index]);
   return (
     <li ref={box} style={style}>
@@ -82,7 +97,7 @@ function Slot({ index, style, children }: { index: number; style: CSSProperties;
 /**
  * A list that builds its items only as they scroll into view: vertical, or
  * horizontal with `horizontal`. `itemSize` is each item's size in pixels along
- * the list. With `progressive`, a new list builds its first two items in one task
+ * the list. `label` names the scrolling region, `listLabel` the list inside it. With `progressive`, a new list builds its first two items in one task
  * and the others in the next, so that a list of heavy items never holds a frame up.
  */
 export function VirtualList({
@@ -91,6 +106,7 @@ export function VirtualList({
   renderItem,
   horizontal = false,
   label,
+  listLabel,
   style,
   scrollRef,
   progressive = false,
@@ -100,6 +116,8 @@ export function VirtualList({
   renderItem: (index: number) => ReactNode;
   horizontal?: boolean;
   label?: string;
+  /** The name of the list itself, where its entries are read as a named list. */
+  listLabel?: string;
   style?: CSSProperties;
   scrollRef?: React.MutableRefObject<HTMLElement | null>;
   progressive?: boolean;
@@ -123,6 +141,11 @@ export function VirtualList({
     initialRect:
       typeof window === 'undefined' ? undefined : { width: window.innerWidth, height: window.innerHeight },
   });
+  // Slots built after the list's first drawing hold items scrolled into view.
+  const drawn = useRef(false);
+  useEffect(() => {
+    drawn.current = true;
+  }, []);
   const total = virtualizer.getTotalSize();
   const items = virtualizer.getVirtualItems();
   const slotted = useSlots(whole ? items : items.slice(0, 2), count);
@@ -149,6 +172,7 @@ export function VirtualList({
       }}
     >
       <ul
+        aria-label={listLabel}
         style={{
           margin: 0,
           padding: 0,
@@ -164,6 +188,7 @@ export function VirtualList({
           <Slot
             key={item.slot}
             index={item.index}
+            late={drawn.current}
             style={{
               position: 'absolute',
               top: 0,

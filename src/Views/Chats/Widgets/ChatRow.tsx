@@ -124,13 +124,12 @@ export const ChatRow = observer(function ChatRow({
   };
   const title = chatTitle(chat);
   return (
-    <li
+    <div
       className="chat-row-item entry-anim"
       style={
         {
           position: 'relative',
           overflow: 'hidden',
-          listStyle: 'none',
           '--entry-from': 'translateX(150px)',
           animationDuration: '100ms',
           animationDelay: `${Math.min(position, 20) * 50}ms`,
@@ -204,7 +203,7 @@ export const ChatRow = observer(function ChatRow({
         </span>
         <RowTrailing chat={chat} />
       </button>
-    </li>
+    </div>
   );
 });
 
@@ -220,7 +219,12 @@ const hidden: CSSProperties = {
 
 const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
 
-/** The thin divider between two rows. */
+/** The thin divider under a row, at the bottom of the row's place in the list. */
 export function RowDivider() {
-  return <li aria-hidden="true" style={{ listStyle: 'none', height: 1, background: greyMainColor }} />;
+  return (
+    <div
+      aria-hidden="true"
+      style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 1, background: greyMainColor }}
+    />
+  );
 }

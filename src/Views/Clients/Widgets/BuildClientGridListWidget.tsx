@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import type { ClientsController } from '../../../Controllers/Clients/ClientsController';
 import { ClientGrid } from '../../Shared/ClientCard';
 import { LoadFailure } from '../../Shared/LoadFailure';
@@ -21,15 +22,20 @@ export const BuildClientGridListWidget = observer(function BuildClientGridListWi
     return <div style={{ paddingTop: '4vh' }}>{apiLoading()}</div>;
   }
   if (controller.clients.length === 0) return emptyListWidget('There are no clients here');
+  return <Grid controller={controller} />;
+});
+
+/** The clients the name filter leaves, under pull-to-refresh. */
+const Grid = observer(function Grid({ controller }: { controller: ClientsController }) {
+  const scrollRef = useRef<HTMLElement | null>(null);
   return (
-    <PullToRefresh onRefresh={() => controller.onRefresh()}>
-      <div style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
-        <ClientGrid
-          clients={controller.shownClients}
-          label="Clients"
-          onOpen={(client, i) => controller.goToSingleClient(client, i)}
-        />
-      </div>
+    <PullToRefresh onRefresh={() => controller.onRefresh()} scrollRef={scrollRef}>
+      <ClientGrid
+        scrollRef={scrollRef}
+        clients={controller.shownClients}
+        label="Clients"
+        onOpen={(client, i) => controller.goToSingleClient(client, i)}
+      />
     </PullToRefresh>
   );
 });
