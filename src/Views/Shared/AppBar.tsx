@@ -53,7 +53,11 @@ export function buildAppBar(onBack: (() => void) | null, title: string) {
       )}
       <h1
         style={{
-          margin: 0,
+          // It takes the room between the two boxes and no more: a long title ends in an
+          // ellipsis there, clear of the back arrow.
+          flex: '1 1 0',
+          minWidth: 0,
+          margin: '0 8px',
           fontWeight: 700,
           fontSize: 20,
           color: titleTextColor,

@@ -26,6 +26,7 @@ import {
   statusColor,
   statusListDateLine,
 } from '../../Models/Receipts/receipt_text';
+import { fitWidthFontSize } from './AutoSizeText';
 import { CalenderIcon, CategoryIcon, ClockIcon, LocationIcon } from './InvoiceIcons';
 import { LazyQr } from './LazyQr';
 import { cardGrey, smallTextGround, textOn } from './readableColors';
@@ -114,9 +115,9 @@ const cardSheet = `
 .rc-line{height:4vh;display:flex;align-items:center;justify-content:space-between}
 .rc-pair{display:flex;align-items:center}
 .rc-icon-text{color:${cardGrey};font-size:12px;white-space:nowrap;margin-left:1vw}
-.rc-amount{flex:1;width:50vw;display:flex;align-items:flex-end;font-weight:700;font-size:20px;white-space:nowrap;overflow:hidden}
+.rc-amount{flex:1;width:50vw;display:flex;align-items:flex-end;font-weight:700;font-size:20px;white-space:nowrap;overflow:hidden;container-type:inline-size}
 .rc-gap{flex:1}
-.rc-pill{width:50vw;height:3vh;min-height:24px;border-radius:${radiusAll6}px;padding:0 8px;font-weight:700;font-size:20px;display:flex;align-items:center;white-space:nowrap;overflow:hidden}
+.rc-pill{width:50vw;height:3vh;min-height:24px;border-radius:${radiusAll6}px;padding:0 8px;font-weight:700;font-size:20px;display:flex;align-items:center;white-space:nowrap;overflow:hidden;container-type:inline-size}
 .rc-payment{color:${darkGreyColor};font-size:10px;margin-top:2px}
 .rc-type{position:absolute;right:10px;top:-1vh;width:25vw;height:3.5vh;border-radius:${radiusAll6}px;display:flex;align-items:center;justify-content:center;overflow:hidden}
 .rc-type.rc-pay{background:${greenColor};color:${whiteColor}}
@@ -198,7 +199,14 @@ function ClampedText({
   );
 }
 
-/** The amount of a card, redrawn whenever the merchant's currency changes. */
+/** The amounts' font (the card's bold), as a canvas names it. */
+const amountFont = '700 Poppins, system-ui, sans-serif';
+
+/**
+ * The amount of a card, redrawn whenever the merchant's currency changes. A long amount
+ * shrinks to fit its box rather than lose a digit; its size comes from its text's width,
+ * known without laying the card out, since cards are built while a list scrolls.
+ */
 const Amount = observer(function Amount({
   receipt,
   moneyFirst,
@@ -207,7 +215,8 @@ const Amount = observer(function Amount({
   moneyFirst: boolean;
 }) {
   const merchant = Blocs.userBloc.merchantCurrency;
-  return <>{moneyFirst ? moneyFirstAmount(receipt, merchant) : codeFirstAmount(receipt, merchant)}</>;
+  const text = moneyFirst ? moneyFirstAmount(receipt, merchant) : codeFirstAmount(receipt, merchant);
+  return <span style={{ fontSize: fitWidthFontSize(text, 20, amountFont) }}>{text}</span>;
 });
 
 function StatusStrip({ status }: { status: string | null | undefined }) {
