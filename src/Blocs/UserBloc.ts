@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observableRef } from 'mobx';
-import { fileHostBaseUrl } from '../Consts/config';
+import { fileHostUrl } from '../Models/file_host';
 import type { CurrencyModel } from '../Models/User/currency_model';
 import type { UserModel } from '../Models/User/user_model';
 
@@ -61,10 +61,13 @@ export class UserBloc {
     this.stored = model;
   }
 
-  /** Gives the signed-in user the avatar at the file host address of `path`; nothing without a user. */
+  /**
+   * Gives the signed-in user the avatar at the file host address of `path` (none for a
+   * path that leaves the file host); nothing without a user.
+   */
   updateAvatar(path: string): void {
     if (!this.stored?.user) return;
-    this.stored = this.stored.withAvatar(fileHostBaseUrl() + path);
+    this.stored = this.stored.withAvatar(fileHostUrl(path));
   }
 
   /** Keeps that very list (no copy) as the currencies. */

@@ -59,6 +59,18 @@ describe('UserModel', () => {
     ['a shop without category has none', (p) => delete p.store[0].category, (m) => m.store[0].category, null],
     ['a shop without picture has none', (p) => (p.store[0].image = null), (m) => m.store[0].image, null],
     [
+      'an avatar that climbs out of the file host gives none',
+      (p) => (p.user.avatar = '../../../api/client/account/delete'),
+      (m) => m.user?.avatar,
+      null,
+    ],
+    [
+      'a shop picture that climbs out of the file host gives none',
+      (p) => (p.store[0].image = 'uploads/%2e%2e/%2e%2e/api/user/profile'),
+      (m) => m.store[0].image,
+      null,
+    ],
+    [
       'a text score stays a text',
       (p) => (p.store[0].toppoints_score = 'high'),
       (m) => m.store[0].toppointsScore,

@@ -1,5 +1,5 @@
-import { fileHostBaseUrl } from '../../Consts/config';
 import { readCountryKeys } from '../Country/country_model';
+import { fileHostUrl } from '../file_host';
 import type { JsonValue } from '../json';
 import {
   asObject,
@@ -12,9 +12,9 @@ import {
   readText,
 } from '../json_reader';
 
-/** A stored path with the file host base URL in front, or null when there is no path. */
+/** A stored path with the file host base URL in front; null without a path or for one that leaves the file host. */
 function onFileHost(path: string | null): string | null {
-  return path === null ? null : `${fileHostBaseUrl()}${path}`;
+  return path === null ? null : fileHostUrl(path);
 }
 
 /** The country of the signed-in user's phone number. */
@@ -140,8 +140,8 @@ export class UserModel {
     return m;
   }
 
-  /** A copy of this profile whose user has the avatar address `avatar`; this one stays as it is. */
-  withAvatar(avatar: string): UserModel {
+  /** A copy of this profile whose user has the avatar address `avatar` (or none); this one stays as it is. */
+  withAvatar(avatar: string | null): UserModel {
     const m = new UserModel();
     m.user = this.user === null ? null : Object.assign(new User(), this.user, { avatar });
     m.store = this.store;

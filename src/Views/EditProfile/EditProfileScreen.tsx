@@ -5,9 +5,9 @@ import locationIcon from '../../assets/images/Icons/locationIcon.svg';
 import profileIcon from '../../assets/images/Settings/profileIcon.svg';
 import storePicture from '../../assets/images/store.png';
 import { titleTextColor, whiteColor } from '../../Consts/colors';
-import { fileHostBaseUrl } from '../../Consts/config';
 import { EditProfileController, scoreText } from '../../Controllers/EditProfile/EditProfileController';
 import { useController } from '../../Kit';
+import { fileHostUrl } from '../../Models/file_host';
 import { animationConfig } from '../Shared/animationConfig';
 import { FieldRow, rowDivider } from '../Shared/FieldRow';
 import { AssetIcon } from '../Shared/icons';
@@ -38,7 +38,7 @@ const ShopPicture = observer(function ShopPicture({ controller }: { controller: 
 /** The shop's category, read-only: its icon in a theme-coloured circle and its title. */
 const CategoryRow = observer(function CategoryRow() {
   const category = firstStore()?.category?.[0];
-  const icon = typeof category?.icon === 'string' ? `${fileHostBaseUrl()}${category.icon}` : null;
+  const icon = typeof category?.icon === 'string' ? fileHostUrl(category.icon) : null;
   return (
     <div
       style={{

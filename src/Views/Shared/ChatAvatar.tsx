@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import personPicture from '../../assets/images/person.png';
-import { fileHostBaseUrl } from '../../Consts/config';
+import { fileHostUrl } from '../../Models/file_host';
 import { NetworkImage } from './NetworkImage';
 
 /**
@@ -14,12 +14,13 @@ export function ChatAvatar({ avatar, style }: { avatar: string | null; style?: C
     overflow: 'hidden',
     ...style,
   };
-  if (typeof avatar !== 'string') {
+  const src = typeof avatar === 'string' ? fileHostUrl(avatar) : null;
+  if (src === null) {
     return <img src={personPicture} alt="" style={{ ...box, objectFit: 'cover' }} />;
   }
   return (
     <span style={{ display: 'inline-block', ...box }}>
-      <NetworkImage src={fileHostBaseUrl() + avatar} style={{ width: '100%', height: '100%' }} />
+      <NetworkImage src={src} style={{ width: '100%', height: '100%' }} />
     </span>
   );
 }

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { blackColor, whiteColor } from '../../../Consts/colors';
-import { fileHostBaseUrl } from '../../../Consts/config';
 import type { ChooseShopCategoryController } from '../../../Controllers/ChooseShopCategory/ChooseShopCategoryController';
+import { fileHostUrl } from '../../../Models/file_host';
 import type { CategoryListModel } from '../../../Models/ShopCategory/category_model';
 import { TintedLogo } from '../../Shared/TintedLogo';
 import { apiLoading, emptyListWidget } from '../../Shared/view_utils';
@@ -19,7 +19,7 @@ const CategoryItem = observer(function CategoryItem({
   onTap: () => void;
 }) {
   const theme = themeColor();
-  const icon = typeof category.icon === 'string' ? fileHostBaseUrl() + category.icon : null;
+  const icon = typeof category.icon === 'string' ? fileHostUrl(category.icon) : null;
   return (
     <button
       type="button"

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import personPicture from '../../../assets/images/person.png';
 import { blackColor, whiteColor } from '../../../Consts/colors';
-import { fileHostBaseUrl } from '../../../Consts/config';
+import { fileHostUrl } from '../../../Models/file_host';
 import { networkImageLoadingPlaceholder } from '../../Shared/NetworkImage';
 import { TintedLogo } from '../../Shared/TintedLogo';
 import { shadow } from '../../Shared/theme';
@@ -15,17 +15,19 @@ export function ControlAvatar({ avatar, side }: { avatar: string | null; side: s
   const [status, setStatus] = useState<'loading' | 'loaded' | 'error'>('loading');
   const fill = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' } as const;
   let content = <img src={personPicture} alt="" style={fill} />;
-  if (avatar !== null && status === 'error') {
+  // A path that leaves the file host is no picture of the host: it shows as one that failed.
+  const src = avatar === null ? null : fileHostUrl(avatar);
+  if (avatar !== null && (status === 'error' || src === null)) {
     content = (
       <span className="control-avatar-error" style={{ margin: 'auto' }}>
         <TintedLogo color={blackColor} size={`calc(${side} * 0.55)`} />
       </span>
     );
-  } else if (avatar !== null) {
+  } else if (src !== null) {
     content = (
       <>
         <img
-          src={`${fileHostBaseUrl()}${avatar}`}
+          src={src}
           alt=""
           onLoad={() => setStatus('loaded')}
           onError={() => setStatus('error')}

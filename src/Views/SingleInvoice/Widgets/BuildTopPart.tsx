@@ -1,5 +1,5 @@
 import { titleTextColor, whiteColor } from '../../../Consts/colors';
-import { fileHostBaseUrl } from '../../../Consts/config';
+import { fileHostUrl } from '../../../Models/file_host';
 import type { SingleReceiptModel } from '../../../Models/Receipts/single_receipt_model';
 import { AutoSizeText } from '../../Shared/AutoSizeText';
 import { NetworkImage } from '../../Shared/NetworkImage';
@@ -25,11 +25,7 @@ export function BuildTopPart({ receipt }: { receipt: SingleReceiptModel }) {
       >
         <div style={{ width: '100%', height: '100%', borderRadius: '50%', overflow: 'hidden' }}>
           {typeof avatar === 'string' ? (
-            <NetworkImage
-              src={fileHostBaseUrl() + avatar}
-              alt="Client"
-              style={{ width: '100%', height: '100%' }}
-            />
+            <NetworkImage src={fileHostUrl(avatar)} alt="Client" style={{ width: '100%', height: '100%' }} />
           ) : (
             <PersonPicture size="100%" />
           )}
