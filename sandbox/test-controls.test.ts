@@ -187,3 +187,27 @@ describe('controls', () => {
     await plain.close();
   });
 });
+
+describe('crowd', () => {
+  it('adds clients, conversations and notices until the next reset, and refuses a count that is none', async () => {
+    const clients = () =>
+      sb.app.inject({
+        method: 'POST',
+        url: '/api/merchant/customers',
+        headers: {
+          'content-type': 'application/json',
+          accept: 'application/json',
+          authorization: `Bearer ${token}`,
+        },
+        payload: '{}',
+      });
+    const before = JSON.parse((await clients()).body).result.length;
+    expect((await control('POST', '/__test/crowd', { clients: 300, notices: 20 })).statusCode).toBe(200);
+    expect(JSON.parse((await clients()).body).result.length).toBe(before + 300);
+    expect(sb.state.data.notices.length).toBeGreaterThanOrEqual(20);
+    expect((await control('POST', '/__test/crowd', { chats: -1 })).statusCode).toBe(400);
+    await control('POST', '/__test/reset', {});
+    token = sb.state.issueToken(2);
+    expect(JSON.parse((await clients()).body).result.length).toBe(before);
+  });
+});

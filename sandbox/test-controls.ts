@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { deliverMessage, pushEvent } from './chat';
 import type { Env, Json, RequestRecord } from './http';
+import { addCrowd } from './seed/crowd';
 import { MERCHANT_WITH_SHOP } from './seed/people';
 
 /** A fault injected for the requests that match `route`. */
@@ -136,6 +137,17 @@ export class TestControls {
       const sessions = [...state.tokens];
       state.reset();
       for (const [token, userId] of sessions) state.tokens.set(token, userId);
+      return { ok: true };
+    });
+    // More clients, conversations and notices for the merchant with a shop, until the next reset.
+    app.post('/__test/crowd', async (req, reply) => {
+      const crowd = (req.body ?? {}) as Record<string, unknown>;
+      const counts = ['clients', 'chats', 'notices'].map((k) => crowd[k] ?? 0);
+      if (!counts.every((n) => Number.isInteger(n) && (n as number) >= 0 && (n as number) <= 50_000)) {
+        return reply.code(400).send({ message: 'clients, chats and notices are counts up to 50,000' });
+      }
+      const [clients, chats, notices] = counts as number[];
+      addCrowd(state.data, { clients, chats, notices });
       return { ok: true };
     });
     app.post('/__test/fault', async (req, reply) => {
