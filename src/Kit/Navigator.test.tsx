@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { controllers } from './Controllers';
 import { openDialog, openSheet } from './index';
 import { Navigator, nav, type RouteDef } from './Navigator';
@@ -243,6 +243,21 @@ describe('a dialog or sheet coming in', () => {
       },
     };
   }
+
+  it('takes the focus without scrolling the page under it, so a sheet slides in from below', () => {
+    const focus = vi.spyOn(HTMLElement.prototype, 'focus');
+    try {
+      render(<NavigatorView />);
+      act(() => void openSheet(() => <p>sheet</p>));
+      const box = document.querySelector('.kit-sheet');
+      expect(focus.mock.contexts).toContain(box);
+      expect(focus.mock.calls[focus.mock.contexts.indexOf(box as HTMLElement)]).toEqual([
+        { preventScroll: true },
+      ]);
+    } finally {
+      focus.mockRestore();
+    }
+  });
 
   it.each([
     ['dialog', openDialog],

@@ -85,7 +85,9 @@ function Overlay({
   const barrier = useRef<HTMLDivElement>(null);
   const opening = useOpening(box, barrier);
   useEffect(() => {
-    if (!covered) box.current?.focus();
+    // Without preventScroll the browser scrolls the root to bring a sheet still sliding in into view,
+    // which shifts the page under it and shows the sheet at once, in reach of the finger.
+    if (!covered) box.current?.focus({ preventScroll: true });
   }, [covered]);
   const dismissible = entry.options.dismissible ?? true;
   const onBarrier = () => {
