@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { midGreyColor } from '../../../Consts/colors';
+import { openPdf, pageBox } from '../../../Platform/PdfDocument';
 import { debugLog } from '../../../Utils/API/debugLog';
-import { pageBox } from './pdfCanvas';
-import { openPdf } from './pdfDocument';
 
 /** Pages drawn at most; a longer document shows its first pages. */
 const maxPages = 30;

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { maxCanvasPixels, maxCanvasSide, maxDocumentPixels, pageBox, tallestPage } from './pdfCanvas';
+import {
+  maxCanvasPixels,
+  maxCanvasSide,
+  maxDocumentPixels,
+  pageBox,
+  printBox,
+  tallestPage,
+} from './PdfDocument';
 
 const a4 = { width: 595, height: 842 };
 
@@ -41,5 +48,25 @@ describe('page canvas sizes', () => {
     ['an endless box', { width: Number.POSITIVE_INFINITY, height: 10 }],
   ])('refuses a page box with %s', (_, page) => {
     expect(() => pageBox(page, 360, 2, 1)).toThrow();
+  });
+});
+
+describe('page canvas sizes for printing', () => {
+  it('draws an A4 page at 150 dots an inch', () => {
+    const box = printBox(a4);
+    expect([box.width, box.height]).toEqual([Math.floor((595 * 150) / 72), Math.floor((842 * 150) / 72)]);
+  });
+
+  it.each([
+    ['a huge page', { width: 14_400, height: 14_400 }],
+    ['a thin endless page', { width: 1, height: 14_400 }],
+  ])('keeps %s within the canvas caps', (_, page) => {
+    const box = printBox(page);
+    expect(box.width * box.height).toBeLessThanOrEqual(maxCanvasPixels);
+    expect(Math.max(box.width, box.height)).toBeLessThanOrEqual(maxCanvasSide);
+  });
+
+  it('refuses a page box that cannot be drawn', () => {
+    expect(() => printBox({ width: 0, height: 10 })).toThrow();
   });
 });
