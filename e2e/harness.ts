@@ -5,6 +5,14 @@
  * `allowConsoleErrors` lets it pass; `checkA11y(page)` fails on serious or critical findings.
  * Flows that wait on timers install Playwright's clock before navigating
  * (`page.clock.install()`, then `pauseAt` / `runFor`); `checkA11y` works with a paused clock.
+ *
+ * A flow waits on what the screen shows, never for a stretch of time: a locator's state,
+ * `animationsDone` (entrances and transitions over), `answered` (a request's answer in and
+ * drawn), `socketMessageHandled` (a chat message the page has dealt with), `overlayReady`
+ * (a dialog that takes taps), or `frames` after an action whose outcome is drawn by the same
+ * task. Where the app itself lets time pass (a timer of its own), the flow runs that time on
+ * the clock. A failed check prints what it expected, what it saw and its screenshot's path;
+ * `E2E_REPEAT=20` runs the chosen tests over and over to bring out one that is flaky.
  */
 import { type ChildProcess, spawn } from 'node:child_process';
 import { accessSync, constants, existsSync, mkdirSync, readFileSync } from 'node:fs';
@@ -105,22 +113,128 @@ export async function checkA11y(page: Page, label = page.url()): Promise<void> {
 }
 
 /**
- * The accessibility check once the screen's entry animations have finished (at most 2.5 s,
- * endless ones aside), so that colours are checked at full opacity.
+ * The accessibility check once the screen's entry animations have finished (endless ones
+ * aside), so that colours are checked at full opacity.
  */
 export async function checkA11ySettled(page: Page, label: string): Promise<void> {
-  await page.evaluate(() =>
-    Promise.race([
-      Promise.all(
-        document
-          .getAnimations()
-          .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-          .map((a) => a.finished.catch(() => undefined)),
-      ),
-      new Promise((done) => setTimeout(done, 2500)),
-    ]).then(() => undefined),
-  );
+  await animationsDone(page);
   await checkA11y(page, label);
+}
+
+/** The page's own timers and frames, kept before a fake clock replaces them. */
+interface RealTimers {
+  setTimeout: typeof setTimeout;
+  clearTimeout: typeof clearTimeout;
+  requestAnimationFrame: typeof requestAnimationFrame;
+}
+
+/**
+ * Waits until every finite animation and transition of the page (or of `scope`) has
+ * finished, those that start meanwhile included; endless ones are left out. Runs on the
+ * page's real timers, so a paused clock does not hold it up. Fails after `ms` with the
+ * animations still running.
+ */
+export async function animationsDone(page: Page, scope?: Locator, ms = 10_000): Promise<void> {
+  const handle = scope ? await scope.elementHandle() : null;
+  const left = await page.evaluate(
+    async ([root, key, limit]) => {
+      const timers = ((window as unknown as Record<string, unknown>)[key] ?? window) as RealTimers;
+      let late = false;
+      const cap = timers.setTimeout(() => {
+        late = true;
+      }, limit);
+      for (;;) {
+        const running = (root ? root.getAnimations({ subtree: true }) : document.getAnimations()).filter(
+          (a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY,
+        );
+        if (running.length === 0 || late) {
+          timers.clearTimeout(cap);
+          return running.map((a) => (a as CSSAnimation).animationName ?? a.constructor.name);
+        }
+        await Promise.race([
+          Promise.all(running.map((a) => a.finished.catch(() => undefined))),
+          new Promise((done) => timers.setTimeout(done, limit)),
+        ]);
+      }
+    },
+    [handle, REAL_TIMERS, ms] as const,
+  );
+  await handle?.dispose();
+  if (left.length > 0) throw new Error(`animations still running after ${ms} ms: ${left.join(', ')}`);
+}
+
+/**
+ * Waits until the top dialog or sheet takes taps: while it comes in, a shield over it and
+ * its barrier lets no tap through. A raw `page.mouse` tap waits for nothing by itself.
+ */
+export async function overlayReady(page: Page): Promise<void> {
+  await page.locator('.kit-opening-shield').waitFor({ state: 'detached' });
+}
+
+/** Waits for `count` of the page's animation frames to be drawn (real frames, whatever the clock). */
+export async function frames(page: Page, count = 2): Promise<void> {
+  await page.evaluate(
+    async ([key, n]) => {
+      const timers = ((window as unknown as Record<string, unknown>)[key] ?? window) as RealTimers;
+      for (let i = 0; i < n; i++) await new Promise((done) => timers.requestAnimationFrame(done));
+    },
+    [REAL_TIMERS, count] as const,
+  );
+}
+
+/**
+ * Resolves once the answer to the page's next request whose address holds `urlPart` has
+ * come in whole and the page has drawn two frames since, so that what it does with the
+ * answer is on the screen. Call it before the action that sends the request.
+ */
+export function answered(page: Page, urlPart: string, timeout = 30_000): Promise<void> {
+  return page
+    .waitForResponse((r) => r.url().includes(urlPart), { timeout })
+    .then((r) => r.finished())
+    .then(() => frames(page));
+}
+
+/** Where the page keeps the chat socket's messages that its handlers are done with. */
+const SOCKET_LOG = '__e2eSocketMessages';
+
+/**
+ * Notes each message the page's WebSockets receive, once the page's own handlers of it
+ * have run (a task later). Call before the page opens.
+ */
+export async function recordSocketMessages(page: Page): Promise<void> {
+  await page.addInitScript(
+    ([log, key]) => {
+      const w = window as unknown as Record<string, unknown>;
+      const handled: string[] = [];
+      w[log] = handled;
+      const Real = window.WebSocket;
+      window.WebSocket = class extends Real {
+        constructor(url: string | URL, protocols?: string | string[]) {
+          super(url, protocols);
+          // Added before the socket client's own handler, and noted in the task after it.
+          this.addEventListener('message', (event) => {
+            const timers = (w[key] ?? window) as RealTimers;
+            timers.setTimeout(() => handled.push(String(event.data)), 0);
+          });
+        }
+      };
+    },
+    [SOCKET_LOG, REAL_TIMERS] as const,
+  );
+}
+
+/**
+ * Waits until the page has handled a socket message holding `text` (see
+ * `recordSocketMessages`) and drawn two frames since.
+ */
+export async function socketMessageHandled(page: Page, text: string, timeout = 10_000): Promise<void> {
+  await page.waitForFunction(
+    ([log, t]) =>
+      ((window as unknown as Record<string, string[] | undefined>)[log] ?? []).some((m) => m.includes(t)),
+    [SOCKET_LOG, text] as const,
+    { timeout, polling: 50 },
+  );
+  await frames(page);
 }
 
 /**
@@ -361,7 +475,11 @@ export async function runTest(browser: Browser, sandbox: RunningSandbox, t: Regi
   });
   await context.addInitScript((key) => {
     const w = window as unknown as Record<string, unknown>;
-    w[key] = { setTimeout: window.setTimeout.bind(window), clearTimeout: window.clearTimeout.bind(window) };
+    w[key] = {
+      setTimeout: window.setTimeout.bind(window),
+      clearTimeout: window.clearTimeout.bind(window),
+      requestAnimationFrame: window.requestAnimationFrame.bind(window),
+    };
   }, REAL_TIMERS);
   const page = await context.newPage();
   const errors: string[] = [];
@@ -451,9 +569,19 @@ function fileSafe(name: string): string {
   return name.replace(/[^\w.-]+/g, '_');
 }
 
-/** Waits for the page to settle: network quiet, fonts loaded, transitions done (real time, not the page's clock). */
+/**
+ * Waits for the page to settle before a screenshot: network quiet, fonts and pictures
+ * loaded, animations and transitions done (on real time, not the page's clock).
+ */
 async function settle(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle', { timeout: 3000 }).catch(() => undefined);
   await page.evaluate(() => document.fonts.ready.then(() => undefined)).catch(() => undefined);
-  await page.waitForTimeout(600);
+  await page
+    .waitForFunction(() => [...document.images].every((img) => img.complete), undefined, {
+      timeout: 5000,
+      polling: 50,
+    })
+    .catch(() => undefined);
+  await animationsDone(page);
+  await frames(page);
 }
