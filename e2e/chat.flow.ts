@@ -1,5 +1,16 @@
 import type { Locator, Page } from 'playwright-core';
-import { checkA11y, expect, expectEqual, expectThat, pointerReady, type TestContext, test } from './harness';
+import {
+  animationsDone,
+  checkA11y,
+  expect,
+  expectEqual,
+  expectThat,
+  pointerReady,
+  recordSocketMessages,
+  socketMessageHandled,
+  type TestContext,
+  test,
+} from './harness';
 import { eventually as waitFor } from './merchant_steps';
 
 const MERCHANT = 2;
@@ -14,16 +25,19 @@ const row = (page: Page, title: string) =>
 const banner = (page: Page) => page.locator('.kit-top-snackbar', { hasText: 'New Message From' });
 const errorSnackbar = (page: Page, text: string) => page.locator('.kit-bottom-snackbar', { hasText: text });
 
-/** Signs the merchant with a shop in, opens the chats tab and waits for its rows and the live connection. */
+/**
+ * Signs the merchant with a shop in, opens the chats tab and waits for its rows and the live
+ * connection; the socket's messages are noted as the page handles them.
+ */
 async function openChats(ctx: TestContext): Promise<void> {
   await ctx.storeToken(await ctx.sandbox.token(MERCHANT));
+  await recordSocketMessages(ctx.page);
   const connected = socketConnected(ctx.page);
   await ctx.page.goto('/');
   await dashboard(ctx.page).waitFor({ timeout: 20_000 });
   await ctx.page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Chats' }).click();
   await rows(ctx.page).first().waitFor({ timeout: 15_000 });
   await connected;
-  await ctx.page.waitForTimeout(300);
 }
 
 /** Resolves once the chat socket's connection is accepted (the "40" connect packet arrives). */
@@ -43,13 +57,6 @@ async function titles(page: Page): Promise<string[]> {
   return rows(page).locator('.chat-title').allTextContents();
 }
 
-/** Waits until every entry animation has finished. */
-async function calm(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
-  );
-}
-
 /** The accessibility check of the screen itself, once at rest and with no snackbar over it. */
 async function a11y(page: Page, label: string): Promise<void> {
   const close = page.locator('.kit-bottom-snackbar-close');
@@ -58,7 +65,7 @@ async function a11y(page: Page, label: string): Promise<void> {
     .locator('.kit-bottom-snackbar')
     .waitFor({ state: 'detached' })
     .catch(() => undefined);
-  await calm(page);
+  await animationsDone(page);
   await checkA11y(page, label);
 }
 
@@ -110,7 +117,7 @@ test('the chats tab shows the admin first, then the clients by their last messag
 test('a swiped row shows "Delete" or "Shop" and slides back; nothing is deleted or opened', async (ctx) => {
   const { page, shot, sandbox } = ctx;
   await openChats(ctx);
-  await calm(page);
+  await animationsDone(page);
   const box = await row(page, 'Sara Mansour').boundingBox();
   expect(box !== null, 'row on screen', box);
   const y = box.y + box.height / 2;
@@ -128,7 +135,8 @@ test('a swiped row shows "Delete" or "Shop" and slides back; nothing is deleted 
     await shot(`swipe-${label.toLowerCase()}`);
     await page.mouse.up();
     await dashboard(page).locator('.chat-swipe-background').waitFor({ state: 'detached' });
-    await page.waitForTimeout(300);
+    // The row has slid back, and a conversation the release opened would be on its way in.
+    await animationsDone(page);
     expectEqual(await conversation(page).count(), 0, 'no conversation opened');
     expectEqual((await titles(page)).length, 4, 'no row removed');
     expectEqual((await sandbox.requests()).length, 0, 'no request sent');
@@ -137,6 +145,8 @@ test('a swiped row shows "Delete" or "Shop" and slides back; nothing is deleted 
 
 test("a client's message moves the row under the admin row; after a conversation it comes without a banner", async (ctx) => {
   const { page, shot, sandbox } = ctx;
+  // The list listens again a second after a conversation closes: that second is run on the clock.
+  await page.clock.install();
   await openChats(ctx);
   await sandbox.clientWrites(16, 'Are you open on Sunday?');
   await waitFor('Tarek moved up', async () => (await titles(page))[1] === 'Tarek Azar');
@@ -155,7 +165,7 @@ test("a client's message moves the row under the admin row; after a conversation
   await conversation(page).locator('.chat-bubble').first().waitFor();
   await conversation(page).getByRole('button', { name: 'Back' }).click();
   await conversation(page).waitFor({ state: 'detached' });
-  await page.waitForTimeout(1500);
+  await page.clock.runFor(1000);
   await page
     .locator('.kit-top-snackbar')
     .waitFor({ state: 'detached' })
@@ -166,7 +176,7 @@ test("a client's message moves the row under the admin row; after a conversation
     async () => (await lastMessageOf(row(page, 'Nadia Karam'))) === 'Found the second charge?',
   );
   expectEqual((await titles(page))[1], 'Nadia Karam', 'Nadia under the admin');
-  await page.waitForTimeout(500);
+  // A banner would have been raised by the same message, before the row moved: it is looked for at once.
   expectEqual(await banner(page).count(), 0, 'no banner on the chats tab after a conversation');
   await shot('updated-no-banner');
 });
@@ -179,13 +189,12 @@ test('a message of the open conversation is appended there; writing to a client 
   await row(page, 'Nadia Karam').click();
   await conversation(page).locator('.chat-bubble').first().waitFor();
   expectEqual((await bubbles(page)).at(-1), 'Any news?', 'history loaded');
-  await page.waitForTimeout(1200);
 
   await sandbox.clientWrites(NADIA, 'I am at the shop now');
   await waitFor('live message', async () => (await bubbles(page)).at(-1) === 'I am at the shop now');
   // A message of another conversation is not shown here, and brings no banner while a conversation is open.
   await sandbox.clientWrites(SARA, 'Is my order ready?');
-  await page.waitForTimeout(700);
+  await socketMessageHandled(page, 'Is my order ready?');
   expectThat(await bubbles(page), (b) => !b.includes('Is my order ready?'), 'other conversation not shown');
   expectEqual(await banner(page).count(), 0, 'no banner in the conversation');
 
@@ -321,6 +330,7 @@ test("a receipt's chat button opens the conversation with its client: the client
   const receipt = ((await res.json()) as { result: { user_id: number; user: { fullname: string } } }).result;
   const other = receipt.user_id === SARA ? NADIA : SARA;
   await ctx.storeToken(token);
+  await recordSocketMessages(page);
   const connected = socketConnected(page);
   await page.goto('/');
   await dashboard(page).waitFor({ timeout: 20_000 });
@@ -336,15 +346,15 @@ test("a receipt's chat button opens the conversation with its client: the client
   await sandbox.clientWrites(receipt.user_id, 'About receipt CG-001001');
   await waitFor('the client message', async () => (await bubbles(page)).at(-1) === 'About receipt CG-001001');
   await sandbox.clientWrites(other, 'Someone else');
-  await page.waitForTimeout(700);
+  await socketMessageHandled(page, 'Someone else');
   expectThat(await bubbles(page), (b) => !b.includes('Someone else'), 'another client not shown');
   expectEqual(await banner(page).count(), 0, 'no banner while the conversation is open');
   await a11y(page, 'conversation by receiver');
   await shot('by-receiver');
 
   await conversation(page).getByRole('button', { name: 'Back' }).click();
+  // The conversation's hold on the banner is let go as it closes, before its page leaves.
   await conversation(page).waitFor({ state: 'detached' });
-  await page.waitForTimeout(500);
   await sandbox.clientWrites(other, 'Banner again');
   await banner(page).getByText('Banner again').waitFor();
 });

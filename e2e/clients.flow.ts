@@ -193,19 +193,14 @@ test('the chat icon opens the conversation with the client, live, and the banner
   await chat.locator('.chat-bubble').first().waitFor({ timeout: 15_000 });
   await sandbox.clientWrites(NADIA, 'Is my order ready?');
   await chat.locator('.chat-bubble', { hasText: 'Is my order ready?' }).waitFor();
-  await page.waitForTimeout(500);
+  // A banner would have been raised by the same message, before the bubble: it is looked for at once.
   expectEqual(await banner(page).count(), 0, 'no banner over the open conversation');
   await shot('conversation');
   await chat.getByRole('button', { name: 'Back' }).click();
+  // The conversation's hold on the banner is let go as it closes, before its page leaves.
   await chat.waitFor({ state: 'detached' });
-  // The banner's handler comes back as the socket connects again: write until it shows.
-  for (let i = 0; i < 5 && (await banner(page).count()) === 0; i++) {
-    await sandbox.clientWrites(NADIA, 'Thanks!');
-    await banner(page)
-      .waitFor({ timeout: 1000 })
-      .catch(() => undefined);
-  }
-  await banner(page).waitFor();
+  await sandbox.clientWrites(NADIA, 'Thanks!');
+  await banner(page).getByText('Thanks!').waitFor();
   await shot('banner-back');
 });
 

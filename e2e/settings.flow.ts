@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { checkA11ySettled as a11y, expect, expectEqual, expectThat, type TestContext, test } from './harness';
-import { MERCHANT, onDashboard } from './merchant_steps';
+import { eventually, MERCHANT, onDashboard } from './merchant_steps';
 
 const route = (page: Page, name: string) => page.locator(`.kit-page[data-route="${name}"]`);
 
@@ -50,12 +50,17 @@ async function storedKeys(page: Page): Promise<Record<string, string>> {
 
 /** Waits until the sandbox has a chat socket of the merchant, or none when `connected` is false. */
 async function merchantSocket(ctx: TestContext, connected: boolean): Promise<void> {
-  for (let i = 0; i < 50; i++) {
-    const ids = await ctx.sandbox.connectedSockets();
-    if (ids.includes(MERCHANT) === connected) return;
-    await ctx.page.waitForTimeout(100);
-  }
-  throw new Error(`the merchant's socket is ${connected ? 'not connected' : 'still connected'}`);
+  let ids: number[] = [];
+  await eventually(
+    connected ? "the merchant's socket connected" : "the merchant's socket gone",
+    async () => {
+      ids = await ctx.sandbox.connectedSockets();
+      return ids.includes(MERCHANT) === connected;
+    },
+    5000,
+  ).catch((e: Error) => {
+    throw new Error(`${e.message}; sockets of users ${JSON.stringify(ids)}`);
+  });
 }
 
 /** Opens the deletion sheet from the settings. */

@@ -1,4 +1,4 @@
-import { expect, expectEqual, type TestContext, test } from './harness';
+import { expect, expectEqual, frames, type TestContext, test } from './harness';
 import { a11y, eventually, MERCHANT, openFromSettings, screen, socketConnected } from './settings_steps';
 
 /**
@@ -69,7 +69,8 @@ test('the contact page opens the admin conversation; the banner is off meanwhile
   const admin = await page.evaluate(() => localStorage.getItem('CapacitorStorage.admin'));
   expectEqual(admin, 'true', '"admin" stored');
   const banner = page.locator('.kit-top-snackbar', { hasText: 'New Message From' });
-  await page.waitForTimeout(1200);
+  // The conversation listens once its history is drawn.
+  await chat.locator('.chat-bubble').first().waitFor();
   await sandbox.push(MERCHANT, 'Hello from the admin');
   await chat.getByText('Hello from the admin').waitFor();
   expectEqual(await banner.count(), 0, 'no banner while the conversation is open');
@@ -77,8 +78,8 @@ test('the contact page opens the admin conversation; the banner is off meanwhile
 
   await chat.getByRole('button', { name: 'Back' }).click();
   await chat.waitFor({ state: 'detached' });
+  // The conversation's hold on the banner is let go as it closes, before its page leaves.
   await screen(page, '/contact').waitFor();
-  await page.waitForTimeout(300);
   await sandbox.push(MERCHANT, 'One more thing');
   await banner.waitFor();
 });
@@ -89,7 +90,11 @@ test("the privacy policy is shown sanitised: the page's script and onerror attri
   await openFromSettings(ctx, 'Privacy Policy', '/privacyPolicy');
   const policy = screen(page, '/privacyPolicy');
   await policy.locator('.privacy-html h1', { hasText: 'Merchant privacy policy' }).waitFor();
-  await page.waitForTimeout(500);
+  // An onerror attribute left in would run once its picture has failed to load.
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll<HTMLImageElement>('.privacy-html img')].every((img) => img.complete),
+  );
+  await frames(page);
   const report = await page.evaluate(() => {
     const box = document.querySelector('.privacy-html');
     const w = window as unknown as Record<string, unknown>;

@@ -1,5 +1,14 @@
 import type { Page } from 'playwright-core';
-import { checkA11y, expect, expectEqual, test } from './harness';
+import {
+  checkA11y,
+  expect,
+  expectEqual,
+  recordSocketMessages,
+  type SandboxClient,
+  socketMessageHandled,
+  test,
+} from './harness';
+import { eventually } from './merchant_steps';
 import {
   connect,
   countSounds,
@@ -42,6 +51,7 @@ const banner = (page: Page) => page.locator('.kit-top-snackbar', { hasText: 'New
 async function connectedAs(page: Page, user: number) {
   const { sandbox, client } = await hookedSandbox();
   await countSounds(page);
+  await recordSocketMessages(page);
   await openApp(page, sandbox.baseUrl);
   await saveToken(page, await client.token(user));
   await connect(page);
@@ -49,9 +59,20 @@ async function connectedAs(page: Page, user: number) {
   return client;
 }
 
-/** Waits long enough for a pushed event to have arrived and been handled. */
-async function afterDelivery(page: Page): Promise<void> {
-  await page.waitForTimeout(700);
+/** Waits until the page has handled the pushed message that says `text`. */
+function delivered(page: Page, text: string): Promise<void> {
+  return socketMessageHandled(page, text);
+}
+
+/** Waits until the chat server holds no socket of `user`: a push to that user then reaches no one. */
+async function noSocketOf(client: SandboxClient, user: number): Promise<void> {
+  let ids: number[] = [];
+  await eventually(`no socket of user ${user}`, async () => {
+    ids = await client.connectedSockets();
+    return !ids.includes(user);
+  }).catch((e: Error) => {
+    throw new Error(`${e.message}; sockets of users ${JSON.stringify(ids)}`);
+  });
 }
 
 test('a pushed private message shows one banner "New Message From" and the sender, and plays the sound once', async ({
@@ -63,7 +84,7 @@ test('a pushed private message shows one banner "New Message From" and the sende
   await banner(page).getByText('New Message From Sara Ahmadi').waitFor();
   await banner(page).getByText('Is my receipt ready?').waitFor();
   expectEqual(await banner(page).count(), 1, 'one banner');
-  await afterDelivery(page);
+  await delivered(page, message.text);
   expectEqual(await plays(page), 1, 'the sound played once');
   await checkA11y(page, 'new-message banner');
   await shot('banner');
@@ -78,7 +99,7 @@ test('while the banner is held a message shows no banner and plays no sound; rel
   const state = await hookState(page);
   expect(state.connected && !state.banner, 'connection kept, banner off', state);
   await client.push(users.held, message);
-  await afterDelivery(page);
+  await delivered(page, message.text);
   expectEqual(await banner(page).count(), 0, 'no banner');
   expectEqual(await plays(page), 0, 'no sound');
 
@@ -94,13 +115,13 @@ test('connecting twice shows one banner and plays the sound once per message', a
   expect(connectedTwice.banner, 'the banner is on', connectedTwice);
   await client.push(users.twice, message);
   await banner(page).getByText('Is my receipt ready?').waitFor();
-  await afterDelivery(page);
+  await delivered(page, message.text);
   expectEqual(await plays(page), 1, 'one sound');
 
   await connect(page);
   await client.push(users.twice, { ...message, text: 'Second message' });
   await banner(page).getByText('Second message').waitFor();
-  await afterDelivery(page);
+  await delivered(page, 'Second message');
   expectEqual(await plays(page), 2, 'one more sound only');
   expectEqual(await banner(page).count(), 1, 'exactly one banner');
 });
@@ -125,8 +146,8 @@ test('a connection with a token the chat server does not know is refused and ann
   expect(frame.includes('unauthorized'), 'the server refused the connection', frame);
   const state = await hookState(page);
   expect(!state.connected, 'not connected', state);
+  await noSocketOf(client, users.refused);
   await client.push(users.refused, message);
-  await afterDelivery(page);
   expectEqual(
     { banners: await banner(page).count(), plays: await plays(page) },
     { banners: 0, plays: 0 },
@@ -141,8 +162,8 @@ test('after signing in under another token the old socket is closed and its mess
   await saveToken(page, await client.token(users.second));
   await connect(page);
   await waitConnected(page);
+  await noSocketOf(client, users.first);
   await client.push(users.first, message);
-  await afterDelivery(page);
   expectEqual(await plays(page), 0, 'the earlier merchant’s message is not announced');
   await client.push(users.second, { ...message, user_name: 'Admin', text: 'Welcome' });
   await banner(page).getByText('New Message From Admin').waitFor();
@@ -151,8 +172,8 @@ test('after signing in under another token the old socket is closed and its mess
   await drop(page);
   const dropped = await hookState(page);
   expect(!dropped.made, 'the socket is gone', dropped);
+  await noSocketOf(client, users.second);
   await client.push(users.second, { ...message, text: 'After sign-out' });
-  await afterDelivery(page);
   expectEqual(await page.getByText('After sign-out').count(), 0, 'no banner after sign-out');
 });
 
@@ -163,6 +184,7 @@ test('the dashboard announces messages on its tabs and not on the reports tab', 
 }) => {
   const { sandbox, client } = await hookedSandbox();
   await countSounds(page);
+  await recordSocketMessages(page);
   await storeToken(await client.token(users.dashboard));
   await page.goto(`${sandbox.baseUrl}/`);
   await page.locator('.kit-page[data-route="/dashboard"]').waitFor({ timeout: 20_000 });
@@ -176,20 +198,20 @@ test('the dashboard announces messages on its tabs and not on the reports tab', 
   await listening(true);
   await client.push(users.dashboard, message);
   await banner(page).getByText('New Message From Sara Ahmadi').waitFor();
-  await afterDelivery(page);
+  await delivered(page, message.text);
   expectEqual(await plays(page), 1, 'one sound on the receipts tab');
   await shot('dashboard-banner');
 
   await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Reports' }).click();
   await listening(false);
   await client.push(users.dashboard, { ...message, text: 'On the reports tab' });
-  await afterDelivery(page);
+  await delivered(page, 'On the reports tab');
   expectEqual(await page.getByText('On the reports tab').count(), 0, 'no banner on the reports tab');
 
   await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Invoices' }).click();
   await listening(true);
   await client.push(users.dashboard, { ...message, text: 'Back on the receipts' });
   await banner(page).getByText('Back on the receipts').waitFor();
-  await afterDelivery(page);
+  await delivered(page, 'Back on the receipts');
   expectEqual(await plays(page), 2, 'exactly one more sound');
 });
