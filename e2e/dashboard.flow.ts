@@ -1,9 +1,11 @@
 import type { Page } from 'playwright-core';
 import {
   checkA11ySettled as a11y,
+  answered,
   expect,
   expectEqual,
   expectThat,
+  overlayReady,
   pointerReady,
   type TestContext,
   test,
@@ -257,10 +259,14 @@ test('search by client name and by item name, in the tab and in the see-all shee
   await search(page, 'Search invoice ...', client.toLowerCase());
   const byName = lists.recent_invoice.filter((r) => matches(r, client, false)).length;
   expectThat(byName, (n) => n > 0, 'the recent list has receipts of that client');
-  await page.waitForTimeout(300);
-  const names = await sheet
-    .getByRole('button', { name: /^Receipt / })
-    .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
+  // The sheet's list follows the text a render or more after it is typed.
+  let names: string[] = [];
+  await eventually('the sheet narrowed to the client', async () => {
+    names = await sheet
+      .getByRole('button', { name: /^Receipt / })
+      .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
+    return names.length > 0 && names.every((n) => n.toLowerCase().includes(client.toLowerCase()));
+  }).catch(() => undefined);
   expect(
     names.length === Math.min(byName, names.length) &&
       names.every((n) => n.toLowerCase().includes(client.toLowerCase())),
@@ -273,6 +279,7 @@ test('search by client name and by item name, in the tab and in the see-all shee
   expectEqual(await sheet.getByRole('searchbox').inputValue(), '', 'the clear mark empties the field');
   await sheet.getByRole('searchbox').fill(client);
   // A tap outside the sheet dismisses it and keeps the text and the filtered tab.
+  await overlayReady(page);
   await page.mouse.click(200, 10);
   await sheet.waitFor({ state: 'detached' });
   expectEqual(
@@ -303,9 +310,11 @@ test('the bell shows a badge when the stored count differs, and the bell clears 
 
 test('no badge without a stored count', async (ctx) => {
   const { page } = ctx;
+  // The badge and the stored count are decided by the notices' answer: checked once it is in.
+  const notices = answered(page, '/api/notifications/');
   await openDashboard(ctx);
   await sectionCount(page, 'Recent Invoices');
-  await page.waitForTimeout(500);
+  await notices;
   expectEqual(await page.locator('.notif-badge').count(), 0, 'no badge on a fresh install');
   expectEqual(
     await page.evaluate(() => localStorage.getItem('CapacitorStorage.notif')),

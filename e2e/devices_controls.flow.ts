@@ -62,7 +62,8 @@ test('a device deletion refused with "status" false keeps the row and says why',
   await page.getByRole('button', { name: `Delete device ${before[1]}` }).click();
   await confirmDelete(page, 'Do you want to delete this Device?');
   await snackbar(page, 'The device is printing a receipt.').waitFor();
-  await page.waitForTimeout(1300);
+  // The answer's words and any change to the list come from the one task that reads it, and a
+  // deletion would show the loading placeholder at once: the rows are read as they stand.
   expectEqual(await macs(page), before, 'every row kept');
   await shot('device-refused');
 });

@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
-import { checkA11y, expect, expectEqual, test } from './harness';
+import { animationsDone, checkA11y, expect, expectEqual, overlayReady, test } from './harness';
 import { hookedSandbox } from './test_hooks';
 
 interface DialogHookWindow {
@@ -27,13 +27,9 @@ function answer(page: Page): Promise<unknown> {
   return page.evaluate(() => (window as unknown as DialogHookWindow).__dialogHook.answer());
 }
 
-/** Lets the dialog's entry animations (up to 1.2 s) finish. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForTimeout(1300);
-}
-
 /** Taps the dimmed barrier outside the top dialog or sheet. */
 async function tapOutside(page: Page): Promise<void> {
+  await overlayReady(page);
   await page
     .locator('.kit-barrier')
     .last()
@@ -47,7 +43,7 @@ test('the confirm dialog answers true only on confirm', async ({ page, shot }) =
   await dialog
     .getByText('If you delete your account, all your information will be deleted permanently.')
     .waitFor();
-  await settled(page);
+  await animationsDone(page);
   await checkA11y(page, 'confirm dialog');
   await shot('confirm');
   await dialog.getByRole('button', { name: 'Delete Account' }).click();
@@ -72,7 +68,7 @@ test('the log-out dialog', async ({ page, shot }) => {
   await page.evaluate(() => (window as unknown as DialogHookWindow).__dialogHook.logOut());
   const dialog = page.getByRole('dialog', { name: 'Log out' });
   await dialog.getByText('Your account will be available when you want to back').waitFor();
-  await settled(page);
+  await animationsDone(page);
   await checkA11y(page, 'log-out dialog');
   await shot('log-out');
   await dialog.getByRole('button', { name: 'No, Back to App' }).click();
@@ -91,7 +87,7 @@ test('the enlarged QR code sheet', async ({ page, shot }) => {
   );
   const sheet = page.getByRole('dialog', { name: 'QR code' });
   await sheet.locator('svg title', { hasText: 'Receipt QR code' }).waitFor({ state: 'attached' });
-  await settled(page);
+  await animationsDone(page);
   await checkA11y(page, 'QR sheet');
   await shot('qr');
   await sheet.getByRole('button', { name: 'Close' }).click();
@@ -103,7 +99,7 @@ test('the picture source sheet, a gallery pick and the crop to a JPEG', async ({
   await page.evaluate(() => (window as unknown as DialogHookWindow).__dialogHook.pickImage());
   const sheet = page.getByRole('dialog', { name: 'Choose a picture' });
   await sheet.getByText('Pick new image').waitFor();
-  await settled(page);
+  await animationsDone(page);
   await checkA11y(page, 'picture source sheet');
   await shot('pick-image');
   await tapOutside(page);
@@ -117,7 +113,8 @@ test('the picture source sheet, a gallery pick and the crop to a JPEG', async ({
 
   await page.evaluate(() => (window as unknown as DialogHookWindow).__dialogHook.crop('setup'));
   await page.getByRole('heading', { name: 'Cropper' }).waitFor();
-  await page.waitForTimeout(500);
+  // "Done" is offered once the picture is in and its crop area is known.
+  await page.getByRole('button', { name: 'Done', disabled: false }).waitFor();
   await shot('cropper');
   await page.getByRole('button', { name: 'Done' }).click();
   const cropped = (await answer(page)) as { name: string; type: string; size: number };

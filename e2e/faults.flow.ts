@@ -6,9 +6,25 @@
  * One browser context per screen; the time-out runs on the page's fake clock.
  */
 import type { Locator, Page } from 'playwright-core';
-import { expect, expectEqual, type TestContext, test } from './harness';
+import {
+  animationsDone,
+  answered,
+  expect,
+  expectEqual,
+  frames,
+  overlayReady,
+  type TestContext,
+  test,
+} from './harness';
 import { seedNoon } from './merchant_steps';
-import { confirmNumber, enterNumber, expectSnackbar, onlyRoute, typeCode } from './onboarding_steps';
+import {
+  confirmNumber,
+  enterNumber,
+  expectSnackbar,
+  onlyRoute,
+  throughTour,
+  typeCode,
+} from './onboarding_steps';
 import type { FaultSpec, ReceivedRequest } from './sandbox_client';
 
 const MERCHANT = 2;
@@ -125,9 +141,9 @@ async function runCell(ctx: TestContext, cell: Cell, mode: Mode): Promise<void> 
   if (mode === '401' && !cell.sessionless) {
     await onlyRoute(page, '/signIn');
     await expectSnackbar(page, sessionEnded);
-    // The session's message is not covered by a message of the screen's own. Its own time may
-    // run out meanwhile (the page's clock keeps running): what must never show is another text.
-    await page.waitForTimeout(400);
+    // The session's message is not covered by a message of the screen's own, which would come
+    // from the same answer: two frames after the session's, it would show.
+    await frames(page);
     const shown = await page.locator('.kit-bottom-snackbar-message').allTextContents();
     expect(
       shown.every((text) => text === sessionEnded),
@@ -231,11 +247,7 @@ async function toSignIn(page: Page): Promise<void> {
   await start(page);
   await page.getByRole('button', { name: 'Lets Start' }).click();
   await onlyRoute(page, '/intro');
-  for (let i = 0; i < 3; i++) {
-    await page.getByRole('button', { name: 'Next' }).click();
-    await page.waitForTimeout(500);
-  }
-  await onlyRoute(page, '/signIn');
+  await throughTour(page);
 }
 
 screen('sign-in code request', [
@@ -266,7 +278,7 @@ screen('sign-in code check', [
       await phoneStep(ctx);
       await ctx.page.getByRole('button', { name: 'Verify Your Number' }).click();
       await confirmNumber(ctx.page);
-      await ctx.page.waitForTimeout(300);
+      await animationsDone(ctx.page);
     },
     // A code signs in once: each success logs out and asks for a new code.
     async after({ page }) {
@@ -279,7 +291,7 @@ screen('sign-in code check', [
       await onlyRoute(page, '/signIn');
       await enterNumber(page, '70123456');
       await confirmNumber(page);
-      await page.waitForTimeout(300);
+      await animationsDone(page);
     },
     async act(page) {
       const code = await codeOf(page);
@@ -440,7 +452,8 @@ async function reports(ctx: TestContext): Promise<void> {
 async function reportShown(page: Page): Promise<void> {
   await rangeBar(page).waitFor({ timeout: 15_000 });
   await tile(page, 'Total Amount').waitFor();
-  await page.waitForTimeout(300);
+  // A failure would be said by the task that drew the tiles: two frames later it would show.
+  await frames(page);
   expectEqual(await page.locator('.kit-bottom-snackbar').count(), 0, 'the report loads without a failure');
 }
 
@@ -498,6 +511,8 @@ async function nadia(ctx: TestContext): Promise<void> {
 
 let sends = 0;
 let notSentBefore = 0;
+/** The answer to the last send, once the page has read it. */
+let sendAnswered: Promise<void> = Promise.resolve();
 
 screen('chats', [
   {
@@ -561,6 +576,9 @@ screen('chats', [
       sends += 1;
       notSentBefore = await conversation(page).locator('.chat-not-sent').count();
       await messageBox(page).fill(`Fault table message ${sends}`);
+      // The bubble shows at once; its mark is settled by the answer, whenever one comes.
+      sendAnswered = answered(page, '/client/chat/send-message');
+      sendAnswered.catch(() => undefined);
       await conversation(page).getByRole('button', { name: 'Send' }).click();
     },
     async failed(page) {
@@ -574,7 +592,7 @@ screen('chats', [
       await conversation(page)
         .locator('.chat-bubble', { hasText: `Fault table message ${sends}` })
         .waitFor();
-      await page.waitForTimeout(500);
+      await sendAnswered;
       const marks = await conversation(page).locator('.chat-not-sent').count();
       expectEqual(marks, notSentBefore, 'the message sent once the fault is gone has no "Not sent" mark');
     },
@@ -811,7 +829,8 @@ function fromSettings(entry: string, route: string): (ctx: TestContext) => Promi
 /** A save worked: its loading dialog is gone, nothing failed, and the field still holds what was typed. */
 async function saved(page: Page, field: Locator, value: string): Promise<void> {
   await loadingDialog(page).waitFor({ state: 'detached', timeout: 15_000 });
-  await page.waitForTimeout(400);
+  // A failure is said as the loading dialog closes: two frames later it would show.
+  await frames(page);
   const errors = await page.locator('.kit-bottom-snackbar-message').allTextContents();
   expectEqual(errors.length, 0, 'the save reports no failure');
   expectEqual(await field.inputValue(), value, 'the saved text stays in its field');
@@ -893,6 +912,7 @@ screen('export', [
 
 /** Taps the barrier above the sheet on top, outside its frame. */
 async function tapOutside(page: Page): Promise<void> {
+  await overlayReady(page);
   await page.mouse.click(206, 12);
 }
 

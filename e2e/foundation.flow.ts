@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { checkA11y, expect, expectEqual, expectThat, test } from './harness';
-import { passPreSplash } from './onboarding_steps';
+import { passPreSplash, throughTour } from './onboarding_steps';
 
 /** The route of the page on top of the kit's stack. */
 async function topRoute(page: Page): Promise<string | null> {
@@ -52,11 +52,7 @@ async function reachSignIn(page: Page): Promise<void> {
   // The splash reads the store before it starts its 2-second timer: let time run from here on.
   await page.clock.resume();
   await page.getByText('Lets Start').click();
-  for (let i = 0; i < 3; i++) {
-    await page.getByRole('button', { name: 'Next' }).locator('visible=true').first().click();
-    await page.waitForTimeout(500);
-  }
-  await page.locator('.kit-page[data-route="/signIn"]').waitFor();
+  await throughTour(page);
 }
 
 test(

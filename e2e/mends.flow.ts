@@ -5,7 +5,17 @@
  * and the browser's back on a screen with nothing under it.
  */
 import type { Page } from 'playwright-core';
-import { checkA11y, expect, expectEqual, expectThat, paste, type TestContext, test } from './harness';
+import {
+  animationsDone,
+  checkA11y,
+  expect,
+  expectEqual,
+  expectThat,
+  frames,
+  paste,
+  type TestContext,
+  test,
+} from './harness';
 import { MERCHANT, onDashboard, eventually as until } from './merchant_steps';
 import {
   checkA11yAtRest,
@@ -97,22 +107,28 @@ test('a send answered 401 leaves "Your token has expired." readable, with no mes
   await openChats(ctx);
   await openNadia(page);
   await sandbox.fault('POST /api/client/chat/send-message', { status: 401, times: 1 });
+  // Every text the bottom snackbar shows from the send on is noted as it comes in, however briefly.
+  await page.evaluate(() => {
+    const seen = new Set<string>();
+    (window as unknown as { __snackbarTexts: Set<string> }).__snackbarTexts = seen;
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('.kit-bottom-snackbar-message'))
+        seen.add(el.textContent ?? '');
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
   await send(page, 'Are you still there?');
   await bottomSnackbar(page).getByText('Your token has expired.', { exact: true }).waitFor();
   await shot('session-ended');
   // Until the move to sign-in, and over it, the bottom snackbar says only why the session ended.
-  const seen = new Set<string>();
-  const end = Date.now() + 2600;
-  while (Date.now() < end) {
-    for (const text of await bottomSnackbar(page).allTextContents()) seen.add(text);
-    await page.waitForTimeout(50);
-  }
-  expect(
-    [...seen].every((t) => t === 'Your token has expired.'),
-    "only the session's message shows",
-    [...seen],
-  );
   await onlyRoute(page, '/signIn');
+  const seen = await page.evaluate(() => [
+    ...(window as unknown as { __snackbarTexts: Set<string> }).__snackbarTexts,
+  ]);
+  expect(
+    seen.every((t) => t === 'Your token has expired.'),
+    "only the session's message shows",
+    seen,
+  );
   expectThat(
     await bottomSnackbar(page).allTextContents(),
     (texts) => texts.every((t) => t === 'Your token has expired.'),
@@ -134,7 +150,8 @@ test('the new-message banner keeps its size for a very long message: one line of
   });
   const banner = page.locator('.kit-top-snackbar', { hasText: 'New Message From' });
   await banner.waitFor();
-  await page.waitForTimeout(600);
+  // Measured once the banner has come in.
+  await animationsDone(page, banner);
   const size = await banner.evaluate((el) => {
     const message = el.querySelector('.kit-top-snackbar-message') as HTMLElement;
     const title = el.querySelector('.kit-top-snackbar-title') as HTMLElement;
@@ -242,7 +259,8 @@ test('in the browser the back on a screen with nothing under it keeps the app wh
   await page.getByRole('button', { name: 'Lets Start' }).waitFor({ timeout: 15_000 });
   await onlyRoute(page, '/welcome');
   await page.goBack();
-  await page.waitForTimeout(300);
+  // The app answers the back in the task that gets it: two frames later its outcome shows.
+  await frames(page);
   await onlyRoute(page, '/welcome');
   await page.getByRole('button', { name: 'Lets Start' }).click();
   await onlyRoute(page, '/intro');

@@ -56,7 +56,8 @@ test(
     await page.getByText('Choose image from gallery').click();
     await (await chooser).setFiles(picture);
     await page.getByRole('heading', { name: 'Cropper' }).waitFor();
-    await page.waitForTimeout(500);
+    // "Done" is offered once the picture is in and its crop area is known.
+    await page.getByRole('button', { name: 'Done', disabled: false }).waitFor();
     await shot('cropper');
     await page.getByRole('button', { name: 'Done' }).click();
     await page.getByRole('img', { name: 'The shop' }).waitFor();

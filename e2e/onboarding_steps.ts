@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { checkA11y, expect } from './harness';
+import { animationsDone, checkA11y, expect } from './harness';
 
 /** The route of the page on top of the kit's stack. */
 export async function topRoute(page: Page): Promise<string | null> {
@@ -35,15 +35,23 @@ export async function coldStartToSignIn(page: Page, shot?: (name: string) => Pro
   }
   await page.getByRole('button', { name: 'Lets Start' }).click();
   await onlyRoute(page, '/intro');
-  for (let i = 0; i < 3; i++) {
-    const next = page.getByRole('button', { name: 'Next' });
+  await throughTour(page, shot);
+}
+
+/**
+ * Taps "Next" on each of the tour's three pages, to sign-in. Each page's button is taken
+ * once its page is the one in view: the others are hidden from taps and readers, so a tap
+ * while the slide runs would land on the page it leaves.
+ */
+export async function throughTour(page: Page, shot?: (name: string) => Promise<string>): Promise<void> {
+  for (let i = 1; i <= 3; i++) {
+    const next = page.getByRole('region', { name: `Page ${i}` }).getByRole('button', { name: 'Next' });
     await next.waitFor();
     if (shot) {
-      await checkA11yAtRest(page, `tour page ${i + 1}`);
-      await shot(`tour-${i + 1}`);
+      await checkA11yAtRest(page, `tour page ${i}`);
+      await shot(`tour-${i}`);
     }
     await next.click();
-    await page.waitForTimeout(500);
   }
   await onlyRoute(page, '/signIn');
 }
@@ -85,10 +93,6 @@ export async function expectSnackbar(page: Page, message: string): Promise<void>
 
 /** Runs the accessibility check once every entry animation of the page has ended. */
 export async function checkA11yAtRest(page: Page, label: string): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
+  await animationsDone(page);
   await checkA11y(page, label);
 }

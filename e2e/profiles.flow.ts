@@ -1,6 +1,14 @@
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
-import { checkA11ySettled as a11y, expect, expectEqual, expectThat, type TestContext, test } from './harness';
+import {
+  checkA11ySettled as a11y,
+  animationsDone,
+  expect,
+  expectEqual,
+  expectThat,
+  type TestContext,
+  test,
+} from './harness';
 import { eventually, onDashboard as signedIn } from './merchant_steps';
 import type { ReceivedRequest } from './sandbox_client';
 
@@ -68,7 +76,7 @@ test(
     await page.getByText('Choose image from gallery').click();
     await (await chooser).setFiles(picture);
     await page.getByRole('heading', { name: 'Cropper' }).waitFor();
-    await page.waitForTimeout(500);
+    // The tap waits for "Done", which is offered once the picture's crop area is known.
     await page.getByRole('button', { name: 'Done' }).click();
     // The save may be over within a frame: its request is what shows that it was sent.
     await eventually(
@@ -169,7 +177,8 @@ test('the default currency changes and the receipts amounts follow it', async (c
     .getByRole('searchbox', { name: 'Search Country Currency...' })
     .or(sheet.getByRole('textbox', { name: 'Search Country Currency...' }))
     .fill('eur');
-  await page.waitForTimeout(300);
+  // The grid follows the text: the other currencies leave it.
+  await sheet.getByRole('button', { name: 'US Dollar USD' }).waitFor({ state: 'detached' });
   await a11y(page, 'currency sheet');
   await shot('currency-sheet');
   await sheet.getByRole('button', { name: 'Euro EUR' }).click();
@@ -260,8 +269,9 @@ test('the application colour changes at once, stays after a reload and themes an
   const cell = screen.getByRole('button', { name: 'Theme colour 6' });
   await cell.click();
   const chosen = await cell.locator('span').evaluate((el) => getComputedStyle(el).backgroundColor);
-  await page.waitForTimeout(500);
   const update = screen.getByRole('button', { name: 'Update' });
+  // The button's colour changes by a transition: it is read once that has run.
+  await animationsDone(page, update);
   const now = await update.evaluate((el) => getComputedStyle(el).backgroundColor);
   expectEqual(now, chosen, 'the Update button takes the colour at once');
   expectEqual(await cell.getAttribute('aria-pressed'), 'true', 'the chosen circle is marked');

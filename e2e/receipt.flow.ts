@@ -1,5 +1,14 @@
 import type { Page } from 'playwright-core';
-import { checkA11y, expect, expectEqual, expectThat, type TestContext, test } from './harness';
+import {
+  animationsDone,
+  checkA11y,
+  expect,
+  expectEqual,
+  expectThat,
+  type TestContext,
+  test,
+} from './harness';
+import { eventually } from './merchant_steps';
 
 /** Signs the merchant with a shop in through the stored token and waits for the receipts tab. */
 async function openDashboard({ page, sandbox, storeToken }: TestContext): Promise<void> {
@@ -18,9 +27,6 @@ async function openReceipt(page: Page, number: string): Promise<void> {
   await page.getByTestId('receipt-number').filter({ hasText: number }).waitFor();
 }
 
-/** Waits until the entry animations of the shown screen have run. */
-const settled = (page: Page) => page.waitForTimeout(1600);
-
 const receiptPage = (page: Page) => page.locator('.kit-page[data-route="/singleInvoice"]');
 
 /** The bottom snackbar's text, once one shows `text`. */
@@ -33,7 +39,7 @@ test('a pending receipt is approved after confirmation and the tab shows it appr
   await openDashboard(ctx);
   await openReceipt(page, 'CG-001001');
   await page.getByRole('button', { name: 'Approve' }).waitFor();
-  await settled(page);
+  await animationsDone(page);
   await checkA11y(page, 'single receipt');
   await shot('pending');
 
@@ -138,7 +144,7 @@ test('the stored PDF opens in the file sheet; share and print fall back in the b
   await page.getByText('Upload at :').waitFor();
   // The accessibility check of the file sheet runs on the image's sheet: axe takes the
   // headless renderer down on a page that holds pdf.js canvases.
-  await settled(page);
+  await animationsDone(page);
   await shot('pdf-sheet');
 
   // Headless Chromium has no Web Share with files: the file is downloaded instead.
@@ -185,7 +191,9 @@ test('the stored image opens in the file sheet and enlarges with zoom', async (c
   const saved: string[] = [];
   page.on('download', (d) => saved.push(d.suggestedFilename()));
   await openReceipt(page, 'CG-001002');
-  for (let i = 0; i < 50 && saved.length < 2; i++) await page.waitForTimeout(100);
+  await eventually('the two image attachments saved', async () => saved.length >= 2, 5000).catch(
+    () => undefined,
+  );
   expectEqual(
     saved.join(),
     'attachedFile-0.png,attachedFile-1.jpg',
@@ -193,7 +201,7 @@ test('the stored image opens in the file sheet and enlarges with zoom', async (c
   );
   await page.getByRole('button', { name: 'Receipt file' }).click();
   await page.getByTestId('file-thumb').getByRole('img', { name: 'Receipt file' }).waitFor();
-  await settled(page);
+  await animationsDone(page);
   await checkA11y(page, 'file sheet');
   await shot('image-sheet');
   await page.getByRole('button', { name: 'Enlarge' }).click();
