@@ -41,6 +41,20 @@ describe('export result sheet', () => {
     expect(screen.getByRole('cell', { name: 'نادیا کرم' }).getAttribute('dir')).toBe('auto');
   });
 
+  it('wraps a long value in a column of bounded width and keeps its line ends, so its neighbours stay in view', async () => {
+    const long = Array.from({ length: 3000 }, (_, i) => `word${i}`).join(' ');
+    const records = JSON.stringify([
+      { receipt_number: 'CG-1', note: long, total: '12.50' },
+      { receipt_number: 'CG-2', note: 'Line1\nLine2', total: '3.00' },
+    ]);
+    render(<BuildShowExportResultModal controller={controller(records)} onClose={() => {}} />);
+    const cell = await screen.findByRole('cell', { name: long });
+    const columns = (cell.parentElement as HTMLElement).style.gridTemplateColumns.split(' ').map(parseFloat);
+    expect(Math.max(...columns)).toBeLessThanOrEqual(280);
+    expect(cell.style.whiteSpace).toBe('pre-wrap');
+    expect(screen.getByRole('cell', { name: /Line1/ }).textContent).toBe('Line1\nLine2');
+  });
+
   it('says there is no data when the answer has no rows, and closes by its cross', async () => {
     const onClose = vi.fn();
     render(<BuildShowExportResultModal controller={controller('[]')} onClose={onClose} />);

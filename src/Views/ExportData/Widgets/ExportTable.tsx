@@ -6,16 +6,30 @@ import type { Rows } from '../../../Utils/export/csv';
 const headingHeight = 50;
 const rowHeight = 40;
 const columnGap = 20;
+/** The widest a column grows; a longer value wraps onto further lines of its row. */
+const widestColumn = 280;
+/** A value's line ends: each line is measured on its own. */
+const lineEnd = /\r\n|[\n\v\f\r\u0085\u2028\u2029]/;
 const headingFont = '700 16px Poppins, sans-serif';
 const cellFont = '300 14px Poppins, sans-serif';
 
-/** Each column's width: its widest text (heading bold 16, cells light 14), measured once per table. */
+/**
+ * Each column's width: its widest line (heading bold 16, cells light 14), measured once
+ * per table, up to `widestColumn`.
+ */
 function columnWidths(rows: Rows): number[] {
   const ctx = document.createElement('canvas').getContext('2d');
   const measure = (text: string, font: string) => {
     if (!ctx) return text.length * 9;
     ctx.font = font;
     return ctx.measureText(text).width;
+  };
+  const widestLine = (text: string, perChar: number) => {
+    let widest = 0;
+    for (const line of lineEnd.test(text) ? text.split(lineEnd) : [text]) {
+      widest = Math.max(widest, ctx ? ctx.measureText(line).width : line.length * perChar);
+    }
+    return widest;
   };
   const seen = new Map<string, number>();
   const widths = rows[0].map((h) => measure(h, headingFont));
@@ -26,19 +40,21 @@ function columnWidths(rows: Rows): number[] {
       const text = row[c] ?? '';
       let w = seen.get(text);
       if (w === undefined) {
-        w = ctx ? ctx.measureText(text).width : text.length * 8;
+        w = widestLine(text, 8);
         seen.set(text, w);
       }
       if (w > widths[c]) widths[c] = w;
     }
   }
-  return widths.map((w) => Math.ceil(w) + 2);
+  return widths.map((w) => Math.min(widestColumn, Math.ceil(w) + 2));
 }
 
 /**
  * The export's rows as a table: the heading row (bold 16, 50 points high) over the
  * data rows (light 14), 20 points between columns, scrolling up and down inside a
  * view that scrolls sideways. Only the rows on show are drawn, so thousands stay smooth.
+ * A value keeps its own line ends, and one wider than a column wraps: its row grows,
+ * so no text is cut and the columns beside it stay in view.
  */
 export function ExportTable({ rows }: { rows: Rows }) {
   const widths = useMemo(() => columnWidths(rows), [rows]);
@@ -57,7 +73,8 @@ export function ExportTable({ rows }: { rows: Rows }) {
   const cellBox: CSSProperties = {
     padding: 0,
     color: titleTextColor,
-    whiteSpace: 'nowrap',
+    whiteSpace: 'pre-wrap',
+    overflowWrap: 'anywhere',
     textAlign: 'start',
   };
   const grid: CSSProperties = {
@@ -105,6 +122,8 @@ export function ExportTable({ rows }: { rows: Rows }) {
               return (
                 <tr
                   key={item.key}
+                  ref={virtualizer.measureElement}
+                  data-index={item.index}
                   aria-rowindex={item.index + 2}
                   style={{
                     ...grid,
@@ -112,7 +131,9 @@ export function ExportTable({ rows }: { rows: Rows }) {
                     top: 0,
                     left: 0,
                     right: 0,
-                    height: rowHeight,
+                    minHeight: rowHeight,
+                    padding: `8px ${columnGap}px`,
+                    boxSizing: 'border-box',
                     transform: `translateY(${item.start}px)`,
                     borderBottom: `1px solid ${greyMainColor}`,
                   }}
