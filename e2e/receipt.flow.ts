@@ -120,8 +120,7 @@ test('the stored PDF opens in the file sheet; share and print fall back in the b
       if (obj instanceof Blob) made[url] = obj.type;
       return url;
     };
-    // The print frame's print is only noted: headless Chromium printing a PDF plugin's
-    // frame now and then takes the whole page's renderer down.
+    // The print frame's print is only noted: headless printing is not looked at.
     const seen = window as unknown as { printAsked: number };
     seen.printAsked = 0;
     const frameWindow = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'contentWindow');
@@ -159,18 +158,21 @@ test('the stored PDF opens in the file sheet; share and print fall back in the b
 
   await page.getByRole('button', { name: 'Print' }).click();
   const frame = page.locator('iframe[data-print="pdf"]');
-  await frame.waitFor({ state: 'attached' });
+  await page.waitForFunction(() => (window as unknown as { printAsked: number }).printAsked === 1);
+  // The document itself never goes into the frame (its own scripts would run there): its pages do, as pictures.
   const printed = await frame.evaluate((el: HTMLIFrameElement) => {
     const made = (window as unknown as { madeBlobs: Record<string, string> }).madeBlobs;
-    return { hidden: getComputedStyle(el).visibility === 'hidden', type: made[el.src] };
+    const pictures = [...(el.contentDocument?.querySelectorAll('img') ?? [])].map((img) => made[img.src]);
+    return { hidden: getComputedStyle(el).visibility === 'hidden', src: el.getAttribute('src'), pictures };
   });
   expect(
-    printed.hidden && printed.type === 'application/pdf',
-    'the PDF itself is printed from a hidden frame',
+    printed.hidden &&
+      printed.src === null &&
+      printed.pictures.length > 0 &&
+      printed.pictures.every((t) => t === 'image/png'),
+    "the PDF's pages are printed as pictures from a hidden frame",
     printed,
   );
-  await page.waitForFunction(() => (window as unknown as { printAsked: number }).printAsked === 1);
-  // Headless Chromium's PDF plugin in a frame upsets later screenshots; the print was asked for.
   await frame.evaluate((el) => el.remove());
 
   await page.getByRole('button', { name: 'Enlarge' }).click();
