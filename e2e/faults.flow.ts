@@ -938,6 +938,8 @@ test('a print the frame cannot make offers the receipt file instead of printing 
       true,
     );
   });
+  // The test's own scripts (the fake clock among them) go into every frame; the print frame runs none.
+  ctx.allowConsoleErrors(/Blocked script execution in 'about:srcdoc'/);
   await ctx.page.clock.install();
   await signedIn(ctx);
   await openReceipt(page, 'CG-001001');
