@@ -98,9 +98,10 @@ const PointsRow = observer(function PointsRow({ controller }: { controller: Edit
       }}
     >
       <FieldRow icon={<AssetIcon src={contactIcon} size={22} color={titleTextColor} />}>
-        <span
-          style={{ ...fieldText, fontSize: 16 }}
-        >{`${scoreText(store?.toppointsScore ?? null)} Points`}</span>
+        <span style={{ ...fieldText, fontSize: 16 }}>
+          {/* The service's score in a piece of its own, so that nothing in it can turn " Points" around. */}
+          <span>{scoreText(store?.toppointsScore ?? null)}</span> Points
+        </span>
       </FieldRow>
     </button>
   );

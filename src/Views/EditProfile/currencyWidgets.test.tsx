@@ -56,7 +56,9 @@ describe('the default-currency row', () => {
 
     act(() => c.toggleCurrency(Blocs.userBloc.currencies[2]));
     const label = screen.getByRole('button', { name: /^Default currency:/ });
-    expect(label.textContent).toBe('XAU   -');
+    // Code and name each fenced in by isolate marks, the three blanks between them kept.
+    expect(label.textContent).toBe('\u2068XAU\u2069   \u2068-\u2069');
+    expect(label.getAttribute('aria-label')).toBe('Default currency: XAU   -');
     expect(toggle.getAttribute('aria-checked')).toBe('true');
     fireEvent.click(label);
     expect(open).toHaveBeenCalledTimes(2);

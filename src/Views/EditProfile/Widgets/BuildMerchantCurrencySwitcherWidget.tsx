@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { titleTextColor, whiteColor } from '../../../Consts/colors';
 import type { EditProfileController } from '../../../Controllers/EditProfile/EditProfileController';
+import { isolated } from '../../../Models/bidi';
 import { animationConfig } from '../../Shared/animationConfig';
 import { apiLoading } from '../../Shared/view_utils';
 import { AutoSizeText, themeColor } from '../../Shared/widget_utils';
@@ -10,6 +11,13 @@ export function currencyRowText(controller: EditProfileController): string {
   const c = controller.selectedCurrency;
   if (!c) return 'Activate your default currency';
   return `${c.code ?? '-'}   ${c.name ?? '-'}`;
+}
+
+/** The same text as drawn: the code and the name each isolated, so that neither can turn the other around. */
+function shownRowText(controller: EditProfileController): string {
+  const c = controller.selectedCurrency;
+  if (!c) return currencyRowText(controller);
+  return `${isolated(c.code ?? '-')}   ${isolated(c.name ?? '-')}`;
 }
 
 /** The theme-coloured switch; on while a currency is selected. Its tap reaches the row, which opens the sheet. */
@@ -86,7 +94,7 @@ export const BuildMerchantCurrencySwitcherWidget = observer(function BuildMercha
           true,
           <AutoSizeText
             className="light"
-            text={currencyRowText(controller)}
+            text={shownRowText(controller)}
             size={14}
             min={10}
             // The three blanks between code and name stay three.
