@@ -422,13 +422,17 @@ screen('assignment', [
       await signedIn(ctx);
       await openReceipt(ctx.page, 'CG-001003');
     },
-    // A failed assignment leaves the sheet closed, and "Assign Receipt" starts with an empty form.
+    // A failed assignment keeps the sheet with the chosen country and the typed number, so
+    // the next try sends them again; "Assign Receipt" starts afresh.
+    kept: (page) => ({ field: page.getByLabel('User mobile number'), value: '71412221' }),
     async act(page) {
-      await page.getByRole('button', { name: 'Assign Receipt' }).click();
-      await page.getByRole('button', { name: 'Please Select Your Country' }).click();
-      await page.getByPlaceholder('Search Country').fill('leban');
-      await page.getByRole('button', { name: /Lebanon/ }).click();
-      await page.getByLabel('User mobile number').fill('71412221');
+      if (!(await page.getByRole('dialog', { name: 'Assign receipt' }).isVisible())) {
+        await page.getByRole('button', { name: 'Assign Receipt' }).click();
+        await page.getByRole('button', { name: 'Please Select Your Country' }).click();
+        await page.getByPlaceholder('Search Country').fill('leban');
+        await page.getByRole('button', { name: /Lebanon/ }).click();
+        await page.getByLabel('User mobile number').fill('71412221');
+      }
       await page.getByRole('button', { name: 'Assign', exact: true }).click();
       await page.getByRole('button', { name: 'Yes Please' }).click();
     },
