@@ -25,11 +25,11 @@ async function main(): Promise<number> {
   const tests: RegisteredTest[] = [];
   for (const file of files) tests.push(...(await loadFlow(file)));
   const selected = grep ? tests.filter((t) => grep.test(`${t.file} ${t.name}`)) : tests;
-  // E2E_REPEAT runs each test that many times over: a flaky one shows itself in one run.
-  const repeat = Math.max(1, Number(process.env.E2E_REPEAT) || 1);
-  const runnable = selected
-    .filter((t) => !t.options.pending)
-    .flatMap((t) => Array.from({ length: repeat }, () => t));
+  // E2E_REPEAT runs the chosen tests that many rounds over: a flaky one shows itself in one
+  // run. Rounds follow one another, so no test runs beside a copy of itself (the hooked
+  // sandbox's flows share it, each under a user of its own).
+  const rounds = Math.max(1, Number(process.env.E2E_REPEAT) || 1);
+  const runnable = selected.filter((t) => !t.options.pending);
   for (const t of selected.filter((x) => x.options.pending)) {
     console.log(`SKIP ${t.file} › ${t.name}: ${t.options.pending}`);
   }
@@ -72,7 +72,10 @@ async function main(): Promise<number> {
         }
       }
     };
-    await Promise.all(sandboxes.map(worker));
+    for (let round = 0; round < rounds; round++) {
+      next = 0;
+      await Promise.all(sandboxes.map(worker));
+    }
   } finally {
     await browser.close().catch(() => undefined);
     await Promise.all(sandboxes.map((s) => s.stop()));
