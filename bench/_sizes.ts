@@ -9,22 +9,41 @@ export const RECEIPT_COUNTS: readonly number[] = (process.env.BENCH_RECEIPTS ?? 
   .map(Number)
   .filter((n) => n > 0);
 
-/** The size the budgets are set at. */
-export const BUDGET_RECEIPTS = 5000;
-
 /** The CPU slowdown of every page of these figures. */
 export const CPU_SLOWDOWN = 4;
 
+/**
+ * The list sizes the clients, chats and notifications figures are measured at;
+ * `BENCH_LISTS=5000` (a comma list) picks others.
+ */
+export const LIST_COUNTS: readonly number[] = (process.env.BENCH_LISTS ?? '1000,5000')
+  .split(',')
+  .map(Number)
+  .filter((n) => n > 0);
+
 /** Runs `fn` against a sandbox whose merchant with a shop has `count` receipts, with that merchant's token. */
-export async function withReceipts<T>(
+export function withReceipts<T>(
   count: number,
   fn: (sandbox: RunningSandbox, token: string) => Promise<T>,
 ): Promise<T> {
-  const previous = process.env.SANDBOX_RECEIPTS;
-  process.env.SANDBOX_RECEIPTS = String(count);
+  return withSeed({ SANDBOX_RECEIPTS: String(count) }, fn);
+}
+
+/**
+ * Runs `fn` against a sandbox seeded as the `seed` variables say (SANDBOX_RECEIPTS,
+ * SANDBOX_CLIENTS, …), with the token of the merchant with a shop.
+ */
+export async function withSeed<T>(
+  seed: Record<string, string>,
+  fn: (sandbox: RunningSandbox, token: string) => Promise<T>,
+): Promise<T> {
+  const previous = Object.fromEntries(Object.keys(seed).map((k) => [k, process.env[k]]));
+  Object.assign(process.env, seed);
   const sandbox = await startSandbox();
-  if (previous === undefined) delete process.env.SANDBOX_RECEIPTS;
-  else process.env.SANDBOX_RECEIPTS = previous;
+  for (const [key, value] of Object.entries(previous)) {
+    if (value === undefined) delete process.env[key];
+    else process.env[key] = value;
+  }
   try {
     return await fn(sandbox, await new SandboxClient(sandbox.baseUrl).token(2));
   } finally {

@@ -24,6 +24,8 @@ export interface MainTask {
 export interface Traced {
   tasks: MainTask[];
   finished: { url: string; at: number }[];
+  /** The page's `performance.mark` calls named "bench-…" (with `marks`), on the trace's clock. */
+  marks: { name: string; at: number }[];
 }
 
 /** The trace event of one task of a thread's task queue. */
@@ -48,7 +50,7 @@ interface TraceEvent {
 export async function traceTasks(
   cdp: TraceSession,
   fn: () => Promise<void>,
-  { loads = false } = {},
+  { loads = false, marks = false } = {},
 ): Promise<Traced> {
   const events: TraceEvent[] = [];
   // The protocol types the events as string maps; their fields are as read below.
@@ -58,7 +60,11 @@ export async function traceTasks(
   cdp.on('Tracing.dataCollected', collect);
   await cdp.send('Tracing.start', {
     // The timeline's events (the loads) slow the page down; they are traced only when asked for.
-    categories: loads ? 'toplevel,devtools.timeline' : 'toplevel',
+    categories: [
+      'toplevel',
+      ...(loads ? ['devtools.timeline'] : []),
+      ...(marks ? ['blink.user_timing'] : []),
+    ].join(','),
     transferMode: 'ReportEvents',
   });
   try {
@@ -85,6 +91,9 @@ export async function traceTasks(
     finished: events
       .filter((e) => e.name === 'ResourceFinish' && e.args?.data?.requestId)
       .map((e) => ({ url: urls.get(e.args?.data?.requestId ?? '') ?? '', at: e.ts / 1000 })),
+    marks: events
+      .filter((e) => e.cat.includes('blink.user_timing') && e.name.startsWith('bench-'))
+      .map((e) => ({ name: e.name, at: e.ts / 1000 })),
   };
 }
 

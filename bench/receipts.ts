@@ -2,7 +2,18 @@ import { availableParallelism, loadavg } from 'node:os';
 import { setTimeout as pause } from 'node:timers/promises';
 import { pathToFileURL } from 'node:url';
 import { InspectorFreePage } from './_cdpPage';
-import { BUDGET_RECEIPTS, CPU_SLOWDOWN, countText, RECEIPT_COUNTS, withReceipts } from './_sizes';
+import {
+  button,
+  type Interaction,
+  interaction,
+  median,
+  scrollTask,
+  tabChange,
+  typeKeys,
+  watchInteractions,
+} from './_input';
+import { benchLists } from './_lists';
+import { CPU_SLOWDOWN, countText, RECEIPT_COUNTS, withReceipts } from './_sizes';
 import { longest, traceTasks } from './_trace';
 
 /**
@@ -20,9 +31,6 @@ const SCROLL_TASK_BUDGET_MS = 32;
 // Each figure is a median: single frames on this kind of machine vary by a frame or two
 // between runs of the same build, so enough samples are taken for the middle one to hold.
 const TAB_ROUNDS = 5;
-const FLINGS = 5;
-/** How much further down each fling starts: the fifth ends inside the smallest approved list (1,000 receipts). */
-const FLING_STEP_PX = 20_000;
 /** The keys typed into the search, which leave "a", "an", "ana", "an", "a"; the bench types them twice. */
 const KEYS = ['a', 'n', 'a', 'Backspace', 'Backspace'];
 
@@ -60,186 +68,12 @@ interface BareFigures {
   scrollTask: number;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-/** Scrolls the element matching `selector` down from `from` like a quick fling: 150 px a frame for 240 frames. */
-async function scrollThrough(page: InspectorFreePage, selector: string, from: number): Promise<void> {
-  await page.evaluate(
-    async ([sel, start]) => {
-      const el = document.querySelector(sel as string);
-      if (!el) throw new Error(`no ${sel}`);
-      for (let i = 1; i <= 240; i++) {
-        el.scrollTop = (start as number) + 150 * i;
-        await new Promise((r) => requestAnimationFrame(() => r(undefined)));
-      }
-    },
-    [selector, from] as const,
-  );
-}
-
-/**
- * The median of the longest tasks of five flings through the list under `selector`, each from
- * further down. One fling's longest task is often a collection or a stall of the machine's own,
- * so the figure is the middle one of several.
- */
-async function scrollTask(page: InspectorFreePage, selector: string): Promise<number> {
-  const tasks: number[] = [];
-  for (let run = 0; run < FLINGS; run++) {
-    // The jump to where the fling starts builds a whole screen of rows at once; it is
-    // not part of the fling, so it happens before the trace.
-    await page.evaluate(
-      ([sel, top]) => {
-        (document.querySelector(sel as string) as HTMLElement).scrollTop = top as number;
-      },
-      [selector, run * FLING_STEP_PX] as const,
-    );
-    await pause(1000);
-    const traced = await traceTasks(page, () => scrollThrough(page, selector, run * FLING_STEP_PX));
-    tasks.push(longest(traced.tasks));
-  }
-  return median(tasks);
-}
-
-/** What the page's watch of its interactions holds (see `watchInteractions`). */
-interface WatchedWindow {
-  benchTimed: { start: number; duration: number }[];
-  benchAfterFrame: number[];
-  benchLastAt: number;
-  benchShown: number;
-}
-
-/**
- * Watches the page's keystrokes and taps two ways. Chromium's own event timing gives each
- * interaction's time from the input to the frame that shows its outcome (as interaction to
- * next paint counts it, to 8 ms). The first task after that frame is the other figure: it
- * comes later whenever tasks that the input queued run first, such as a search that waits
- * until the typed text is shown, so it tells what follows the frame, not when it comes.
- */
-async function watchInteractions(page: InspectorFreePage): Promise<void> {
-  await page.evaluate(() => {
-    const w = window as unknown as WatchedWindow;
-    w.benchTimed = [];
-    w.benchAfterFrame = [];
-    w.benchLastAt = 0;
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries() as PerformanceEventTiming[]) {
-        if (e.interactionId > 0) w.benchTimed.push({ start: e.startTime, duration: e.duration });
-      }
-    }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
-    for (const type of ['input', 'click']) {
-      window.addEventListener(
-        type,
-        (e) => {
-          const at = e.timeStamp;
-          w.benchLastAt = at;
-          requestAnimationFrame(() => setTimeout(() => w.benchAfterFrame.push(performance.now() - at), 0));
-        },
-        true,
-      );
-    }
-  });
-}
-
-/** An interaction's time to its next frame, and to the first task after that frame. */
-interface Interaction {
-  frame: number;
-  afterFrame: number;
-}
-
-/**
- * Runs `act` (trusted input sent to the page) and answers its interaction's figures.
- * Chromium times interactions from 16 ms: a quicker one counts as 16.
- */
-async function interaction(page: InspectorFreePage, act: () => Promise<void>): Promise<Interaction> {
-  const t0 = await page.evaluate(() => {
-    const w = window as unknown as WatchedWindow;
-    w.benchAfterFrame = [];
-    return performance.now();
-  });
-  await act();
-  await page.waitFor(() => (window as unknown as WatchedWindow).benchAfterFrame.length > 0);
-  // The observer hears of an interaction after its frame is shown.
-  await pause(300);
-  return page.evaluate((since) => {
-    const w = window as unknown as WatchedWindow;
-    const durations = w.benchTimed.filter((e) => e.start >= since).map((e) => e.duration);
-    return { frame: Math.max(16, ...durations), afterFrame: w.benchAfterFrame[0] };
-  }, t0);
-}
-
-/** Presses `key` (a letter, a digit or "Backspace") in the focused field, as a keyboard does. */
-async function press(page: InspectorFreePage, key: string): Promise<void> {
-  if (key === 'Backspace') {
-    const backspace = { key, code: key, windowsVirtualKeyCode: 8 };
-    await page.send('Input.dispatchKeyEvent', { type: 'rawKeyDown', ...backspace });
-    await page.send('Input.dispatchKeyEvent', { type: 'keyUp', ...backspace });
-    return;
-  }
-  const upper = key.toUpperCase();
-  const named = {
-    key,
-    code: /\d/.test(key) ? `Digit${key}` : `Key${upper}`,
-    windowsVirtualKeyCode: upper.charCodeAt(0),
-  };
-  await page.send('Input.dispatchKeyEvent', { type: 'keyDown', text: key, ...named });
-  await page.send('Input.dispatchKeyEvent', { type: 'keyUp', ...named });
-}
-
-/** Types `keys` one by one into the page's search field; answers each keystroke's figures. */
-async function typeKeys(page: InspectorFreePage, keys: readonly string[]): Promise<Interaction[]> {
-  await page.evaluate(() => (document.querySelector('input[type="search"]') as HTMLInputElement).focus());
-  const figures: Interaction[] = [];
-  for (const key of keys) figures.push(await interaction(page, () => press(page, key)));
-  return figures;
-}
-
-/**
- * Taps the bottom bar's tab named `title`; answers its figures, and with them the
- * milliseconds from the tap to the frame after `shown` (a selector) is in the page.
- */
-async function tabChange(
-  page: InspectorFreePage,
-  title: string,
-  shown: string,
-): Promise<Interaction & { page: number }> {
-  await page.evaluate((selector) => {
-    const w = window as unknown as WatchedWindow;
-    w.benchShown = 0;
-    const seen = new MutationObserver(() => {
-      if (!document.querySelector(selector)) return;
-      seen.disconnect();
-      requestAnimationFrame(() =>
-        setTimeout(() => {
-          w.benchShown = performance.now() - w.benchLastAt;
-        }, 0),
-      );
-    });
-    seen.observe(document.body, { childList: true, subtree: true });
-  }, shown);
-  const tab = (name: string) =>
-    [...(document.querySelector('nav[aria-label="Tabs"]')?.querySelectorAll('button') ?? [])].find((b) =>
-      b.textContent?.includes(name),
-    );
-  const figures = await interaction(page, () => page.tap(tab, title));
-  await page.waitFor(() => (window as unknown as WatchedWindow).benchShown > 0);
-  return { ...figures, page: await page.evaluate(() => (window as unknown as WatchedWindow).benchShown) };
-}
-
 /** Waits for the receipts tab's count line ("… Invoices Available"). */
 const available = (page: InspectorFreePage) =>
   page.waitFor(() =>
     [...document.querySelectorAll('body *')].some(
       (e) => e.childElementCount === 0 && / Invoices Available$/.test(e.textContent ?? ''),
     ),
-  );
-
-/** The button whose text (or label) is exactly `name`. */
-const button = (name: string) =>
-  [...document.querySelectorAll('button')].find(
-    (b) => b.textContent?.trim() === name || b.getAttribute('aria-label') === name,
   );
 
 /** The receipts tab of a shop with `count` receipts. */
@@ -407,7 +241,6 @@ export async function benchReceipts(): Promise<void> {
     `Receipts tab, headless Chromium 412×915, CPU ${CPU_SLOWDOWN}× slower; each app figure / the bare page's in the same run` +
       ` (load average ${loadavg()[0].toFixed(1)} on ${availableParallelism()} cores)`,
   );
-  const at = figures.find((f) => f.count === BUDGET_RECEIPTS);
   const rowOf = (
     label: string,
     app: (f: AppFigures) => number,
@@ -418,12 +251,15 @@ export async function benchReceipts(): Promise<void> {
       const own = ms(app(f.app));
       return (bare ? `${own} / ${ms(bare(f.bare))}` : own).padStart(17);
     });
+    // The budget holds at every size: a shop that grows keeps its speed.
+    const over =
+      budget === null ? [] : figures.filter((f) => app(f.app) > budget).map((f) => countText(f.count));
     const verdict =
-      budget === null || !at
+      budget === null
         ? ''
-        : app(at.app) <= budget
-          ? `within budget at ${countText(BUDGET_RECEIPTS)}`
-          : `OVER BUDGET at ${countText(BUDGET_RECEIPTS)}`;
+        : over.length === 0
+          ? 'within budget at every size'
+          : `OVER BUDGET at ${over.join(', ')}`;
     return `${label.padEnd(44)} ${(budget === null ? '-' : ms(budget)).padStart(7)} ${cells.join(' ')}   ${verdict}`;
   };
   console.log(
@@ -479,6 +315,9 @@ export async function benchReceipts(): Promise<void> {
   console.log(
     `  approved rows: ${figures.map((f) => `${countText(f.app.rows)} of ${countText(f.count)}`).join(', ')}`,
   );
+  // The other lists, beside the same bare page where this run measured it at their size.
+  console.log('');
+  await benchLists(async (count) => figures.find((f) => f.count === count)?.bare ?? measureBaseline(count));
 }
 
 /** Run as a script (`npm run bench` runs every script of this folder): builds nothing, uses `dist/`. */
