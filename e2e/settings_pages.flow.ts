@@ -128,7 +128,7 @@ test("the privacy policy is shown sanitised: the page's script and onerror attri
   await shot('privacy');
 });
 
-test('a privacy answer that is not 200 is shown as text, never as markup, and can be tried again', async (ctx) => {
+test("a privacy answer that is not 200 is worded by the service's message, never shown raw, and can be tried again", async (ctx) => {
   const { page, shot, sandbox } = ctx;
   allowPolicyNoise(ctx);
   ctx.allowConsoleErrors(/503/);
@@ -138,7 +138,7 @@ test('a privacy answer that is not 200 is shown as text, never as markup, and ca
   const shown = policy.getByRole('alert');
   await shown.waitFor();
   const text = (await shown.textContent()) ?? '';
-  expect(text.includes('"message":"Injected failure."'), 'the answer as text', text);
+  expectEqual(text, 'Injected failure.', "the answer's message, not its body");
   expectEqual(await policy.locator('.privacy-html').count(), 0, 'not drawn as HTML');
   await a11y(page, 'privacy failed');
   await shot('privacy-failed');
