@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ClientsController } from '../../Controllers/Clients/ClientsController';
 import { client } from '../../Controllers/Clients/testKit';
@@ -58,7 +58,10 @@ describe('the clients grid area', () => {
     c.searchController.setText(search);
     c.onInit();
     const view = render(<BuildClientGridListWidget controller={c} />);
-    await new Promise((r) => setTimeout(r, 0));
+    // The grid is drawn in a render of its own after the answer.
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
     return view;
   }
 

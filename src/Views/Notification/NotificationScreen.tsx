@@ -2,24 +2,27 @@ import { observer } from 'mobx-react-lite';
 import { whiteColor } from '../../Consts/colors';
 import { NotificationController } from '../../Controllers/Notification/NotificationController';
 import { useController, useEntry } from '../../Kit';
+import type { NotificationListModel } from '../../Models/Notifications/notification_model';
 import { hideKeyboard } from '../../Platform/Device';
 import { buildAppBar } from '../Shared/AppBar';
 import { LoadFailure } from '../Shared/LoadFailure';
-import { screenHeight, VirtualList } from '../Shared/VirtualList';
+import { screenHeight, useDeferredList, VirtualList } from '../Shared/VirtualList';
 import { apiLoading, emptyListWidget } from '../Shared/view_utils';
 import { NotificationRow } from './Widgets/NotificationRow';
 
+/** The loader, the failure, the empty view or the notices, drawn in a render of their own after the answer. */
 const Body = observer(function Body({ controller }: { controller: NotificationController }) {
-  if (!controller.loaded) {
-    if (controller.failure !== null) {
+  const notices = useDeferredList(controller.loaded, controller.notifications);
+  if (notices === null) {
+    if (!controller.loaded && controller.failure !== null) {
       return <LoadFailure text={controller.failure} onRetry={() => controller.retry()} />;
     }
     return <div style={{ paddingTop: '4vh' }}>{apiLoading()}</div>;
   }
-  if (controller.notifications.length === 0) {
+  if (notices.length === 0) {
     return emptyListWidget('There is no notification here!', { height: '20vh' });
   }
-  return <NoticeList controller={controller} />;
+  return <NoticeList controller={controller} notices={notices} />;
 });
 
 /** A notice's height in the list: the row's own, 8 % of the screen and at least 56 px. */
@@ -28,13 +31,19 @@ function noticeRowHeight(): number {
 }
 
 /** The notices, built as they scroll into view. */
-const NoticeList = observer(function NoticeList({ controller }: { controller: NotificationController }) {
-  const notices = controller.notifications;
+function NoticeList({
+  controller,
+  notices,
+}: {
+  controller: NotificationController;
+  notices: readonly NotificationListModel[];
+}) {
   return (
     <VirtualList
       count={notices.length}
       itemSize={noticeRowHeight()}
       label="Notifications"
+      progressive={4}
       listLabel="Notifications"
       style={{ height: '100%', padding: '8px 4px' }}
       renderItem={(i) => (
@@ -46,7 +55,7 @@ const NoticeList = observer(function NoticeList({ controller }: { controller: No
       )}
     />
   );
-});
+}
 
 /** The notices the service sent to the merchant. */
 export function NotificationScreen() {

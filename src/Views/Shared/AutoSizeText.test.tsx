@@ -6,8 +6,11 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** The fitting runs after the render's effects; this lets it run. */
-const fitted = () => act(async () => {});
+/** The fitting runs before the next frame; this lets it run. */
+const fitted = () =>
+  act(async () => {
+    await new Promise((done) => requestAnimationFrame(done));
+  });
 
 /**
  * A box 50 px wide whose text is 2.5 px wide per point and letter; counts the layout

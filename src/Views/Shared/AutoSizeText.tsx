@@ -27,7 +27,7 @@ const shown = new Map<HTMLElement, Fit>();
 const waiting = new Map<HTMLElement, Fit>();
 
 /**
- * Fits every waiting text at once, after the render's effects: the sizes are all set,
+ * Fits every waiting text at once, after the render: the sizes are all set,
  * then all measured, then all written, so the page is laid out once for the lot
  * however many texts a render built (a screen of list entries has dozens).
  */
@@ -43,8 +43,16 @@ function fitWaiting(): void {
   });
 }
 
+/**
+ * Fits `el` before the next frame is drawn: in that frame's own task, whose layout it
+ * then only amends, rather than in the task that built the text, which would lay the
+ * page out once more than needed.
+ */
 function fitSoon(el: HTMLElement, fit: Fit): void {
-  if (waiting.size === 0) queueMicrotask(fitWaiting);
+  if (waiting.size === 0) {
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(fitWaiting);
+    else queueMicrotask(fitWaiting);
+  }
   waiting.set(el, fit);
 }
 

@@ -178,6 +178,8 @@ export function ClientGrid({
       label={label}
       listLabel={label}
       scrollRef={scrollRef}
+      // A row of two cards with their pictures a task: the first screen never holds a frame up.
+      progressive={1}
       style={{ height: '100%' }}
       renderItem={(row) => (
         <div className="client-grid" style={gridRow}>

@@ -1,5 +1,18 @@
-import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
-import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  observeElementRect,
+  useVirtualizer,
+  type VirtualItem,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
+import {
+  type CSSProperties,
+  type ReactNode,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 
 /** A shown item and the slot whose elements draw it. */
 type SlottedItem = VirtualItem & { slot: number };
@@ -97,8 +110,9 @@ function Slot({
 /**
  * A list that builds its items only as they scroll into view: vertical, or
  * horizontal with `horizontal`. `itemSize` is each item's size in pixels along
- * the list. `label` names the scrolling region, `listLabel` the list inside it. With `progressive`, a new list builds its first two items in one task
- * and the others in the next, so that a list of heavy items never holds a frame up.
+ * the list. `label` names the scrolling region, `listLabel` the list inside it.
+ * With `progressive`, a new list builds its first screen that many items a task
+ * (two for `true`), so that a list of heavy items never holds a frame up.
  */
 export function VirtualList({
   count,
@@ -120,35 +134,54 @@ export function VirtualList({
   listLabel?: string;
   style?: CSSProperties;
   scrollRef?: React.MutableRefObject<HTMLElement | null>;
-  progressive?: boolean;
+  progressive?: boolean | number;
 }) {
-  const [whole, setWhole] = useState(!progressive);
-  useEffect(() => {
-    if (whole) return;
-    const id = setTimeout(() => setWhole(true), 0);
-    return () => clearTimeout(id);
-  }, [whole]);
+  const perTask = progressive === true ? 2 : progressive || Number.POSITIVE_INFINITY;
+  // How many of the first screen's items are built so far; all of them once it is whole.
+  const [built, setBuilt] = useState(perTask);
+  const whole = built === Number.POSITIVE_INFINITY;
   const own = useRef<HTMLElement | null>(null);
   const ref = scrollRef ?? own;
+  // The list takes its scrolling element in the task after the one that built it: taking
+  // it sets the element's scroll position, which lays the page out, and the new list's
+  // layout is then a task of its own rather than part of the building.
+  const [attached, setAttached] = useState(false);
+  useEffect(() => {
+    const id = setTimeout(() => setAttached(true), 0);
+    return () => clearTimeout(id);
+  }, []);
   const virtualizer = useVirtualizer({
     count,
     horizontal,
-    getScrollElement: () => ref.current,
+    getScrollElement: () => (attached ? ref.current : null),
     estimateSize: () => itemSize,
     overscan: 2,
     // Scrolling redraws in React's own time instead of one forced render per scroll event.
     useFlushSync: false,
+    // A new list starts at its top, and learns its box once the frame has laid it out:
+    // reading either while it is built would lay the page out in the building task.
+    initialOffset: 0,
+    observeElementRect: rectAfterLayout,
     initialRect:
       typeof window === 'undefined' ? undefined : { width: window.innerWidth, height: window.innerHeight },
   });
+  const total = virtualizer.getTotalSize();
+  const items = virtualizer.getVirtualItems();
+  const shownCount = items.length;
+  useEffect(() => {
+    if (whole) return;
+    const id = setTimeout(
+      () => setBuilt(built + perTask >= shownCount ? Number.POSITIVE_INFINITY : built + perTask),
+      0,
+    );
+    return () => clearTimeout(id);
+  }, [whole, built, perTask, shownCount]);
   // Slots built after the list's first drawing hold items scrolled into view.
   const drawn = useRef(false);
   useEffect(() => {
-    drawn.current = true;
-  }, []);
-  const total = virtualizer.getTotalSize();
-  const items = virtualizer.getVirtualItems();
-  const slotted = useSlots(whole ? items : items.slice(0, 2), count);
+    if (whole) drawn.current = true;
+  }, [whole]);
+  const slotted = useSlots(whole ? items : items.slice(0, built), count);
   // Items built while the list scrolls are styled and laid out here, in the task that
   // built them, rather than in the next frame, which then only paints: a frame that
   // did both would last as long as the two together. A list built or filtered at rest
@@ -210,6 +243,21 @@ export function VirtualList({
   );
 }
 
+/**
+ * Tells the list its scrolling box as each frame's layout gives it (a resize observer
+ * hears of it after the layout), never by asking for it while the page is being built.
+ */
+function rectAfterLayout(
+  instance: Virtualizer<HTMLElement, Element>,
+  tell: (rect: { width: number; height: number }) => void,
+): (() => void) | undefined {
+  const el = instance.scrollElement;
+  if (!el || typeof ResizeObserver !== 'function') return observeElementRect(instance, tell);
+  const observer = new ResizeObserver(() => tell({ width: el.clientWidth, height: el.clientHeight }));
+  observer.observe(el);
+  return () => observer.disconnect();
+}
+
 /** The screen height in pixels (915 outside a browser). */
 export function screenHeight(): number {
   return typeof window === 'undefined' ? 915 : window.innerHeight;
@@ -218,4 +266,16 @@ export function screenHeight(): number {
 /** The screen width in pixels (412 outside a browser). */
 export function screenWidth(): number {
   return typeof window === 'undefined' ? 412 : window.innerWidth;
+}
+
+/**
+ * The list to draw, or null while it loads. A new list (an answer, a search) is drawn
+ * in a render of its own, which React splits into short tasks, so that neither the
+ * task that received the answer nor typing waits for the entries; going back to
+ * loading shows the placeholder at once.
+ */
+export function useDeferredList<T>(loaded: boolean, list: readonly T[]): readonly T[] | null {
+  const wanted = loaded ? list : null;
+  const deferred = useDeferredValue(wanted);
+  return wanted === null ? null : deferred;
 }

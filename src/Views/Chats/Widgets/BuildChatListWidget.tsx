@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import type { ChatsController } from '../../../Controllers/Chats/ChatsController';
+import type { ChatListModel } from '../../../Models/Chats/chats_model';
 import { PullToRefresh } from '../../Shared/PullToRefresh';
-import { screenHeight, VirtualList } from '../../Shared/VirtualList';
+import { screenHeight, useDeferredList, VirtualList } from '../../Shared/VirtualList';
 import { apiLoading, emptyListWidget } from '../../Shared/view_utils';
 import { ChatRow, RowDivider } from './ChatRow';
 
@@ -12,9 +13,8 @@ function chatRowHeight(): number {
 }
 
 /** The rows the search leaves to show, built as they scroll into view, under pull-to-refresh. */
-const ChatList = observer(function ChatList({ controller }: { controller: ChatsController }) {
+function ChatList({ controller, rows }: { controller: ChatsController; rows: readonly ChatListModel[] }) {
   const scrollRef = useRef<HTMLElement | null>(null);
-  const rows = controller.shownChats;
   return (
     <PullToRefresh
       onRefresh={() => controller.onRefresh()}
@@ -26,6 +26,7 @@ const ChatList = observer(function ChatList({ controller }: { controller: ChatsC
         count={rows.length}
         itemSize={chatRowHeight()}
         label="Conversations"
+        progressive={3}
         listLabel="Conversations"
         style={{ height: '100%' }}
         renderItem={(i) => (
@@ -37,15 +38,19 @@ const ChatList = observer(function ChatList({ controller }: { controller: ChatsC
       />
     </PullToRefresh>
   );
-});
+}
 
-/** The list area: the loading placeholder, "There are no chats here", or the conversations. */
+/**
+ * The list area: the loading placeholder, "There are no chats here", or the
+ * conversations, drawn in a render of their own after the answer or a keystroke.
+ */
 export const BuildChatListWidget = observer(function BuildChatListWidget({
   controller,
 }: {
   controller: ChatsController;
 }) {
-  if (!controller.loaded) return apiLoading();
+  const rows = useDeferredList(controller.loaded, controller.shownChats);
+  if (rows === null) return apiLoading();
   if (controller.chats.length === 0) return emptyListWidget('There are no chats here');
-  return <ChatList controller={controller} />;
+  return <ChatList controller={controller} rows={rows} />;
 });

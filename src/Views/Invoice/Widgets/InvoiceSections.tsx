@@ -8,7 +8,7 @@ import { animationConfig } from '../../Shared/animationConfig';
 import type { CardVariant } from '../../Shared/ReceiptCard';
 import { colouredSectionTitle, SectionCards } from '../../Shared/SectionCards';
 import { themeColor } from '../../Shared/theme';
-import { useDeferredList } from './deferredList';
+import { useDeferredList } from '../../Shared/VirtualList';
 import { LoadingPlaceholder } from './LoadingPlaceholder';
 import { openingCardAt } from './StatusLists';
 

@@ -4,9 +4,8 @@ import type { InvoiceController } from '../../../Controllers/Invoice/InvoiceCont
 import type { ReceiptListModel } from '../../../Models/Receipts/receipt_model';
 import { PullToRefresh } from '../../Shared/PullToRefresh';
 import { type CardVariant, ReceiptCard } from '../../Shared/ReceiptCard';
-import { screenHeight, VirtualList } from '../../Shared/VirtualList';
+import { screenHeight, useDeferredList, VirtualList } from '../../Shared/VirtualList';
 import { emptyListWidget } from '../../Shared/view_utils';
-import { useDeferredList } from './deferredList';
 import { LoadingPlaceholder } from './LoadingPlaceholder';
 
 /** Draws the card at position `i` of `list` as `variant`; a tap opens that receipt. */
