@@ -12,3 +12,15 @@ const isolateEnd = '\u2069';
 export function isolated(text: string): string {
   return `${isolateStart}${text}${isolateEnd}`;
 }
+
+/** The explicit direction marks, embeddings, overrides and isolates a text can carry. */
+const directionControls = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/;
+
+/**
+ * A service text joined into a string of ours, fenced in only when it carries explicit
+ * direction controls: an ordinary code or symbol stays exactly as sent, while one holding an
+ * override ends with itself instead of reversing the amount beside it.
+ */
+export function fencedIfDirected(text: string): string {
+  return directionControls.test(text) ? isolated(text) : text;
+}

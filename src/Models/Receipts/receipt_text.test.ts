@@ -86,6 +86,12 @@ describe('amounts', () => {
       'GBP 1,234.50',
       '1,234.50 GBP',
     ],
+    [
+      'a code carrying a right-to-left override is fenced in, so the money keeps its order',
+      { code: '\u202EDSU', symbol: null },
+      '\u2068\u202EDSU\u2069 1,234.50',
+      '1,234.50 \u2068\u202EDSU\u2069',
+    ],
   ])(
     'cards: %s, code first on every card, money first on the all-status sheet',
     (_name, merchant, codeFirst, moneyFirst) => {

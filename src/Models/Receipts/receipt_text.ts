@@ -1,5 +1,6 @@
 import { greenColor, orangeColor, redColor } from '../../Consts/colors';
 import { webClientReceiptUrl } from '../../Consts/config';
+import { fencedIfDirected } from '../bidi';
 import { dateFormater, formatMoney, timeFormater } from '../formats';
 
 /** What the receipt cards and the receipts search read of a listed receipt. */
@@ -78,7 +79,7 @@ export function codeFirstAmount(
   merchant: MerchantCurrency,
 ): string {
   if (typeof r.totalFinal !== 'string') return '';
-  return `${receiptCurrencyCode(r, merchant)} ${formatMoney(r.totalFinal)}`;
+  return `${fencedIfDirected(receiptCurrencyCode(r, merchant))} ${formatMoney(r.totalFinal)}`;
 }
 
 /** The all-status see-all card's amount, money first ("1,234.50 EUR"); "" without a total. */
@@ -87,7 +88,7 @@ export function moneyFirstAmount(
   merchant: MerchantCurrency,
 ): string {
   if (typeof r.totalFinal !== 'string') return '';
-  return `${formatMoney(r.totalFinal)} ${receiptCurrencyCode(r, merchant)}`;
+  return `${formatMoney(r.totalFinal)} ${fencedIfDirected(receiptCurrencyCode(r, merchant))}`;
 }
 
 /**
@@ -106,7 +107,7 @@ export function symbolPrefix(
 export function prefixedAmount(amount: string | null | undefined, prefix: string | null): string {
   if (amount === null || amount === undefined) return '0';
   const formatted = formatMoney(amount);
-  return prefix ? `${prefix} ${formatted}` : formatted;
+  return prefix ? `${fencedIfDirected(prefix)} ${formatted}` : formatted;
 }
 
 /** `quantity` times `price`, both read as decimal numbers, as text; "0" when either is no number. */
