@@ -43,7 +43,7 @@ function NoticeList({
       count={notices.length}
       itemSize={noticeRowHeight()}
       label="Notifications"
-      progressive={4}
+      progressive={3}
       listLabel="Notifications"
       style={{ height: '100%', padding: '8px 4px' }}
       renderItem={(i) => (

@@ -26,7 +26,7 @@ function ChatList({ controller, rows }: { controller: ChatsController; rows: rea
         count={rows.length}
         itemSize={chatRowHeight()}
         label="Conversations"
-        progressive={3}
+        progressive={2}
         listLabel="Conversations"
         style={{ height: '100%' }}
         renderItem={(i) => (
