@@ -26,12 +26,3 @@ export const errorRedColor = '#D32F2F';
 /** The blue and the red of information icons and of the save buttons. */
 export const infoBlueColor = '#2196F3';
 export const alertRedColor = '#F44336';
-
-/** Converts a 0xAARRGGBB integer to a CSS colour. */
-export function argb(value: number): string {
-  const a = ((value >>> 24) & 0xff) / 255;
-  const r = (value >>> 16) & 0xff;
-  const g = (value >>> 8) & 0xff;
-  const b = value & 0xff;
-  return a === 1 ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(3))})`;
-}

@@ -65,13 +65,6 @@ function address(key: keyof AppAddresses): string {
   return overrides[key] ?? defaults[key]();
 }
 
-/** The addresses in force now. */
-export function appAddresses(): AppAddresses {
-  const all = {} as AppAddresses;
-  for (const key of Object.keys(defaults) as (keyof AppAddresses)[]) all[key] = address(key);
-  return all;
-}
-
 /** Replaces some addresses (tests point the app at a sandbox this way); `{}` restores the defaults. */
 export function overrideAddresses(next: Partial<AppAddresses>): void {
   overrides = { ...next };

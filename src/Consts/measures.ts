@@ -8,12 +8,7 @@ export const radiusAll12 = 12;
 export const radiusAll16 = 16;
 export const radiusAll32 = 32;
 export const radiusAll36 = 36;
-export const radiusAll100 = 100;
-
 /** The upward shadow under a conversation's message box (made afresh at each use). */
 export function itermShadow(): CSSProperties['boxShadow'] {
   return '0 -5px 5px 3px rgba(0, 0, 0, 0.07)';
 }
-
-/** Matches any character of the Arabic script block. */
-export const persian = /[\u0600-\u06FF]/;

@@ -66,10 +66,3 @@ export async function readExportText(name: string): Promise<string> {
   });
   return typeof data === 'string' ? data : await data.text();
 }
-
-/** Reads "exports/<name>" of the documents folder as bytes. */
-export async function readExportBytes(name: string): Promise<Uint8Array> {
-  const { data } = await Filesystem.readFile({ path: exportPath(name), directory: Directory.Documents });
-  if (typeof data === 'string') return fromBase64(data);
-  return new Uint8Array(await data.arrayBuffer());
-}

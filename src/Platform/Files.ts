@@ -76,14 +76,6 @@ export async function removeReceiptCopies(): Promise<void> {
   }
 }
 
-/** Reads back a file of the documents folder. */
-export async function readDocument(file: LocalFile): Promise<Uint8Array> {
-  checkName(file.name);
-  const { data } = await Filesystem.readFile({ path: file.name, directory: Directory.Documents });
-  if (typeof data === 'string') return fromBase64(data);
-  return new Uint8Array(await data.arrayBuffer());
-}
-
 /** Asks for the storage permissions; the answer is not needed, as the app's own folder is always writable. */
 export async function requestStoragePermission(): Promise<void> {
   if (!isNative()) return;

@@ -11,9 +11,6 @@ import {
 } from '../json_reader';
 import { checkShopKeys } from '../shop_keys';
 
-/** The link between the shop and its owner; nothing of it is kept. */
-export { ShopPivot as SingleControlModelPivot } from '../shop_keys';
-
 /** The link between the shop and a control account. */
 export class ControlPivot {
   controlId: number | null = null;

@@ -1,10 +1,10 @@
 import './setup.css';
 import { observer } from 'mobx-react-lite';
 import { blackColor, greyMainColor, textGreyColor, titleTextColor } from '../../Consts/colors';
+import type { TextController } from '../../Kit';
 import { AssetIcon } from './icons';
 import { SetupIcon } from './setupIcons';
 import { bareInput } from './TextFields';
-import type { TextController } from './widget_utils';
 
 const searchIcon = new URL('../../assets/images/Icons/searchIcon.svg', import.meta.url).href;
 

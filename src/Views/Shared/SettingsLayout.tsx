@@ -98,11 +98,6 @@ export function SettingsTitle({ text, size = 20 }: { text: string; size?: number
   );
 }
 
-/** The first shop's title as a live view, for the header of a settings-like page. */
-export function buildStoreTitle() {
-  return <StoreTitle />;
-}
-
 /** A grey line in the light font under a settings title (the user id, for one). */
 export function SettingsSubtitle({ text }: { text: string }) {
   return (

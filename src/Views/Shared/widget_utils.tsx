@@ -2,19 +2,18 @@
 
 import { useEffect, useState } from 'react';
 
-export { digitsOnly, type InputFilter, lengthLimit, TextController } from '../../Kit/TextController';
 export { dateFormater, formatMoney, timeFormater } from '../../Utils/formatters';
 export { buildAppBar, buildSettingBack, buildTitles } from './AppBar';
 export { AutoSizeText } from './AutoSizeText';
 export { animationConfig } from './animationConfig';
-export { type ButtonOptions, buildButton, ThemeButton } from './Button';
+export { buildButton } from './Button';
 export {
   buildCards,
   buildHorizontalCard,
   buildOtherColorCards,
   buildOtherColorHorizontalCard,
 } from './Cards';
-export { BackArrowIcon, CloseIcon, InfoOutlineIcon, PhoneAndroidIcon } from './icons';
+export { BackArrowIcon, PhoneAndroidIcon } from './icons';
 export { NetworkImage, networkImageErrorLogo, networkImageLoadingPlaceholder } from './NetworkImage';
 export { CustomShakeWidget, CustomShakeWidgetState } from './shake_animation_utils';
 export {
@@ -22,11 +21,9 @@ export {
   filledTextField2,
   type InputType,
   SearchClearButton,
-  type SearchOwner,
-  type UnBorderFieldOptions,
   unBorderTextField,
 } from './TextFields';
-export { type Length, shadow, themeColor } from './theme';
+export { shadow, themeColor } from './theme';
 
 /** Whether the on-screen keyboard covers part of the screen. */
 export function isKeyboardOpen(): boolean {

@@ -14,11 +14,6 @@ export function alertAccent(isRed: boolean): string {
   return isRed ? redColor : amberColor;
 }
 
-/** The shared confirm action for dialogs and sheets closed by one step back: closes the top one with true. */
-export function confirmDialog(): void {
-  nav.back(true);
-}
-
 /** The confirm dialog's body; `onConfirm` and `onCancel` close it. */
 export function BuildDeleteAlert({
   title,

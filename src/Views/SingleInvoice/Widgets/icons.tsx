@@ -56,16 +56,6 @@ export function VideoIcon(props: IconProps) {
   );
 }
 
-/** A magnifying glass. */
-export function SearchIcon(props: IconProps) {
-  return (
-    <PathIcon
-      {...props}
-      d="M15.5 14h-.79l-.28-.27a6.5 6.5 0 1 0-.7.7l.27.28v.79l5 4.99L20.49 19zm-6 0a4.5 4.5 0 1 1 0-9 4.5 4.5 0 0 1 0 9z"
-    />
-  );
-}
-
 /** A person's silhouette in a circle: the picture of a receipt without a client picture. */
 export function PersonPicture({ size }: { size: string }) {
   return (
