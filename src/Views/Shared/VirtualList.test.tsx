@@ -1,5 +1,6 @@
+import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { assignSlots } from './VirtualList';
+import { assignSlots, VirtualList } from './VirtualList';
 
 const at = (...indices: number[]) => indices.map((index) => ({ index }));
 const indicesOf = (slots: ({ index: number } | null)[]) => slots.map((s) => (s === null ? null : s.index));
@@ -17,5 +18,33 @@ describe('slots of a virtual list', () => {
   ] as const)('%s', (_, held, items, count, expected) => {
     const before = held.map((i) => (i === null ? null : { index: i }));
     expect(indicesOf(assignSlots(before, items, count))).toEqual(expected);
+  });
+});
+
+describe('a virtual list', () => {
+  const built = (container: HTMLElement) =>
+    [...container.querySelectorAll('[data-entry]')].map((e) => Number(e.getAttribute('data-entry')));
+  const nextTask = () =>
+    act(async () => {
+      await new Promise((done) => setTimeout(done, 0));
+    });
+
+  it('builds its first screen a few entries a task when progressive, then every entry in view', async () => {
+    const view = render(
+      <VirtualList
+        count={100}
+        itemSize={100}
+        progressive={3}
+        style={{ height: 400 }}
+        renderItem={(i) => <span data-entry={i} />}
+      />,
+    );
+    expect(built(view.container)).toEqual([0, 1, 2]);
+    await nextTask();
+    expect(built(view.container)).toEqual([0, 1, 2, 3, 4, 5]);
+    for (let i = 0; i < 5; i++) await nextTask();
+    const all = built(view.container);
+    expect(all.length).toBeGreaterThan(6);
+    expect(all.length).toBeLessThan(20);
   });
 });
