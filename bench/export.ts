@@ -20,7 +20,7 @@ const TASK_BUDGET_MS = 200;
 
 /** The page's script: builds the records, then times each way of writing them. */
 const pageScript = `
-import { decodeJson } from '${resolve('src/Utils/API/json.ts')}';
+import { decodeJson } from '${resolve('src/Models/json.ts')}';
 import { rowsFromRecords, writeCsv } from '${resolve('src/Utils/export/csv.ts')}';
 import { writePdfTable } from '${resolve('src/Utils/export/pdfTable.ts')}';
 import { makeExportPdf } from '${resolve('src/Utils/export/pdf.ts')}';
