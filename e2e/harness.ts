@@ -405,8 +405,15 @@ export async function startSandbox(
       stdio: ['ignore', 'pipe', 'pipe'],
     },
   );
-  const baseUrl = await readListeningUrl(child);
-  await waitUntilAnswering(baseUrl);
+  let baseUrl: string;
+  try {
+    baseUrl = await readListeningUrl(child);
+    await waitUntilAnswering(baseUrl);
+  } catch (error) {
+    // A sandbox that never answered is not left running behind the failed run.
+    child.kill('SIGTERM');
+    throw error;
+  }
   return {
     baseUrl,
     stop: () =>

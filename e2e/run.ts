@@ -49,7 +49,16 @@ async function main(): Promise<number> {
     console.log(`FAIL outside a test\n${indent(error.stack ?? error.message)}`);
   });
   try {
-    sandboxes.push(...(await Promise.all(Array.from({ length: workers }, () => startSandbox()))));
+    // Each sandbox is kept as it starts, so that one failing to start leaves none of the others running.
+    const starting = Array.from({ length: workers }, () =>
+      startSandbox().then((s) => {
+        sandboxes.push(s);
+        return s;
+      }),
+    );
+    const started = await Promise.allSettled(starting);
+    const refused = started.find((s) => s.status === 'rejected');
+    if (refused) throw refused.reason;
     let next = 0;
     const worker = async (sandbox: RunningSandbox) => {
       while (next < runnable.length) {
