@@ -99,7 +99,7 @@ function Slot({
     const focused = document.activeElement;
     if (before !== null && focused instanceof HTMLElement && box.current?.contains(focused)) focused.blur();
     for (const animation of box.current?.getAnimations?.({ subtree: true }) ?? []) enterAtOnce(animation);
-  }, [index]);
+  }, [index, late]);
   return (
     <li ref={box} style={style}>
       {children}
