@@ -186,8 +186,14 @@ describe('subscriptions', () => {
     expect(later).not.toHaveBeenCalled();
   });
 
-  it('without a socket nothing is subscribed and the dispose is harmless', () => {
-    const dispose = bloc.subscribe(vi.fn());
+  it('a subscription made while the socket is on its way hears it once it opens; a sign-out ends it', async () => {
+    bloc.disconnectAndDrop();
+    const early = vi.fn();
+    const dispose = bloc.subscribe(early);
+    await bloc.connectToSocket();
+    current().receive(message);
+    expect(early).toHaveBeenCalledTimes(1);
+    bloc.disconnectAndDrop();
     expect(bloc.subscriberCount).toBe(0);
     expect(() => dispose()).not.toThrow();
   });

@@ -105,12 +105,12 @@ export class SocketBloc {
   }
 
   /**
-   * Hands every later message of the current socket to `handler`, after the banner,
-   * until the returned dispose is called (again: nothing). Without a socket nothing is
-   * subscribed; a dropped socket takes its subscriptions with it.
+   * Hands every later message of the session's socket to `handler`, after the banner,
+   * until the returned dispose is called (again: nothing). A screen that subscribes while
+   * the socket is still on its way (its client's chunk loading) hears it once it opens;
+   * a dropped socket (a sign-out, another token) takes the subscriptions with it.
    */
   subscribe(handler: MessageHandler): () => void {
-    if (this.socket === null) return () => undefined;
     const entry = { handler };
     this.subscribers.add(entry);
     return () => {

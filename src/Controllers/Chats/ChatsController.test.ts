@@ -77,11 +77,11 @@ describe('loading the list', () => {
     expect(bed.listening()).toEqual({ banner: true, screens: 0 });
   });
 
-  it('works without a socket: nothing is bound', async () => {
+  it('loads before the socket has opened, and is listening for it once it does', async () => {
     bed.bloc.disconnectAndDrop();
     const { c } = await loaded(list(nadia));
     expect(c.loaded).toBe(true);
-    expect(bed.listening()).toEqual({ banner: false, screens: 0 });
+    expect(bed.listening()).toEqual({ banner: false, screens: 1 });
   });
 });
 
