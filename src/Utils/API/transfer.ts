@@ -28,8 +28,11 @@ export class NotTransferable extends Error {}
 
 /** Lists longer than this travel in slices. */
 const longList = 64;
-/** About how many objects a slice holds. */
-const sliceNodes = 1500;
+/**
+ * About how many objects a slice holds: the main thread takes each slice in a task of its
+ * own (the message's copy, then the classes given back), a few milliseconds on a slow phone.
+ */
+const sliceNodes = 500;
 
 const classIndex = new Map<object, number>(recordClasses.map((c, i) => [c.prototype, i + 1]));
 
