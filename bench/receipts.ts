@@ -120,6 +120,13 @@ async function measureApp(count: number): Promise<AppFigures> {
             () => new Promise<number>((r) => requestAnimationFrame(() => r(performance.now()))),
           )) - t0;
       });
+      // The longest few, by when they started after the tap's first task, for a reader who looks into one.
+      const first = Math.min(...approved.tasks.map((t) => t.start));
+      const top = [...approved.tasks].sort((a, b) => b.dur - a.dur).slice(0, 4);
+      console.error(
+        `  approved list at ${countText(count)}: ${Math.round(approvedMs)} ms to cards; longest tasks ` +
+          top.map((t) => `${Math.round(t.dur)} ms at +${Math.round(t.start - first)}`).join(', '),
+      );
       const rows = await page.evaluate(() => {
         const el = document.querySelector('[aria-label="Approved receipts"] ul') as HTMLElement;
         return Math.round(
