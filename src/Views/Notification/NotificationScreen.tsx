@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
 import { whiteColor } from '../../Consts/colors';
 import { NotificationController } from '../../Controllers/Notification/NotificationController';
 import { useController, useEntry } from '../../Kit';
@@ -38,6 +39,11 @@ function NoticeList({
   controller: NotificationController;
   notices: readonly NotificationListModel[];
 }) {
+  // One function for every row: a scroll redraws only the rows whose notice changed.
+  const open = useCallback(
+    (notice: NotificationListModel) => controller.goToSingleNotification(notice),
+    [controller],
+  );
   return (
     <VirtualList
       count={notices.length}
@@ -46,13 +52,7 @@ function NoticeList({
       progressive={3}
       listLabel="Notifications"
       style={{ height: '100%', padding: '8px 4px' }}
-      renderItem={(i) => (
-        <NotificationRow
-          notice={notices[i]}
-          position={i}
-          onTap={() => controller.goToSingleNotification(notices[i])}
-        />
-      )}
+      renderItem={(i) => <NotificationRow notice={notices[i]} position={i} onTap={open} />}
     />
   );
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, MutableRefObject } from 'react';
+import { type CSSProperties, type MutableRefObject, memo } from 'react';
 import { dimGreyColor, greyMainColor, whiteColor } from '../../Consts/colors';
 import { clientDateLine } from '../../Controllers/Shared/clients';
 import type { ClientListModel } from '../../Models/Client/client_model';
@@ -188,7 +188,7 @@ export function ClientGrid({
             .map((i) => (
               // A row's slot draws other clients as the grid scrolls: each column keeps its card.
               <div key={i % 2} style={{ minWidth: 0 }}>
-                <ClientCard client={clients[i]} position={i} onTap={() => onOpen(clients[i], i)} />
+                <GridCard client={clients[i]} position={i} onOpen={onOpen} />
               </div>
             ))}
         </div>
@@ -196,5 +196,18 @@ export function ClientGrid({
     />
   );
 }
+
+/** A card of the grid, drawn again only for another client or place: a scroll redraws only the rows that changed. */
+const GridCard = memo(function GridCard({
+  client,
+  position,
+  onOpen,
+}: {
+  client: ClientListModel;
+  position: number;
+  onOpen: (client: ClientListModel, index: number) => void;
+}) {
+  return <ClientCard client={client} position={position} onTap={() => onOpen(client, position)} />;
+});
 
 const gridRow: CSSProperties = { display: 'grid', gridTemplateColumns: '1fr 1fr', height: '100%' };

@@ -81,11 +81,14 @@ function enterAtOnce(animation: Animation): void {
 function Slot({
   index,
   late,
+  enter,
   style,
   children,
 }: {
   index: number;
   late: boolean;
+  /** Starts the entry animations inside `box` again, with those of the other slots of the render. */
+  enter: (box: HTMLElement) => void;
   style: CSSProperties;
   children: ReactNode;
 }) {
@@ -98,8 +101,8 @@ function Slot({
     // Focus stays with the item it was given to, not with the slot.
     const focused = document.activeElement;
     if (before !== null && focused instanceof HTMLElement && box.current?.contains(focused)) focused.blur();
-    for (const animation of box.current?.getAnimations?.({ subtree: true }) ?? []) enterAtOnce(animation);
-  }, [index, late]);
+    if (box.current) enter(box.current);
+  }, [index, late, enter]);
   return (
     <li ref={box} style={style}>
       {children}
@@ -187,7 +190,18 @@ export function VirtualList({
   // did both would last as long as the two together. A list built or filtered at rest
   // leaves it to the frame, where its task would be the longer one.
   const scrolling = virtualizer.isScrolling;
+  // The slots that took a new item in this render, whose entries start again here, after
+  // every slot's effect: their animations are all read, then all set, so the page's
+  // style is brought up to date once for the lot rather than once a slot.
+  const entering = useRef<HTMLElement[]>([]);
+  const [enter] = useState(() => (box: HTMLElement) => {
+    entering.current.push(box);
+  });
   useLayoutEffect(() => {
+    const boxes = entering.current;
+    entering.current = [];
+    const animations = boxes.flatMap((box) => box.getAnimations?.({ subtree: true }) ?? []);
+    for (const animation of animations) enterAtOnce(animation);
     if (scrolling) void ref.current?.scrollHeight;
   });
   return (
@@ -222,6 +236,7 @@ export function VirtualList({
             key={item.slot}
             index={item.index}
             late={drawn.current}
+            enter={enter}
             style={{
               position: 'absolute',
               top: 0,

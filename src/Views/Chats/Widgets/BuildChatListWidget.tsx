@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import type { ChatsController } from '../../../Controllers/Chats/ChatsController';
 import type { ChatListModel } from '../../../Models/Chats/chats_model';
 import { PullToRefresh } from '../../Shared/PullToRefresh';
@@ -15,6 +15,11 @@ function chatRowHeight(): number {
 /** The rows the search leaves to show, built as they scroll into view, under pull-to-refresh. */
 function ChatList({ controller, rows }: { controller: ChatsController; rows: readonly ChatListModel[] }) {
   const scrollRef = useRef<HTMLElement | null>(null);
+  // One function for every row: a scroll redraws only the rows whose conversation changed.
+  const open = useCallback(
+    (chat: ChatListModel, position: number) => void controller.goToSingleChat(chat, position),
+    [controller],
+  );
   return (
     <PullToRefresh
       onRefresh={() => controller.onRefresh()}
@@ -31,7 +36,7 @@ function ChatList({ controller, rows }: { controller: ChatsController; rows: rea
         style={{ height: '100%' }}
         renderItem={(i) => (
           <>
-            <ChatRow chat={rows[i]} position={i} onOpen={() => void controller.goToSingleChat(rows[i], i)} />
+            <ChatRow chat={rows[i]} position={i} onOpen={open} />
             {i < rows.length - 1 && <RowDivider />}
           </>
         )}

@@ -97,7 +97,8 @@ export const ChatRow = observer(function ChatRow({
 }: {
   chat: ChatListModel;
   position: number;
-  onOpen: () => void;
+  /** Opens a conversation: one function for every row, so a row whose conversation stays is not drawn again. */
+  onOpen: (chat: ChatListModel, position: number) => void;
 }) {
   const start = useRef<{ x: number; y: number; swiping: boolean } | null>(null);
   const [dx, setDx] = useState(0);
@@ -120,7 +121,7 @@ export const ChatRow = observer(function ChatRow({
   const onClick = () => {
     const swiped = start.current?.swiping === true;
     start.current = null;
-    if (!swiped) onOpen();
+    if (!swiped) onOpen(chat, position);
   };
   const title = chatTitle(chat);
   return (

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
+import { type CSSProperties, memo } from 'react';
 import { dimGreyColor, titleTextColor, whiteColor } from '../../../Consts/colors';
 import type { NotificationListModel } from '../../../Models/Notifications/notification_model';
 import { dateFormater, timeFormater } from '../../../Utils/formatters';
@@ -31,15 +31,19 @@ const Avatar = observer(function Avatar() {
   );
 });
 
-/** One notice of the list: sender, title, time over date; a tap opens the notice. */
-export function NotificationRow({
+/**
+ * One notice of the list: sender, title, time over date; a tap opens the notice. Drawn
+ * again only for another notice or place: a scroll redraws only the rows that changed.
+ */
+export const NotificationRow = memo(function NotificationRow({
   notice,
   position,
   onTap,
 }: {
   notice: NotificationListModel;
   position: number;
-  onTap: () => void;
+  /** Opens a notice: one function for every row. */
+  onTap: (notice: NotificationListModel) => void;
 }) {
   const time = notice.createdAt ? timeFormater.format(notice.createdAt) : '';
   const date = notice.createdAt ? dateFormater.format(notice.createdAt) : '';
@@ -52,7 +56,7 @@ export function NotificationRow({
       <button
         type="button"
         className="notification-row"
-        onClick={onTap}
+        onClick={() => onTap(notice)}
         style={{
           width: '100%',
           height: '8vh',
@@ -112,4 +116,4 @@ export function NotificationRow({
       </button>
     </div>
   );
-}
+});
