@@ -31,6 +31,17 @@ export function networkImageErrorLogo() {
 }
 
 /**
+ * The addresses whose pictures have loaded once: the browser keeps them, so a list that
+ * shows the same picture again (an avatar scrolled back into view, the same avatar on
+ * many rows) draws it at once instead of building the loading animation for a frame.
+ */
+const loadedPictures = new Set<string>();
+
+function arrived(src: string | null | undefined): boolean {
+  return typeof src === 'string' && loadedPictures.has(src);
+}
+
+/**
  * A picture from the file host in a box of `style`: the loading animation until it
  * arrives, the logo when it cannot be loaded. The browser's cache keeps it.
  */
@@ -47,10 +58,13 @@ export function NetworkImage({
 }) {
   const [state, setState] = useState<{ src: string; status: 'loading' | 'loaded' | 'error' }>({
     src: src ?? '',
-    status: 'loading',
+    status: arrived(src) ? 'loaded' : 'loading',
   });
-  // A new address starts loading again.
-  const current = state.src === (src ?? '') ? state : { src: src ?? '', status: 'loading' as const };
+  // A new address starts loading again, unless its picture has come already.
+  const current =
+    state.src === (src ?? '')
+      ? state
+      : { src: src ?? '', status: arrived(src) ? ('loaded' as const) : ('loading' as const) };
   const failed = !src || current.status === 'error';
   return (
     <span
@@ -61,7 +75,10 @@ export function NetworkImage({
         <img
           src={src}
           alt={alt}
-          onLoad={() => setState({ src, status: 'loaded' })}
+          onLoad={() => {
+            loadedPictures.add(src);
+            setState({ src, status: 'loaded' });
+          }}
           onError={() => setState({ src, status: 'error' })}
           style={{
             width: '100%',
