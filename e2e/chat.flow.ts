@@ -217,6 +217,11 @@ test('a message of the open conversation is appended there; writing to a client 
   await conversation(page).getByRole('button', { name: 'Back' }).click();
   await conversation(page).waitFor({ state: 'detached' });
   const nadia = row(page, 'Nadia Karam');
+  // The list is drawn again in a render of its own after the row changed.
+  await waitFor(
+    'the row written back',
+    async () => (await lastMessageOf(nadia)) === 'Please come to the counter.',
+  );
   expectEqual(await lastMessageOf(nadia), 'Please come to the counter.', 'last message written back');
   expectEqual(await nadia.getByRole('img', { name: 'Sent by you' }).count(), 1, 'check mark');
   expectEqual(await nadia.locator('.chat-unread').count(), 0, 'badge gone');
