@@ -19,7 +19,14 @@ import { accessSync, constants, existsSync, mkdirSync, readFileSync } from 'node
 import { createRequire } from 'node:module';
 import { delimiter, join, relative, resolve } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
-import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
+import {
+  type Browser,
+  type BrowserContext,
+  chromium,
+  type Locator,
+  type Page,
+  type Request,
+} from 'playwright-core';
 import { SandboxClient } from './sandbox_client';
 
 export { SandboxClient } from './sandbox_client';
@@ -591,4 +598,47 @@ async function settle(page: Page): Promise<void> {
     .catch(() => undefined);
   await animationsDone(page);
   await frames(page);
+}
+
+/** The page's requests that `followRequests` has seen go out and not yet come back. */
+export interface FollowedRequests {
+  /**
+   * Waits two frames, then until every request the page has sent so far has its answer in
+   * whole or has failed; fails after `ms` with the ones still open.
+   */
+  settled(ms?: number): Promise<void>;
+}
+
+/**
+ * Follows the page's requests from now on, so that a check that an action sent nothing
+ * can wait until whatever it did send has reached the sandbox and been answered, instead
+ * of waiting a while. Call it before the action.
+ */
+export function followRequests(page: Page): FollowedRequests {
+  const open = new Set<Request>();
+  let changed = () => {};
+  page.on('request', (r) => {
+    if (/^https?:/.test(r.url())) open.add(r);
+  });
+  const done = (r: Request) => {
+    open.delete(r);
+    changed();
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return {
+    async settled(ms = 10_000) {
+      await frames(page);
+      const until = Date.now() + ms;
+      while (open.size > 0) {
+        if (Date.now() > until) {
+          throw new Error(`requests still open after ${ms} ms: ${[...open].map((r) => r.url()).join(', ')}`);
+        }
+        await new Promise<void>((resolve) => {
+          changed = resolve;
+          setTimeout(resolve, 100);
+        });
+      }
+    },
+  };
 }

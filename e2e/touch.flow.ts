@@ -4,7 +4,17 @@
  * its pointer cancellation) as on a phone. The mouse-driven checks of the other flows stay.
  */
 import type { CDPSession, Locator, Page } from 'playwright-core';
-import { expect, expectEqual, expectThat, type TestContext, test } from './harness';
+import {
+  animationsDone,
+  expect,
+  expectEqual,
+  expectThat,
+  followRequests,
+  frames,
+  overlayReady,
+  type TestContext,
+  test,
+} from './harness';
 import { eventually, onDashboard } from './merchant_steps';
 import { openFromSettings, screen } from './settings_steps';
 
@@ -14,6 +24,16 @@ interface Point {
 }
 
 const dashboard = (page: Page) => page.locator('.kit-page[data-route="/dashboard"]');
+
+/**
+ * The time between two moves of a gesture: a frame, as a finger's moves reach a phone's page.
+ * This is the gesture's pace, part of the input itself, not a wait for the page: moves sent
+ * back to back would make a fling of every drag, and the browser would tell a pan or a pinch
+ * from their speed.
+ */
+function gesturePace(): Promise<void> {
+  return new Promise((r) => setTimeout(r, 16));
+}
 
 /** A finger on the page: touch input through the DevTools protocol. */
 class Finger {
@@ -46,7 +66,7 @@ class Finger {
     for (let i = 1; i <= steps; i++) {
       const t = i / steps;
       await this.send('touchMove', [{ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t }]);
-      await new Promise((r) => setTimeout(r, 16));
+      await gesturePace();
     }
     this.at = to;
   }
@@ -79,7 +99,7 @@ class Finger {
     await this.send('touchStart', at(fromGap));
     for (let i = 1; i <= steps; i++) {
       await this.send('touchMove', at(fromGap + ((toGap - fromGap) * i) / steps));
-      await new Promise((r) => setTimeout(r, 16));
+      await gesturePace();
     }
     await this.send('touchEnd', []);
   }
@@ -107,6 +127,18 @@ async function middle(target: Locator): Promise<Point> {
   return at;
 }
 
+/**
+ * Waits until `position` holds still over three frames: the fling a quick drag sets off has
+ * run out, so that the next drag starts on a list at rest instead of stopping a fling.
+ */
+async function atRest(page: Page, what: string, position: () => Promise<number>): Promise<void> {
+  await eventually(`${what} at rest`, async () => {
+    const before = await position();
+    await frames(page, 3);
+    return (await position()) === before;
+  });
+}
+
 /** The sandbox's requests whose address matches `path`. */
 async function requestsTo(ctx: TestContext, path: RegExp): Promise<number> {
   return (await ctx.sandbox.requests()).filter((r) => path.test(r.url)).length;
@@ -118,8 +150,9 @@ async function requestsTo(ctx: TestContext, path: RegExp): Promise<number> {
  */
 async function pullByFinger(ctx: TestContext, target: Locator, path: RegExp, what: string): Promise<void> {
   const finger = await Finger.on(ctx.page);
+  // The entries come in sliding: the finger goes where the target comes to rest.
+  await animationsDone(ctx.page);
   const from = await middle(target);
-  await ctx.page.waitForTimeout(300);
   const before = await requestsTo(ctx, path);
   await finger.down(from);
   await finger.moveTo({ x: from.x, y: from.y + 160 });
@@ -221,6 +254,8 @@ test('a finger scrolls a list without reloading it, and a pull starts only at it
   await page.getByRole('button', { name: 'Pending', exact: true }).click();
   const list = page.getByRole('region', { name: 'Pending receipts' });
   const first = list.getByRole('button', { name: /^Receipt / }).first();
+  await first.waitFor();
+  await animationsDone(page);
   const from = await middle(first);
   const finger = await Finger.on(page);
   const scrollTop = () =>
@@ -231,16 +266,18 @@ test('a finger scrolls a list without reloading it, and a pull starts only at it
       }
       return -1;
     });
-  await page.waitForTimeout(300);
   const before = await requestsTo(ctx, /\/receipt\/get\/filter$/);
+  const sent = followRequests(page);
   // Up by finger scrolls the list down, natively.
   await finger.drag({ x: from.x, y: from.y + 300 }, { x: from.x, y: from.y - 100 });
   await eventually('the list scrolled', async () => (await scrollTop()) > 100);
+  await atRest(page, 'the list', scrollTop);
   const scrolled = await scrollTop();
   // Down from there scrolls it back up; it is no pull, as the list was not at its top.
   await finger.drag({ x: from.x, y: from.y }, { x: from.x, y: from.y + 100 });
   await eventually('the list scrolled back', async () => (await scrollTop()) < scrolled);
-  await page.waitForTimeout(500);
+  // A pull reloads as the finger lifts: its request would have gone out and reached the sandbox.
+  await sent.settled();
   expectEqual(await requestsTo(ctx, /\/receipt\/get\/filter$/), before, 'no reload from scrolling');
   await shot('scrolled-by-finger');
 });
@@ -250,6 +287,8 @@ test('the receipt rows scroll sideways by finger, without a reload', async (ctx)
   await onDashboard(ctx);
   const cards = page.getByRole('region', { name: 'Recent Invoices cards' });
   const first = cards.getByRole('button', { name: /^Receipt / }).first();
+  await first.waitFor();
+  await animationsDone(page);
   const at = await middle(first);
   const scrollLeft = () =>
     first.evaluate((el) => {
@@ -260,13 +299,15 @@ test('the receipt rows scroll sideways by finger, without a reload', async (ctx)
       return -1;
     });
   expectEqual(await scrollLeft(), 0, 'the row starts at its first card');
-  await page.waitForTimeout(300);
   const before = await requestsTo(ctx, /\/merchant\/dashboard$/);
   const finger = await Finger.on(page);
   await finger.drag({ x: at.x + 150, y: at.y }, { x: at.x - 150, y: at.y + 10 });
   await eventually('the row scrolled', async () => (await scrollLeft()) > 100);
+  await atRest(page, 'the row', scrollLeft);
   await shot('row-swiped');
-  await finger.drag({ x: at.x - 150, y: at.y }, { x: at.x + 150, y: at.y + 10 });
+  // Back across the whole row: far enough to bring it to its start without the fling after
+  // the lift, which a busy machine may not set off (its finger seems to stop before it lifts).
+  await finger.drag({ x: 20, y: at.y }, { x: 400, y: at.y + 10 });
   await eventually('the row scrolled back', async () => (await scrollLeft()) < 50);
   expectEqual(await requestsTo(ctx, /\/merchant\/dashboard$/), before, 'a sideways swipe is no pull');
   expectEqual(await page.locator('.kit-page[data-route="/singleInvoice"]').count(), 0, 'no receipt opened');
@@ -279,8 +320,10 @@ test('a swiped chat row shows its background by finger and slides back', async (
   const row = dashboard(page)
     .locator('.chat-row-item')
     .filter({ has: page.locator('.chat-title', { hasText: 'Sara Mansour' }) });
+  // The rows come in one after another, sliding in from the side.
+  await row.waitFor();
+  await animationsDone(page);
   const at = await middle(row);
-  await page.waitForTimeout(1200);
   const finger = await Finger.on(page);
   for (const [dx, label] of [
     [160, 'Delete'],
@@ -293,7 +336,9 @@ test('a swiped chat row shows its background by finger and slides back', async (
     await finger.up();
     await row.locator('.chat-swipe-background').waitFor({ state: 'detached' });
   }
-  await page.waitForTimeout(300);
+  // The row has slid back, and a conversation the lift opened would be on its way in.
+  await animationsDone(page);
+  await frames(page);
   expectEqual(await page.locator('.kit-page[data-route="/singleChat"]').count(), 0, 'no conversation opened');
   await shot('chat-row-after-swipe');
 });
@@ -311,7 +356,9 @@ test('a sheet closes by a finger tap beside it, and the receipt picture zooms by
   await receipt.getByRole('button', { name: 'Receipt file' }).click();
   const sheet = page.getByRole('dialog').filter({ has: page.getByTestId('file-thumb') });
   await sheet.getByTestId('file-thumb').getByRole('img', { name: 'Receipt file' }).waitFor();
-  await page.waitForTimeout(800);
+  // The barrier takes a tap once the sheet is in; the sheet's box is read at rest.
+  await overlayReady(page);
+  await animationsDone(page);
   const finger = await Finger.on(page);
   const box = await sheet.boundingBox();
   expect(box !== null, 'the sheet is on the screen');
@@ -324,8 +371,16 @@ test('a sheet closes by a finger tap beside it, and the receipt picture zooms by
   await sheet.getByRole('button', { name: 'Enlarge' }).click();
   const image = page.locator('.react-transform-wrapper img');
   await image.waitFor();
-  await page.waitForTimeout(800);
+  await overlayReady(page);
+  await animationsDone(page);
   const width = async () => (await image.boundingBox())?.width ?? 0;
+  // The picture is measured once it is drawn whole and the view has centred it.
+  await eventually('the picture at rest', async () => {
+    const loaded = await image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
+    const box = await image.boundingBox();
+    await frames(page);
+    return loaded && box !== null && JSON.stringify(box) === JSON.stringify(await image.boundingBox());
+  });
   const before = await width();
   const view = await page.locator('.react-transform-wrapper').boundingBox();
   expect(view !== null, 'the zoom view is on the screen');
