@@ -1,6 +1,6 @@
-import type { Page, Route } from 'playwright-core';
-import { expect, expectEqual, type TestContext, test } from './harness';
-import { MERCHANT, onDashboard, eventually as waitFor } from './merchant_steps';
+import type { Page, Route, WebSocket } from 'playwright-core';
+import { answered, expect, expectEqual, frames, type TestContext, test } from './harness';
+import { MERCHANT, onDashboard } from './merchant_steps';
 import { onlyRoute } from './onboarding_steps';
 import { hookedSandbox } from './test_hooks';
 
@@ -21,15 +21,13 @@ test('a client screen left before its answer came says nothing over the clients 
     delayMs: 1500,
     times: 1,
   });
+  const refused = answered(page, '/customer-receipt');
   await cards.first().click();
   const client = page.locator('.kit-page[data-route="/singleClient"]');
   await client.getByRole('button', { name: 'Back' }).click();
   await client.waitFor({ state: 'detached' });
-  // The refusal has come by now.
-  await waitFor('the refused answer', async () =>
-    (await sandbox.requests()).some((r) => r.url.endsWith('/customer-receipt')),
-  );
-  await page.waitForTimeout(2000);
+  // The refusal has come in, and a message the screen made of it would be drawn.
+  await refused;
   expectEqual(await bottomSnackbar(page).count(), 0, 'no snackbar over the clients tab');
   await onlyRoute(page, '/dashboard');
   await shot('clients-tab-after-left-client');
@@ -90,28 +88,74 @@ test('a late count answer after the bell lights no dot for notices already read'
   await shot('dashboard-after-bell-no-dot');
 });
 
-/** Holds the socket client's chunk for `ms` before it reaches the page. */
-async function slowSocketClient(ctx: TestContext, ms: number): Promise<void> {
-  await ctx.page.route('**/assets/*.js', async (route: Route) => {
+/** The socket client's chunk held back on its way to the page, until the test lets it go. */
+interface HeldSocketClient {
+  /** Lets the chunk reach the page; resolves once the page has loaded and run it, if it asked. */
+  release(): Promise<void>;
+}
+
+/** Holds the socket client's chunk before it reaches the page, until `release`. */
+async function holdSocketClient(ctx: TestContext): Promise<HeldSocketClient> {
+  const { page } = ctx;
+  let letGo = () => {};
+  const gate = new Promise<void>((resolve) => {
+    letGo = resolve;
+  });
+  let held: string | null = null;
+  await page.route('**/assets/*.js', async (route: Route) => {
     const response = await route.fetch();
     const body = await response.text();
-    if (body.includes('/engine.io')) await new Promise((r) => setTimeout(r, ms));
+    if (body.includes('/engine.io')) {
+      held = route.request().url();
+      await gate;
+    }
     await route.fulfill({ response, body });
   });
+  return {
+    async release() {
+      letGo();
+      // The page's own import of the same module settles once the app's import has (the two
+      // share the one module), by when the app has gone on from it, opening a socket or not.
+      if (held !== null) await page.evaluate((url) => import(url).then(() => undefined), held);
+    },
+  };
+}
+
+/**
+ * Follows the chat sockets the page opens from now on; `settled()` waits until each has
+ * been accepted by the sandbox (its "40" connect packet came) or closed.
+ */
+function followSockets(page: Page): { settled: () => Promise<void> } {
+  const opened: Promise<void>[] = [];
+  page.on('websocket', (ws: WebSocket) => {
+    if (!ws.url().includes('/socket.io/')) return;
+    opened.push(
+      new Promise((done) => {
+        ws.on('close', () => done());
+        ws.on('framereceived', (frame) => {
+          if (typeof frame.payload === 'string' && frame.payload.startsWith('40')) done();
+        });
+      }),
+    );
+  });
+  return { settled: async () => void (await Promise.all(opened)) };
 }
 
 test('a sign-out while the socket client still loads opens no socket with the old token', async (ctx) => {
   const { page, sandbox, shot } = ctx;
   ctx.allowConsoleErrors(/status of 401/);
-  await slowSocketClient(ctx, 2500);
+  // The socket client comes only after the sign-out: the session it was asked for has ended.
+  const client = await holdSocketClient(ctx);
+  const sockets = followSockets(page);
   await sandbox.fault(notices, { status: 401, times: 1 });
   await ctx.storeToken(await sandbox.token(MERCHANT));
   await page.goto('/');
   await onlyRoute(page, '/signIn');
-  // Well past the socket client's arrival.
-  await page.waitForTimeout(3000);
+  await client.release();
+  // A socket opened with the old token would be connected now, and would hear the push.
+  await sockets.settled();
   await sandbox.push(MERCHANT, 'Hello from the previous session');
-  await page.waitForTimeout(1000);
+  await frames(page);
   expectEqual(await banner(page).count(), 0, "no banner of the previous merchant's message");
   expectEqual(await sandbox.connectedSockets(), [], 'no chat socket connected');
   await shot('sign-in-after-early-sign-out');
