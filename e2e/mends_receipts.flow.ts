@@ -4,9 +4,9 @@
  */
 import { readFile, writeFile } from 'node:fs/promises';
 import { jsPDF } from 'jspdf';
-import type { Download, Page } from 'playwright-core';
+import type { Download, Locator, Page } from 'playwright-core';
 import { readPdfPages } from '../src/Utils/export/readPdf';
-import { expect, expectEqual, expectThat, type TestContext, test } from './harness';
+import { expect, expectEqual, expectThat, frames, overlayReady, type TestContext, test } from './harness';
 import { eventually, MERCHANT, onDashboard, seedNoon } from './merchant_steps';
 
 const exportScreen = (page: Page) => page.locator('.kit-page[data-route="/exportData"]');
@@ -67,6 +67,60 @@ async function download(page: Page, button: string): Promise<{ name: string; byt
   return { name: file.suggestedFilename(), bytes: await readFile(await file.path()) };
 }
 
+/**
+ * Holds the fonts of the PDF writer on their way until the returned release is called, so
+ * that no PDF can be done before then, however fast the machine.
+ */
+async function holdPdfFonts(page: Page): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/assets/Vazirmatn-*.ttf', async (route) => {
+    await held;
+    await route.fallback();
+  });
+  return release;
+}
+
+/** Resolves once the worker that writes the export's PDF, started from now on, has ended. */
+function pdfWriterEnded(page: Page): Promise<void> {
+  return new Promise((done) => {
+    page.on('worker', (worker) => {
+      if (worker.url().includes('pdfWorker')) worker.on('close', () => done());
+    });
+  });
+}
+
+/** Where the page keeps the entrance animations that `holdEntrance` holds. */
+const HELD = '__e2eHeldEntrance';
+
+/**
+ * Holds the entrance of the dialog or sheet `box` (its own, its barrier's, its content's) a
+ * moment short of its end, all but at rest, until `endEntrance`: meanwhile it is still
+ * coming in. Answers how many animations it holds.
+ */
+async function holdEntrance(box: Locator): Promise<number> {
+  return box.evaluate((el, key) => {
+    const running = (el.parentElement ?? el)
+      .getAnimations({ subtree: true })
+      .filter((a) => a.playState === 'running');
+    for (const a of running) {
+      a.pause();
+      a.currentTime = Number(a.effect?.getComputedTiming().endTime ?? 1) - 1;
+    }
+    (window as unknown as Record<string, Animation[]>)[key] = running;
+    return running.length;
+  }, HELD);
+}
+
+/** Lets the entrance that `holdEntrance` holds play to its end. */
+async function endEntrance(page: Page): Promise<void> {
+  await page.evaluate((key) => {
+    for (const a of (window as unknown as Record<string, Animation[]>)[key] ?? []) a.play();
+  }, HELD);
+}
+
 /** Counts the downloads the page starts from now on. */
 function countDownloads(page: Page): { count: () => number } {
   let n = 0;
@@ -91,7 +145,7 @@ test('a second tap on "Create export file" lands on no button of the sheet slidi
   await openExport(ctx);
   await page.getByRole('button', { name: 'Payment' }).click();
   const downloads = countDownloads(page);
-  // The sheet slides in at a tenth of its speed, so the second tap surely meets it on the way.
+  // The sheet slides in at a tenth of its speed, so that it is surely caught on its way in.
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Animation.enable');
   await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
@@ -101,13 +155,18 @@ test('a second tap on "Create export file" lands on no button of the sheet slidi
   const x = button.x + 60;
   const y = button.y + button.height - 8;
   await page.mouse.click(x, y);
+  // Held a moment short of its end, the sheet brings "Save PDF" under the finger while still
+  // coming in, however late the second tap comes.
+  await resultSheet(page).waitFor();
+  expectThat(await holdEntrance(resultSheet(page)), (n) => n > 0, 'the sheet is caught coming in');
   const savePdf = resultSheet(page).getByRole('button', { name: 'Save PDF' });
   await eventually('"Save PDF" under the finger', async () => {
     const box = await savePdf.boundingBox();
     return box !== null && box.y <= y - 2 && box.x <= x && x <= box.x + box.width;
   });
   await page.mouse.click(x, y);
-  await page.waitForTimeout(1500);
+  // What the tap set off, a PDF being written or the sheet closed by its barrier, shows two frames on.
+  await frames(page);
   expectEqual(
     {
       sheet: await resultSheet(page).count(),
@@ -118,14 +177,19 @@ test('a second tap on "Create export file" lands on no button of the sheet slidi
     'the tap saved nothing and the sheet stays',
   );
   await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+  await endEntrance(page);
+  await overlayReady(page);
   await resultSheet(page).getByRole('columnheader', { name: 'receipt_number' }).waitFor();
   await shot('second-tap-table');
 
   // Two quick taps on Save CSV save and share one file.
   await topSnackbar(page).waitFor({ state: 'detached', timeout: 6000 });
+  const saved = page.waitForEvent('download');
   await resultSheet(page).getByRole('button', { name: 'Save CSV' }).dblclick();
   await resultSheet(page).waitFor({ state: 'detached' });
-  await page.waitForTimeout(500);
+  // The sheet closes once its file is handed over; a second save would come beside it.
+  await saved;
+  await frames(page);
   expectEqual(downloads.count(), 1, 'one CSV for a double tap on Save CSV');
 });
 
@@ -251,13 +315,22 @@ test('a PDF finished after its sheet was closed is neither saved nor shared', as
   await page.getByRole('button', { name: 'Payment' }).click();
   await page.getByRole('button', { name: 'Create export file' }).click();
   await resultSheet(page).getByRole('columnheader', { name: 'receipt_number' }).waitFor();
+  // The export's own "Success" comes and goes before the PDF: what shows after the close is the PDF's.
+  await topSnackbar(page).filter({ hasText: 'Success' }).waitFor();
   await topSnackbar(page).waitFor({ state: 'detached', timeout: 6000 });
   const downloads = countDownloads(page);
+  // The sheet is closed while the PDF is written: the writer's fonts come only after the close.
+  const releaseFonts = await holdPdfFonts(page);
+  const writerEnded = pdfWriterEnded(page);
   await resultSheet(page).getByRole('button', { name: 'Save PDF' }).click();
   await resultSheet(page).getByRole('progressbar', { name: 'Writing the PDF' }).waitFor();
   await resultSheet(page).getByRole('button', { name: 'Close' }).click();
   await resultSheet(page).waitFor({ state: 'detached' });
-  await page.waitForTimeout(4000);
+  releaseFonts();
+  // The writer is stopped by the close; one left to run would end only with its PDF, which
+  // would then be saved and shared.
+  await writerEnded;
+  await frames(page);
   expectEqual(downloads.count(), 0, 'no PDF is saved or shared');
   expectEqual(await page.locator('.kit-bottom-snackbar, .kit-top-snackbar').count(), 0, 'nothing is said');
 });
@@ -350,7 +423,8 @@ test("printing a PDF in the browser runs none of the document's own scripts", as
     { sandbox: 'allow-same-origin allow-modals', src: null, pictures: 1, documents: 0 },
     'the frame holds the page as a picture drawn by pdf.js, and may run no script',
   );
-  await page.waitForTimeout(500);
+  // The frame has loaded its page and been printed: a script it ran on loading has had its turn.
+  await frames(page);
   expectEqual(dialogs, [], "the PDF's script raised no dialog");
   await shot('printed-without-script');
 });
@@ -386,7 +460,9 @@ test('a double tap on Approve or on Delete Account leaves the confirmation open'
     .getByRole('dialog')
     .filter({ hasText: 'Are you sure you want to confirm this receipt?' });
   await confirm.waitFor();
-  await page.waitForTimeout(600);
+  // The second tap came while the question came in; once it takes taps, a close by that tap would show.
+  await overlayReady(page);
+  await frames(page);
   expectEqual(await confirm.count(), 1, 'the approval question stays');
   await shot('approve-double-tap');
   await confirm.getByRole('button', { name: 'No Cancel' }).click();
@@ -406,7 +482,8 @@ test('a double tap on Approve or on Delete Account leaves the confirmation open'
     .getByRole('dialog')
     .filter({ hasText: 'Are you sure you want to delete your account?' });
   await question.waitFor();
-  await page.waitForTimeout(600);
+  await overlayReady(page);
+  await frames(page);
   expectEqual(await question.count(), 1, 'the deletion question stays');
   await shot('delete-double-tap');
 });
@@ -428,7 +505,8 @@ test('a refused assignment keeps the sheet with the chosen country and the typed
   await page.getByRole('button', { name: 'Assign', exact: true }).click();
   await page.getByRole('button', { name: 'Yes Please' }).click();
   await bottomSnackbar(page, 'No user has this mobile number.').waitFor();
-  await page.waitForTimeout(500);
+  // A sheet closed by the refusal would be closed by the same answer: two frames on, it would show.
+  await frames(page);
   const sheet = page.getByRole('dialog', { name: 'Assign receipt' });
   expectEqual(await sheet.count(), 1, 'the assign sheet stays');
   expectEqual(await page.getByLabel('User mobile number').inputValue(), '70000000', 'the typed number stays');
