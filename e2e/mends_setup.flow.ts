@@ -1,5 +1,14 @@
-import type { Page } from 'playwright-core';
-import { expect, expectEqual, expectThat, type TestContext, test } from './harness';
+import type { Locator, Page } from 'playwright-core';
+import {
+  animationsDone,
+  expect,
+  expectEqual,
+  expectThat,
+  followRequests,
+  frames,
+  type TestContext,
+  test,
+} from './harness';
 import { eventually, onDashboard, seedNoon } from './merchant_steps';
 import { coldStartToSignIn } from './onboarding_steps';
 import type { ReceivedRequest } from './sandbox_client';
@@ -13,6 +22,16 @@ interface Multipart {
 /** The requests the sandbox has received as `method` on `/api/<path>`, oldest first. */
 async function sentTo(ctx: TestContext, method: string, path: string): Promise<ReceivedRequest[]> {
   return (await ctx.sandbox.requests()).filter((r) => r.method === method && r.url === `/api/${path}`);
+}
+
+/** Waits until every picture inside `scope` has loaded or been refused. */
+async function picturesDone(page: Page, scope: Locator): Promise<void> {
+  const root = await scope.elementHandle();
+  await page.waitForFunction(
+    (el) => [...(el?.querySelectorAll('img') ?? [])].every((img) => img.complete),
+    root,
+  );
+  await root?.dispose();
 }
 
 async function loadingGone(page: Page): Promise<void> {
@@ -196,12 +215,14 @@ test('a file that is not a picture says so and opens no cropper, and nothing is 
   await page.getByRole('button', { name: 'Back' }).click();
   await screen(page, '/setting').getByRole('button', { name: 'User Profile' }).click();
   await screen(page, '/shopProfile').waitFor();
+  const sent = followRequests(page);
   await chooseFromGallery(page, 'Change the avatar', notes);
   await page
     .locator('.kit-bottom-snackbar', { hasText: 'The chosen file is not a picture.' })
     .last()
     .waitFor();
-  await page.waitForTimeout(500);
+  // An upload sent along with the message would have reached the sandbox once every request is answered.
+  await sent.settled();
   expectEqual(
     [
       (await sentTo(ctx, 'POST', 'merchant/account/create')).length,
@@ -311,7 +332,9 @@ test('a hostile privacy page lays nothing over the app and loads nothing from a 
   await openFromSettings(ctx, 'Privacy Policy', '/privacyPolicy');
   const policy = screen(page, '/privacyPolicy');
   await policy.getByText('We keep your number.').waitFor();
-  await page.waitForTimeout(500);
+  // The screen has come in, and each picture of the page has loaded or been refused.
+  await animationsDone(page);
+  await picturesDone(page, policy);
   await shot('privacy-hostile');
   // The back arrow is what lies under its own centre: nothing of the page covers it.
   const back = policy.getByRole('button', { name: 'Back' });
@@ -398,12 +421,18 @@ test('a picture path that climbs out of the file host requests nothing of the AP
   page.on('request', (r) => {
     if (r.url().includes('/account/delete')) asked.push(`${r.method()} ${r.url()}`);
   });
+  const sent = followRequests(page);
   await openFromSettings(ctx, 'User Profile', '/shopProfile');
   await screen(page, '/shopProfile').getByRole('button', { name: 'Change the avatar' }).waitFor();
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.waitForTimeout(1000);
+  // The drawer with its pictures is in, and whatever they asked for has been answered.
+  const drawer = page.getByRole('complementary', { name: 'Menu' });
+  await drawer.waitFor();
+  await animationsDone(page);
+  await picturesDone(page, drawer);
+  await sent.settled();
   expectEqual(asked, [], 'nothing is asked of the account deletion');
   expectEqual(
     (await ctx.sandbox.requests()).filter((r) => r.url.includes('account/delete')).length,
@@ -479,8 +508,10 @@ test('a right-to-left override in a service text never turns the text after it a
   const keys = { current: peopleTexts };
   await hostileTexts(page, keys);
   const seen: Record<string, string[]> = {};
+  // Each screen is read once it has come in and its texts are fitted, a frame after they are laid out.
   const look = async (where: string) => {
-    await page.waitForTimeout(800);
+    await animationsDone(page);
+    await frames(page);
     seen[where] = await turnedTexts(page);
     await shot(`bidi-${where}`);
   };
@@ -491,7 +522,7 @@ test('a right-to-left override in a service text never turns the text after it a
     .getByRole('button', { name: /^Receipt / })
     .first()
     .click();
-  await screen(page, '/singleInvoice').waitFor();
+  await screen(page, '/singleInvoice').getByTestId('receipt-number').waitFor();
   await look('receipt');
   await screen(page, '/singleInvoice').getByRole('button', { name: 'Back' }).click();
   const tabs = page.getByRole('navigation', { name: 'Tabs' });
@@ -502,10 +533,11 @@ test('a right-to-left override in a service text never turns the text after it a
     .waitFor();
   await look('clients');
   await tabs.getByRole('button', { name: 'Chats' }).click();
-  await page.waitForTimeout(1000);
+  await page.locator('.kit-page[data-route="/dashboard"] .chat-row').first().waitFor();
   await look('chats');
   await tabs.getByRole('button', { name: 'Invoices' }).click();
   await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('complementary', { name: 'Menu' }).waitFor();
   await look('drawer');
   await page.getByRole('complementary', { name: 'Menu' }).getByRole('button', { name: 'Setting' }).click();
   await screen(page, '/setting').waitFor();
