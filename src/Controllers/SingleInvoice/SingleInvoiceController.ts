@@ -309,8 +309,8 @@ export class SingleInvoiceController implements Lifecycle {
    */
   private afterChange(reply: Reply<null>): void {
     if (!reply.ok) {
-      tellFailure(reply, serverWording());
-      if (reply.kind !== 'session-ended') void this.refresh();
+      // Nothing is told after the end of the session, and nothing is reloaded behind it.
+      if (tellFailure(reply, serverWording()) !== null) void this.refresh();
       return;
     }
     if (reply.serverMessage) showSuccessSnakeBar(reply.serverMessage);
