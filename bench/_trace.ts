@@ -39,7 +39,41 @@ interface TraceEvent {
   dur?: number;
   pid: number;
   tid: number;
-  args?: { name?: string; data?: { url?: string; requestId?: string } };
+  args?: { name?: string; data?: { url?: string; requestId?: string; functionName?: string; type?: string } };
+}
+
+/**
+ * With BENCH_TASK_DETAIL=<ms>, every traced task of at least that many milliseconds is
+ * printed with what it was made of (the timeline's and V8's events inside it, collections
+ * included), for a reader who looks into a long task. The extra categories slow the page.
+ */
+const detailMs = Number(process.env.BENCH_TASK_DETAIL ?? 0);
+
+/** What one timeline event inside a task was: its name and, where it has one, the script's function or the event's type. */
+function eventLabel(e: TraceEvent): string {
+  const d = e.args?.data;
+  const what = d?.functionName || d?.type || (d?.url ? d.url.replace(/^.*\//, '') : '');
+  return what ? `${e.name}(${what})` : e.name;
+}
+
+/** Prints the long tasks of one thread's events, each with its inner events of a millisecond or more. */
+function printDetail(thread: TraceEvent[], tasks: TraceEvent[]): void {
+  const t0 = Math.min(...tasks.map((t) => t.ts));
+  const collections = thread.filter((e) => e.name === 'V8.GCFinalizeMC');
+  console.error(
+    `    ${collections.length} full collections: ${collections.map((e) => `${((e.dur ?? 0) / 1000).toFixed(0)} ms`).join(', ')}`,
+  );
+  for (const task of tasks) {
+    const dur = (task.dur ?? 0) / 1000;
+    if (dur < detailMs) continue;
+    const end = task.ts + (task.dur ?? 0);
+    const inner = thread
+      .filter((e) => e !== task && e.ph === 'X' && e.ts >= task.ts && e.ts < end && (e.dur ?? 0) >= 1000)
+      .map((e) => `${eventLabel(e)} ${((e.dur ?? 0) / 1000).toFixed(1)}`);
+    console.error(
+      `    task ${dur.toFixed(1)} ms at +${Math.round((task.ts - t0) / 1000)}: ${inner.join(', ')}`,
+    );
+  }
 }
 
 /**
@@ -64,6 +98,7 @@ export async function traceTasks(
       'toplevel',
       ...(loads ? ['devtools.timeline'] : []),
       ...(marks ? ['blink.user_timing'] : []),
+      ...(detailMs > 0 ? ['devtools.timeline', 'v8', 'disabled-by-default-v8.gc', 'blink'] : []),
     ].join(','),
     transferMode: 'ReportEvents',
   });
@@ -81,6 +116,12 @@ export async function traceTasks(
     events.filter((e) => e.pid === m.pid && e.tid === m.tid && e.ph === 'X' && e.name === TASK);
   const busy = (m: TraceEvent) => tasksOf(m).reduce((sum, e) => sum + (e.dur ?? 0), 0);
   const main = mains.sort((a, b) => busy(b) - busy(a))[0];
+  if (main && detailMs > 0) {
+    printDetail(
+      events.filter((e) => e.pid === main.pid && e.tid === main.tid),
+      tasksOf(main),
+    );
+  }
   const urls = new Map<string, string>();
   for (const e of events) {
     const d = e.args?.data;

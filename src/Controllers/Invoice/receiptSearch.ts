@@ -5,46 +5,66 @@ import type { ReceiptFields } from '../../Models/Receipts/receipt_text';
 /**
  * The lower-cased client name and item names of a receipt in one text, each after a
  * NUL (which no typed search holds, so no match runs across two names); null for a
- * receipt with neither, which nothing matches. Kept while the receipt lives: one
- * text test per receipt is what a keystroke over thousands of them costs.
+ * receipt with neither, which nothing matches.
  */
 type SearchKeys = string | null;
 
-const searchKeys = new WeakMap<object, SearchKeys>();
 const separator = '\u0000';
 
 function keysOf(r: Pick<ReceiptFields, 'user' | 'receiptItem'>): SearchKeys {
-  let keys = searchKeys.get(r);
-  if (keys === undefined) {
-    const names = r.receiptItem.map((item) => (item.itemName ?? '').toLowerCase());
-    if (r.user) names.unshift(r.user.fullname.toLowerCase());
-    keys = names.length === 0 ? null : separator + names.join(separator);
-    searchKeys.set(r, keys);
-  }
-  return keys;
+  const names = r.receiptItem.map((item) => (item.itemName ?? '').toLowerCase());
+  if (r.user) names.unshift(r.user.fullname.toLowerCase());
+  return names.length === 0 ? null : separator + names.join(separator);
 }
 
 /**
- * Prepares the search keys of loaded receipts a slice at a time, so that the first
+ * The search keys of each entry of a loaded list, in its order, kept while the list
+ * lives: one text test per receipt is what a keystroke over thousands of them costs.
+ * They are kept by list, not by receipt: a weak map of tens of thousands of receipts
+ * makes every full collection of the page's memory walk it entry by entry, a task
+ * that a phone feels.
+ */
+const listIndexes = new WeakMap<object, SearchKeys[]>();
+
+/** The keys of the first `upTo` entries of `list` (all by default), adding those not prepared yet. */
+function indexOf(
+  list: readonly Pick<ReceiptFields, 'user' | 'receiptItem'>[],
+  upTo = list.length,
+): SearchKeys[] {
+  let index = listIndexes.get(list);
+  // A list emptied in place for a reload starts again.
+  if (!index || index.length > list.length) {
+    index = [];
+    listIndexes.set(list, index);
+  }
+  for (let i = index.length; i < upTo; i++) index.push(keysOf(list[i]));
+  return index;
+}
+
+/**
+ * Prepares the search keys of loaded lists a slice at a time, so that the first
  * keystroke over thousands of receipts does not pay for them all at once.
  */
 export function warmSearchKeys(
   lists: readonly (readonly Pick<ReceiptFields, 'user' | 'receiptItem'>[])[],
 ): void {
-  const all = lists.flat();
-  let next = 0;
+  let at = 0;
   const slice = () => {
-    const end = Math.min(all.length, next + 400);
-    for (; next < end; next++) keysOf(all[next]);
-    if (next < all.length) setTimeout(slice, 0);
+    let budget = 400;
+    while (at < lists.length && budget > 0) {
+      const list = lists[at];
+      const done = indexOf(list, 0).length;
+      const upTo = Math.min(list.length, done + budget);
+      indexOf(list, upTo);
+      budget -= upTo - done;
+      if (upTo >= list.length) at++;
+    }
+    if (at < lists.length) setTimeout(slice, 0);
   };
   setTimeout(slice, 0);
 }
 
-/**
- * The tab's search test: the client's name or any item name holds the text, ignoring
- * case. Receipts are never changed once read, so their lower-cased names are kept.
- */
+/** The tab's search test: the client's name or any item name holds the text, ignoring case. */
 export function matchesSearch(r: Pick<ReceiptFields, 'user' | 'receiptItem'>, text: string): boolean {
   const needle = text.toLowerCase();
   return searchable(needle) && keysMatch(keysOf(r), needle);
@@ -59,9 +79,6 @@ function keysMatch(keys: SearchKeys, needle: string): boolean {
   return keys?.includes(needle) === true;
 }
 
-/** The lower-cased names of each entry of a loaded list, in its order, kept while the list lives. */
-const listIndexes = new WeakMap<object, SearchKeys[]>();
-
 /**
  * The entries of `list` that match `text` by the tab's search test, in their order.
  * The list's lower-cased names are prepared once, so a keystroke over thousands of
@@ -71,11 +88,7 @@ export function searchList<T extends Pick<ReceiptFields, 'user' | 'receiptItem'>
   list: readonly T[],
   text: string,
 ): T[] {
-  let index = listIndexes.get(list);
-  if (!index || index.length !== list.length) {
-    index = list.map(keysOf);
-    listIndexes.set(list, index);
-  }
+  const index = indexOf(list);
   const needle = text.toLowerCase();
   const found: T[] = [];
   if (!searchable(needle)) return found;

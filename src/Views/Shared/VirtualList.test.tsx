@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { assignSlots, VirtualList } from './VirtualList';
 
 const at = (...indices: number[]) => indices.map((index) => ({ index }));
@@ -46,5 +46,25 @@ describe('a virtual list', () => {
     const all = built(view.container);
     expect(all.length).toBeGreaterThan(6);
     expect(all.length).toBeLessThan(20);
+  });
+
+  it('draws again only the entries whose elements changed: a redraw with the same items builds none', async () => {
+    const draw = vi.fn((i: number) => <span data-entry={i} />);
+    const list = (renderItem: (i: number) => React.ReactNode, count = 100) => (
+      <VirtualList count={count} itemSize={100} style={{ height: 400 }} renderItem={renderItem} />
+    );
+    const view = render(list(draw));
+    await nextTask();
+    const shown = built(view.container);
+    expect(shown.length).toBeGreaterThan(0);
+    draw.mockClear();
+    view.rerender(list(draw, 101));
+    expect(draw).not.toHaveBeenCalled();
+    expect(built(view.container)).toEqual(shown);
+    // Other elements for the same items (a new list, another search) draw every shown entry again.
+    const redraw = vi.fn((i: number) => <span data-entry={i} data-new="" />);
+    view.rerender(list(redraw, 101));
+    expect(redraw.mock.calls.map(([i]) => i).sort((a, b) => a - b)).toEqual([...shown].sort((a, b) => a - b));
+    expect(view.container.querySelectorAll('[data-new]').length).toBe(shown.length);
   });
 });

@@ -6,6 +6,7 @@ import {
 } from '@tanstack/react-virtual';
 import {
   type CSSProperties,
+  memo,
   type ReactNode,
   useDeferredValue,
   useEffect,
@@ -13,9 +14,6 @@ import {
   useRef,
   useState,
 } from 'react';
-
-/** A shown item and the slot whose elements draw it. */
-type SlottedItem = VirtualItem & { slot: number };
 
 /**
  * The item each slot draws once `items` are shown in a list of `count`, from the
@@ -54,21 +52,40 @@ export function assignSlots<T extends { index: number }>(
  * Gives each shown item a slot, the key of the elements that draw it, so that React
  * redraws a slot's elements in place when it takes a new item: the browser then lays
  * out changed texts instead of building a whole item, and the collector has no
- * discarded items to sweep. The slots come back in slot order, which keeps the
- * elements where they are; each item's place in the list is its reading order.
+ * discarded items to sweep. The items come back by slot (null for a slot drawing
+ * none), which keeps the elements where they are; each item's place in the list is
+ * its reading order.
  */
-function useSlots(items: readonly VirtualItem[], count: number): SlottedItem[] {
+function useSlots(items: readonly VirtualItem[], count: number): readonly (VirtualItem | null)[] {
   const held = useRef<(VirtualItem | null)[]>([]);
   const next = assignSlots(held.current, items, count);
   // A render that React drops leaves slots that serve as well as any others.
   held.current = next;
-  return next.flatMap((item, slot) => (item === null ? [] : [{ ...item, slot }]));
+  return next;
 }
 
-/** Starts an entry animation again after its delay: an item that comes in by scrolling enters at once. */
-function enterAtOnce(animation: Animation): void {
-  animation.currentTime = Number(animation.effect?.getTiming().delay ?? 0);
-  animation.play();
+/**
+ * Plays the entry animations inside a slot's element again, at once. The animations
+ * the slot last played (`played`, noted as they started) are run again from their
+ * start: a new CSS animation would cost the browser a new animation and its keyframes
+ * worked out for every entry that scrolls in. Without any, the mark on the slot turns:
+ * the style sheet gives a marked slot's entries no delay, and another name for the
+ * same animation at each turn, and an animation whose name changes starts anew.
+ * Nothing is read back from the page, so no style is worked out ahead of the frame.
+ */
+function enterAgain(box: HTMLElement, played: readonly Animation[]): void {
+  const live = played.filter(
+    (animation) => (animation.effect as KeyframeEffect | null)?.target?.isConnected === true,
+  );
+  if (live.length === 0) {
+    box.dataset.entry = box.dataset.entry === 'b' ? 'a' : 'b';
+    return;
+  }
+  box.dataset.entry ??= 'a';
+  for (const animation of live) {
+    animation.currentTime = 0;
+    animation.play();
+  }
 }
 
 /**
@@ -76,24 +93,35 @@ function enterAtOnce(animation: Animation): void {
  * inside start again, as they start when an item is first built: that item enters
  * the list as a new one would. A delay that staggers the first screen's items is
  * for the list's first drawing only; an item scrolled into view (in a taken slot, or
- * in a new one once the list has been drawn, `late`) enters at once.
+ * in a new one once the list has been drawn, `late`) enters at once. A slot whose
+ * item, place and elements are unchanged is not drawn again: a scroll redraws only
+ * the slots that took a new item.
  */
-function Slot({
-  index,
-  late,
-  enter,
-  style,
-  children,
-}: {
+interface SlotProps {
   index: number;
+  /** Where the item starts along the list, and its size there, in pixels. */
+  start: number;
+  size: number;
+  horizontal: boolean;
   late: boolean;
-  /** Starts the entry animations inside `box` again, with those of the other slots of the render. */
-  enter: (box: HTMLElement) => void;
-  style: CSSProperties;
   children: ReactNode;
-}) {
+}
+
+const Slot = memo(function Slot({ index, start, size, horizontal, late, children }: SlotProps) {
   const shown = useRef<number | null>(null);
   const box = useRef<HTMLLIElement>(null);
+  // The entry animations inside, noted when they start: the page's style is then up to
+  // date, so asking for them costs no style worked out ahead of time.
+  const played = useRef<Animation[]>([]);
+  useEffect(() => {
+    const el = box.current;
+    if (!el?.getAnimations) return;
+    const note = () => {
+      played.current = el.getAnimations({ subtree: true });
+    };
+    el.addEventListener('animationstart', note);
+    return () => el.removeEventListener('animationstart', note);
+  }, []);
   useLayoutEffect(() => {
     const before = shown.current;
     shown.current = index;
@@ -101,13 +129,60 @@ function Slot({
     // Focus stays with the item it was given to, not with the slot.
     const focused = document.activeElement;
     if (before !== null && focused instanceof HTMLElement && box.current?.contains(focused)) focused.blur();
-    if (box.current) enter(box.current);
-  }, [index, late, enter]);
+    if (box.current) enterAgain(box.current, played.current);
+  }, [index, late]);
   return (
-    <li ref={box} style={style}>
+    <li
+      ref={box}
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        width: horizontal ? size : '100%',
+        height: horizontal ? '100%' : size,
+        transform: horizontal ? `translateX(${start}px)` : `translateY(${start}px)`,
+        // Each item has its size: laying out or painting one never touches the others.
+        contain: 'strict',
+        // A number here would be sent with "px", which the property refuses.
+        readingOrder: String(index),
+      }}
+    >
       {children}
     </li>
   );
+}, sameSlot);
+
+/** Whether a slot draws as before: the same item, place and elements (compared field by field, with no lists of keys made). */
+function sameSlot(a: SlotProps, b: SlotProps): boolean {
+  return (
+    a.index === b.index &&
+    a.start === b.start &&
+    a.size === b.size &&
+    a.horizontal === b.horizontal &&
+    a.late === b.late &&
+    a.children === b.children
+  );
+}
+
+/**
+ * The elements `renderItem` gave for each shown index, kept while `renderItem` stays
+ * the same: a render for a scroll builds the elements of the items that came into
+ * view only, and the slots that kept theirs are left as they are.
+ */
+function useItemNodes(renderItem: (index: number) => ReactNode, shown: readonly (VirtualItem | null)[]) {
+  const kept = useRef<{ render: typeof renderItem; nodes: Map<number, ReactNode> } | null>(null);
+  if (kept.current?.render !== renderItem) kept.current = { render: renderItem, nodes: new Map() };
+  // One map, amended in place: a render that React drops leaves elements that are
+  // still right for their items, and a later render builds any it took out.
+  const { nodes } = kept.current;
+  const wanted = new Set<number>();
+  for (const item of shown) {
+    if (item === null) continue;
+    wanted.add(item.index);
+    if (!nodes.has(item.index)) nodes.set(item.index, renderItem(item.index));
+  }
+  for (const index of nodes.keys()) if (!wanted.has(index)) nodes.delete(index);
+  return nodes;
 }
 
 /**
@@ -185,23 +260,13 @@ export function VirtualList({
     if (whole) drawn.current = true;
   }, [whole]);
   const slotted = useSlots(whole ? items : items.slice(0, built), count);
+  const nodes = useItemNodes(renderItem, slotted);
   // Items built while the list scrolls are styled and laid out here, in the task that
   // built them, rather than in the next frame, which then only paints: a frame that
   // did both would last as long as the two together. A list built or filtered at rest
   // leaves it to the frame, where its task would be the longer one.
   const scrolling = virtualizer.isScrolling;
-  // The slots that took a new item in this render, whose entries start again here, after
-  // every slot's effect: their animations are all read, then all set, so the page's
-  // style is brought up to date once for the lot rather than once a slot.
-  const entering = useRef<HTMLElement[]>([]);
-  const [enter] = useState(() => (box: HTMLElement) => {
-    entering.current.push(box);
-  });
   useLayoutEffect(() => {
-    const boxes = entering.current;
-    entering.current = [];
-    const animations = boxes.flatMap((box) => box.getAnimations?.({ subtree: true }) ?? []);
-    for (const animation of animations) enterAtOnce(animation);
     if (scrolling) void ref.current?.scrollHeight;
   });
   return (
@@ -231,28 +296,23 @@ export function VirtualList({
           height: horizontal ? '100%' : total,
         }}
       >
-        {slotted.map((item) => (
-          <Slot
-            key={item.slot}
-            index={item.index}
-            late={drawn.current}
-            enter={enter}
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width: horizontal ? item.size : '100%',
-              height: horizontal ? '100%' : item.size,
-              transform: horizontal ? `translateX(${item.start}px)` : `translateY(${item.start}px)`,
-              // Each item has its size: laying out or painting one never touches the others.
-              contain: 'strict',
-              // A number here would be sent with "px", which the property refuses.
-              readingOrder: String(item.index),
-            }}
-          >
-            {renderItem(item.index)}
-          </Slot>
-        ))}
+        {slotted.map(
+          (item, slot) =>
+            item !== null && (
+              <Slot
+                // The slot is the key by design: a slot keeps its elements for the items it takes in turn.
+                // biome-ignore lint/suspicious/noArrayIndexKey: see above
+                key={slot}
+                index={item.index}
+                start={item.start}
+                size={item.size}
+                horizontal={horizontal}
+                late={drawn.current}
+              >
+                {nodes.get(item.index)}
+              </Slot>
+            ),
+        )}
       </ul>
     </section>
   );
