@@ -192,8 +192,10 @@ test('a status list scrolled on redraws its cards in place, read in list order, 
       // timeline time: a card redrawn in the jump's own frame starts at that time, which the
       // browser reports a rounding below it (5456.299999999999 against 5456.3). An animation
       // started again may still wait for the compositor to give it its start (null).
-      restarted: entries.every((e) =>
-        e.started.every((s) => s.now === null || s.before === null || s.now > s.before),
+      restarted: entries.every(
+        (e) =>
+          e.started.length > 0 &&
+          e.started.every((s) => s.now === null || s.before === null || s.now > s.before),
       ),
     };
   });

@@ -2,18 +2,14 @@ import { readFile } from 'node:fs/promises';
 import type { Download, Page } from 'playwright-core';
 import { readPdfPages } from '../src/Utils/export/readPdf';
 import { checkA11ySettled as a11y, expect, expectEqual, expectThat, type TestContext, test } from './harness';
-import { onDashboard, seedNoon } from './merchant_steps';
+import { fromDrawer, onDashboard, seedNoon } from './merchant_steps';
 
 /** Signs the merchant with a shop in at the seed's date and opens the export from the drawer. */
 async function openExport(ctx: TestContext): Promise<string> {
   const { page } = ctx;
   await page.clock.setFixedTime(seedNoon);
   const token = await onDashboard(ctx);
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page
-    .getByRole('complementary', { name: 'Menu' })
-    .getByRole('button', { name: 'Export Data' })
-    .click();
+  await fromDrawer(page, 'Export Data');
   await screen(page).waitFor();
   await chip(page, '3C:71:BF:4A:10:01').waitFor();
   return token;
@@ -229,11 +225,7 @@ test('the back arrow ends the visit: the next opening fetches the devices again 
   await chip(page, '3C:71:BF:4A:10:01').click();
   await screen(page).getByRole('button', { name: 'Back' }).click();
   await screen(page).waitFor({ state: 'detached' });
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page
-    .getByRole('complementary', { name: 'Menu' })
-    .getByRole('button', { name: 'Export Data' })
-    .click();
+  await fromDrawer(page, 'Export Data');
   await chip(page, '3C:71:BF:4A:10:01').waitFor();
   const pressed = async (name: string) => page.getByRole('button', { name }).getAttribute('aria-pressed');
   expectEqual(await pressed('Refund'), 'false', 'no type stays chosen');

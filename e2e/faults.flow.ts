@@ -16,7 +16,7 @@ import {
   type TestContext,
   test,
 } from './harness';
-import { seedNoon } from './merchant_steps';
+import { fromDrawer, seedNoon } from './merchant_steps';
 import {
   confirmNumber,
   enterNumber,
@@ -282,11 +282,7 @@ screen('sign-in code check', [
     },
     // A code signs in once: each success logs out and asks for a new code.
     async after({ page }) {
-      await page.getByRole('button', { name: 'Open menu' }).click();
-      await page
-        .getByRole('complementary', { name: 'Menu' })
-        .getByRole('button', { name: 'Log out' })
-        .click();
+      await fromDrawer(page, 'Log out');
       await page.getByRole('button', { name: 'Yes, That is Right' }).click();
       await onlyRoute(page, '/signIn');
       await enterNumber(page, '70123456');
@@ -705,11 +701,7 @@ screen('clients and notices', [
 /** The settings menu, opened from the drawer. */
 async function settings(ctx: TestContext): Promise<void> {
   await signedIn(ctx);
-  await ctx.page.getByRole('button', { name: 'Open menu' }).click();
-  await ctx.page
-    .getByRole('complementary', { name: 'Menu' })
-    .getByRole('button', { name: 'Setting' })
-    .click();
+  await fromDrawer(ctx.page, 'Setting');
   await routePage(ctx.page, '/setting').waitFor();
 }
 
@@ -889,11 +881,7 @@ screen('export', [
     async open(ctx) {
       await ctx.page.clock.setSystemTime(seedNoon);
       await signedIn(ctx);
-      await ctx.page.getByRole('button', { name: 'Open menu' }).click();
-      await ctx.page
-        .getByRole('complementary', { name: 'Menu' })
-        .getByRole('button', { name: 'Export Data' })
-        .click();
+      await fromDrawer(ctx.page, 'Export Data');
       await routePage(ctx.page, '/exportData')
         .getByRole('button', { name: /^Mac Address : / })
         .first()

@@ -7,7 +7,15 @@ import { jsPDF } from 'jspdf';
 import type { Download, Locator, Page } from 'playwright-core';
 import { readPdfPages } from '../src/Utils/export/readPdf';
 import { expect, expectEqual, expectThat, frames, overlayReady, type TestContext, test } from './harness';
-import { eventually, MERCHANT, onDashboard, seedNoon } from './merchant_steps';
+import {
+  countPrints,
+  eventually,
+  fromDrawer,
+  MERCHANT,
+  onDashboard,
+  printsAsked,
+  seedNoon,
+} from './merchant_steps';
 
 const exportScreen = (page: Page) => page.locator('.kit-page[data-route="/exportData"]');
 const receiptScreen = (page: Page) => page.locator('.kit-page[data-route="/singleInvoice"]');
@@ -20,11 +28,7 @@ async function openExport(ctx: TestContext): Promise<void> {
   const { page } = ctx;
   await page.clock.setFixedTime(seedNoon);
   await onDashboard(ctx);
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page
-    .getByRole('complementary', { name: 'Menu' })
-    .getByRole('button', { name: 'Export Data' })
-    .click();
+  await fromDrawer(page, 'Export Data');
   await exportScreen(page).waitFor();
 }
 
@@ -219,11 +223,7 @@ test("a failed device list shows the service's message", async (ctx) => {
   await onDashboard(ctx);
   await sandbox.fault('GET /api/merchant/device/my-devices', { status: 500, times: 1 });
   ctx.allowConsoleErrors(/status of 500/);
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page
-    .getByRole('complementary', { name: 'Menu' })
-    .getByRole('button', { name: 'Export Data' })
-    .click();
+  await fromDrawer(page, 'Export Data');
   await bottomSnackbar(page, 'Injected failure.').waitFor();
   expectEqual(await exportScreen(page).getByText('Devices').count(), 0, 'no device is listed');
   await shot('devices-failed');
@@ -379,23 +379,7 @@ test('the preview of a tiny PDF of strange page boxes keeps its canvases small',
 
 test("printing a PDF in the browser runs none of the document's own scripts", async (ctx) => {
   const { page, shot } = ctx;
-  // The print frame's print is only noted: headless printing is not looked at.
-  await page.addInitScript(() => {
-    const seen = window as unknown as { printAsked: number };
-    seen.printAsked = 0;
-    const frameWindow = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'contentWindow');
-    Object.defineProperty(HTMLIFrameElement.prototype, 'contentWindow', {
-      get(this: HTMLIFrameElement) {
-        const view = frameWindow?.get?.call(this) as Window | null;
-        if (view && this.dataset.print === 'pdf') {
-          view.print = () => {
-            seen.printAsked += 1;
-          };
-        }
-        return view;
-      },
-    });
-  });
+  await countPrints(page);
   const doc = new jsPDF({ unit: 'pt', format: 'a4' });
   doc.text('A receipt with a script of its own', 72, 72);
   doc.addJS("app.alert('The PDF ran its own script');");
@@ -409,9 +393,7 @@ test("printing a PDF in the browser runs none of the document's own scripts", as
   await page.getByRole('button', { name: 'Receipt file' }).click();
   await page.locator('.pdf-view[data-state="ready"]').waitFor({ timeout: 20_000 });
   await page.getByRole('button', { name: 'Print' }).click();
-  await eventually('the print dialog asked for', () =>
-    page.evaluate(() => (window as unknown as { printAsked: number }).printAsked === 1),
-  );
+  await eventually('the print dialog asked for', async () => (await printsAsked(page)) === 1);
   const frame = await page.locator('iframe[data-print="pdf"]').evaluate((el: HTMLIFrameElement) => ({
     sandbox: el.getAttribute('sandbox') ?? '',
     src: el.getAttribute('src'),
@@ -469,8 +451,7 @@ test('a double tap on Approve or on Delete Account leaves the confirmation open'
   await confirm.waitFor({ state: 'detached' });
 
   await receiptScreen(page).getByRole('button', { name: 'Back' }).click();
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByRole('complementary', { name: 'Menu' }).getByRole('button', { name: 'Setting' }).click();
+  await fromDrawer(page, 'Setting');
   const settings = page.locator('.kit-page[data-route="/setting"]');
   const entry = settings.getByRole('button', { name: 'Delete Account', exact: true });
   await entry.scrollIntoViewIfNeeded();

@@ -9,7 +9,7 @@ import {
   type TestContext,
   test,
 } from './harness';
-import { eventually, onDashboard, seedNoon } from './merchant_steps';
+import { eventually, fromDrawer, onDashboard, seedNoon } from './merchant_steps';
 import { coldStartToSignIn } from './onboarding_steps';
 import type { ReceivedRequest } from './sandbox_client';
 import { a11y, openFromSettings, screen, snackbar } from './settings_steps';
@@ -592,11 +592,7 @@ test("a log-out removes the receipt files the preview kept and keeps the merchan
   const { page } = ctx;
   await page.clock.setFixedTime(seedNoon);
   await onDashboard(ctx);
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page
-    .getByRole('complementary', { name: 'Menu' })
-    .getByRole('button', { name: 'Export Data' })
-    .click();
+  await fromDrawer(page, 'Export Data');
   const chip = screen(page, '/exportData')
     .getByRole('button', { name: /^Mac Address : / })
     .first();
@@ -628,8 +624,7 @@ test("a log-out removes the receipt files the preview kept and keeps the merchan
   await page.goBack();
   await page.goBack();
   await onlyScreen(page, '/dashboard');
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByRole('complementary', { name: 'Menu' }).getByRole('button', { name: 'Log out' }).click();
+  await fromDrawer(page, 'Log out');
   await page.getByRole('button', { name: 'Yes, That is Right' }).click();
   await screen(page, '/signIn').waitFor();
   await eventually('the receipt file goes', async () =>

@@ -49,3 +49,37 @@ export async function approveOpenReceipt(page: Page): Promise<void> {
   await receipt.getByRole('button', { name: 'Back' }).click();
   await receipt.waitFor({ state: 'detached' });
 }
+
+/** Opens the dashboard's drawer and takes its entry `name` (the screen it opens is the caller's to wait for). */
+export async function fromDrawer(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('complementary', { name: 'Menu' }).getByRole('button', { name }).click();
+}
+
+/**
+ * Makes the print frame's print only counted (headless printing is not looked at), from the
+ * page's next load on; `printsAsked` reads the count.
+ */
+export async function countPrints(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen = window as unknown as { printAsked: number };
+    seen.printAsked = 0;
+    const frameWindow = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'contentWindow');
+    Object.defineProperty(HTMLIFrameElement.prototype, 'contentWindow', {
+      get(this: HTMLIFrameElement) {
+        const view = frameWindow?.get?.call(this) as Window | null;
+        if (view && this.dataset.print === 'pdf') {
+          view.print = () => {
+            seen.printAsked += 1;
+          };
+        }
+        return view;
+      },
+    });
+  });
+}
+
+/** How many times the print frame asked for the print dialog since the page loaded. */
+export function printsAsked(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { printAsked: number }).printAsked);
+}

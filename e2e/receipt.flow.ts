@@ -8,7 +8,7 @@ import {
   type TestContext,
   test,
 } from './harness';
-import { eventually } from './merchant_steps';
+import { countPrints, eventually, printsAsked } from './merchant_steps';
 
 /** Signs the merchant with a shop in through the stored token and waits for the receipts tab. */
 async function openDashboard({ page, sandbox, storeToken }: TestContext): Promise<void> {
@@ -120,22 +120,8 @@ test('the stored PDF opens in the file sheet; share and print fall back in the b
       if (obj instanceof Blob) made[url] = obj.type;
       return url;
     };
-    // The print frame's print is only noted: headless printing is not looked at.
-    const seen = window as unknown as { printAsked: number };
-    seen.printAsked = 0;
-    const frameWindow = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'contentWindow');
-    Object.defineProperty(HTMLIFrameElement.prototype, 'contentWindow', {
-      get(this: HTMLIFrameElement) {
-        const view = frameWindow?.get?.call(this) as Window | null;
-        if (view && this.dataset.print === 'pdf') {
-          view.print = () => {
-            seen.printAsked += 1;
-          };
-        }
-        return view;
-      },
-    });
   });
+  await countPrints(page);
   await openDashboard(ctx);
   await openReceipt(page, 'CG-001001');
   await page.getByRole('button', { name: 'Receipt file' }).click();
@@ -158,7 +144,7 @@ test('the stored PDF opens in the file sheet; share and print fall back in the b
 
   await page.getByRole('button', { name: 'Print' }).click();
   const frame = page.locator('iframe[data-print="pdf"]');
-  await page.waitForFunction(() => (window as unknown as { printAsked: number }).printAsked === 1);
+  await eventually('the print dialog asked for', async () => (await printsAsked(page)) === 1);
   // The document itself never goes into the frame (its own scripts would run there): its pages do, as pictures.
   const printed = await frame.evaluate((el: HTMLIFrameElement) => {
     const made = (window as unknown as { madeBlobs: Record<string, string> }).madeBlobs;

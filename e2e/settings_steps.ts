@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { checkA11ySettled, type TestContext } from './harness';
-import { onDashboard } from './merchant_steps';
+import { fromDrawer, onDashboard } from './merchant_steps';
 
 export { eventually, MERCHANT } from './merchant_steps';
 
@@ -29,8 +29,7 @@ export function socketConnected(page: Page): Promise<void> {
 export async function openFromSettings(ctx: TestContext, entry: string, route: string): Promise<void> {
   const { page } = ctx;
   await onDashboard(ctx);
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByRole('complementary', { name: 'Menu' }).getByRole('button', { name: 'Setting' }).click();
+  await fromDrawer(page, 'Setting');
   await screen(page, '/setting').waitFor();
   await screen(page, '/setting').getByRole('button', { name: entry }).click();
   await screen(page, route).waitFor();
