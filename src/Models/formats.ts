@@ -32,12 +32,31 @@ export interface DateFormatter {
   format(date: Date): string;
 }
 
-function formatter(pattern: string): DateFormatter {
-  return { format: (date: Date) => format(date, pattern) };
+const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const two = (n: number) => (n < 10 ? `0${n}` : String(n));
+
+/**
+ * A pattern written out by hand for the dates that lists show by the thousand (a row
+ * of the chats formats two as it scrolls in), with the general formatter for any
+ * other: an invalid date (which it refuses) or a year outside 1000–9999.
+ */
+function formatter(pattern: string, quick: (date: Date) => string): DateFormatter {
+  return {
+    format: (date: Date) => {
+      const year = date.getFullYear();
+      return year >= 1000 && year <= 9999 ? quick(date) : format(date, pattern);
+    },
+  };
 }
 
 /** Dates as "Mar 05, 2024". */
-export const dateFormater: DateFormatter = formatter('MMM dd, yyyy');
+export const dateFormater: DateFormatter = formatter(
+  'MMM dd, yyyy',
+  (d) => `${months[d.getMonth()]} ${two(d.getDate())}, ${d.getFullYear()}`,
+);
 
 /** Times as "03:07 PM". */
-export const timeFormater: DateFormatter = formatter('hh:mm a');
+export const timeFormater: DateFormatter = formatter('hh:mm a', (d) => {
+  const hours = d.getHours();
+  return `${two(hours % 12 || 12)}:${two(d.getMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;
+});

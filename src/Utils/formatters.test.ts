@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import { describe, expect, it } from 'vitest';
 import { dateFormater, formatMoney, timeFormater } from './formatters';
 
@@ -47,5 +48,27 @@ describe('date and time formatters', () => {
   ])('formats %s', (date, day, time) => {
     expect(dateFormater.format(date)).toBe(day);
     expect(timeFormater.format(date)).toBe(time);
+  });
+});
+
+describe('the list date formats', () => {
+  it('write every date as the general formatter does, across years, hours and the refused', () => {
+    // Every hour of the clock, both sides of noon and midnight, over leap days and year ends.
+    let seed = 7;
+    const random = () => {
+      seed = (seed * 48271) % 2147483647;
+      return seed / 2147483647;
+    };
+    const dates = Array.from({ length: 2000 }, () => new Date(-2e12 + random() * 6e12));
+    dates.push(new Date(2024, 1, 29, 0, 0), new Date(2025, 11, 31, 23, 59), new Date(2026, 5, 1, 12, 0));
+    for (const date of dates) {
+      expect(dateFormater.format(date)).toBe(format(date, 'MMM dd, yyyy'));
+      expect(timeFormater.format(date)).toBe(format(date, 'hh:mm a'));
+    }
+    for (const date of [new Date(999, 0, 1), new Date(-5, 6, 1), new Date(12000, 0, 1)]) {
+      expect(dateFormater.format(date)).toBe(format(date, 'MMM dd, yyyy'));
+    }
+    expect(() => dateFormater.format(new Date(Number.NaN))).toThrow(RangeError);
+    expect(() => timeFormater.format(new Date(Number.NaN))).toThrow(RangeError);
   });
 });
