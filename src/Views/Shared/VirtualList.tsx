@@ -66,17 +66,14 @@ function useSlots(items: readonly VirtualItem[], count: number): readonly (Virtu
 
 /**
  * Plays the entry animations inside a slot's element again, at once. The animations
- * the slot last played (`played`, noted as they started) are run again from their
+ * the slot played (`live`, noted as they started) are run again from their
  * start: a new CSS animation would cost the browser a new animation and its keyframes
  * worked out for every entry that scrolls in. Without any, the mark on the slot turns:
  * the style sheet gives a marked slot's entries no delay, and another name for the
  * same animation at each turn, and an animation whose name changes starts anew.
  * Nothing is read back from the page, so no style is worked out ahead of the frame.
  */
-function enterAgain(box: HTMLElement, played: readonly Animation[]): void {
-  const live = played.filter(
-    (animation) => (animation.effect as KeyframeEffect | null)?.target?.isConnected === true,
-  );
+function enterAgain(box: HTMLElement, live: readonly Animation[]): void {
   if (live.length === 0) {
     box.dataset.entry = box.dataset.entry === 'b' ? 'a' : 'b';
     return;
@@ -116,8 +113,13 @@ const Slot = memo(function Slot({ index, start, size, horizontal, late, children
   useEffect(() => {
     const el = box.current;
     if (!el?.getAnimations) return;
-    const note = () => {
-      played.current = el.getAnimations({ subtree: true });
+    // Only the element whose animation started is asked: the whole slot would be walked
+    // for every entry of a first screen as its animations start.
+    const note = (event: AnimationEvent) => {
+      const target = event.target as Element;
+      for (const animation of target.getAnimations?.() ?? []) {
+        if (!played.current.includes(animation)) played.current.push(animation);
+      }
     };
     el.addEventListener('animationstart', note);
     return () => el.removeEventListener('animationstart', note);
@@ -129,6 +131,10 @@ const Slot = memo(function Slot({ index, start, size, horizontal, late, children
     // Focus stays with the item it was given to, not with the slot.
     const focused = document.activeElement;
     if (before !== null && focused instanceof HTMLElement && box.current?.contains(focused)) focused.blur();
+    // An element the new item no longer has takes its animations with it.
+    played.current = played.current.filter(
+      (animation) => (animation.effect as KeyframeEffect | null)?.target?.isConnected === true,
+    );
     if (box.current) enterAgain(box.current, played.current);
   }, [index, late]);
   return (
