@@ -65,21 +65,17 @@ function useSlots(items: readonly VirtualItem[], count: number): readonly (Virtu
 }
 
 /**
- * Plays the entry animations inside a slot's element again, at once. The animations
- * the slot played (`live`, noted as they started) are run again from their
- * start: a new CSS animation would cost the browser a new animation and its keyframes
- * worked out for every entry that scrolls in. Without any, the mark on the slot turns:
- * the style sheet gives a marked slot's entries no delay, and another name for the
- * same animation at each turn, and an animation whose name changes starts anew.
- * Nothing is read back from the page, so no style is worked out ahead of the frame.
+ * Plays the entry animations inside a slot's element again, at once (the style sheet
+ * gives a marked slot's entries no delay). The animations the slot played (`live`,
+ * noted as they started) are run again from their start: a new CSS animation would
+ * cost the browser a new animation and its keyframes worked out for every entry that
+ * scrolls in, and asking the page for them now would work its style out ahead of the
+ * frame, which only a slot with none noted yet does.
  */
 function enterAgain(box: HTMLElement, live: readonly Animation[]): void {
-  if (live.length === 0) {
-    box.dataset.entry = box.dataset.entry === 'b' ? 'a' : 'b';
-    return;
-  }
-  box.dataset.entry ??= 'a';
-  for (const animation of live) {
+  box.dataset.entry = '';
+  const animations = live.length > 0 ? live : (box.getAnimations?.({ subtree: true }) ?? []);
+  for (const animation of animations) {
     animation.currentTime = 0;
     animation.play();
   }
