@@ -81,15 +81,6 @@ function enterAgain(box: HTMLElement, live: readonly Animation[]): void {
   }
 }
 
-/**
- * The element of one slot. When the slot takes a new item, the entry animations
- * inside start again, as they start when an item is first built: that item enters
- * the list as a new one would. A delay that staggers the first screen's items is
- * for the list's first drawing only; an item scrolled into view (in a taken slot, or
- * in a new one once the list has been drawn, `late`) enters at once. A slot whose
- * item, place and elements are unchanged is not drawn again: a scroll redraws only
- * the slots that took a new item.
- */
 interface SlotProps {
   index: number;
   /** Where the item starts along the list, and its size there, in pixels. */
@@ -100,6 +91,15 @@ interface SlotProps {
   children: ReactNode;
 }
 
+/**
+ * The element of one slot. When the slot takes a new item, the entry animations
+ * inside start again, as they start when an item is first built: that item enters
+ * the list as a new one would. A delay that staggers the first screen's items is
+ * for the list's first drawing only; an item scrolled into view (in a taken slot, or
+ * in a new one once the list has been drawn, `late`) enters at once. A slot whose
+ * item, place and elements are unchanged is not drawn again: a scroll redraws only
+ * the slots that took a new item.
+ */
 const Slot = memo(function Slot({ index, start, size, horizontal, late, children }: SlotProps) {
   const shown = useRef<number | null>(null);
   const box = useRef<HTMLLIElement>(null);
@@ -127,11 +127,18 @@ const Slot = memo(function Slot({ index, start, size, horizontal, late, children
     // Focus stays with the item it was given to, not with the slot.
     const focused = document.activeElement;
     if (before !== null && focused instanceof HTMLElement && box.current?.contains(focused)) focused.blur();
+    const el = box.current;
+    if (!el) return;
+    // A new slot's entries start their animations by themselves: the mark takes their delay away.
+    if (before === null) {
+      el.dataset.entry = '';
+      return;
+    }
     // An element the new item no longer has takes its animations with it.
     played.current = played.current.filter(
       (animation) => (animation.effect as KeyframeEffect | null)?.target?.isConnected === true,
     );
-    if (box.current) enterAgain(box.current, played.current);
+    enterAgain(el, played.current);
   }, [index, late]);
   return (
     <li
