@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AutoSizeText, fittedSize } from './AutoSizeText';
+import { AutoSizeText, FittedText, fittedSize, fitWidthFontSize } from './AutoSizeText';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -100,5 +100,27 @@ describe('text that shrinks to fit', () => {
     );
     expect(sizes.slice(0, 3)).toEqual([12, 10, 6]);
     expect(sizes.at(-1)).toBe(4);
+  });
+});
+
+describe('text fitted to its container without measuring the page', () => {
+  // Before its font has arrived a text is taken as 75 px a letter at 100 px: 300 px for "abcd".
+  it.each([
+    ['one line, up to its size', {}, 'min(20px, calc(100cqi * 0.32333))'],
+    ['one line, between its sizes', { min: 12 }, 'clamp(12px, calc(100cqi * 0.32333), 20px)'],
+    // Two lines hold twice the length, less what the breaks between words leave empty.
+    ['two lines, between its sizes', { min: 12, lines: 2 }, 'clamp(12px, calc(100cqi * 0.56667), 20px)'],
+  ])('%s', (_, options, expected) => {
+    expect(fitWidthFontSize('abcd', 20, '700 Poppins', options)).toBe(expected);
+  });
+
+  it('shows its text and reads no layout', () => {
+    const reads = fakeLayout();
+    const view = render(
+      <FittedText text="abcd" size={20} min={12} maxLines={2} font="700 Poppins" className="probe" />,
+    );
+    const text = view.container.querySelector('.probe') as HTMLElement;
+    expect(text.textContent).toBe('abcd');
+    expect(reads.count).toBe(0);
   });
 });

@@ -1,4 +1,5 @@
 import { observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ElementType, useLayoutEffect, useRef } from 'react';
 
 /** What one text is fitted to: its largest and smallest size, and its lines. */
@@ -103,20 +104,22 @@ export function AutoSizeText({
       waiting.delete(el);
     };
   }, [text, size, min, maxLines]);
-  const lines: CSSProperties =
-    maxLines === 1
-      ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
-      : {
-          display: '-webkit-box',
-          WebkitBoxOrient: 'vertical',
-          WebkitLineClamp: maxLines,
-          overflow: 'hidden',
-        };
   return (
-    <Tag ref={ref} className={className} style={{ fontSize: size, maxWidth: '100%', ...lines, ...style }}>
+    <Tag
+      ref={ref}
+      className={className}
+      style={{ fontSize: size, maxWidth: '100%', ...lineStyle(maxLines), ...style }}
+    >
       {text}
     </Tag>
   );
+}
+
+/** One line cut with an ellipsis, or at most `maxLines` wrapped lines, the last cut with one. */
+function lineStyle(maxLines: number): CSSProperties {
+  return maxLines === 1
+    ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
+    : { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines, overflow: 'hidden' };
 }
 
 /** Widths of texts at 100 px in a font, measured once: they never change while the font stays. */
@@ -158,16 +161,70 @@ if (typeof window !== 'undefined') {
   });
 }
 
+/** How much of its lines' length a wrapped text may fill: a line breaks between words, which leaves some of it empty. */
+const wrappedFill = 0.85;
+
 /**
- * The font size that fits `text` on one line across its container (an element with
- * `container-type: inline-size`), at most `size` px, in `font` (weight and family):
- * the container's width does the rest in CSS, so nothing is measured in the page. An
- * observer view that calls it is drawn again when a font arrives.
+ * The font size that fits `text` across its container (an element with
+ * `container-type: inline-size`) on at most `lines` lines, between `min` (where the
+ * text's ellipsis shows what is left out) and `size` px, in `font` (weight and
+ * family): the container's width does the rest in CSS, so nothing is measured in the
+ * page. Wrapped lines are taken as the text's length spread over them, with room for
+ * the breaks between words. An observer view that calls it is drawn again when a font
+ * arrives.
  */
-export function fitWidthFontSize(text: string, size: number, font: string): string {
+export function fitWidthFontSize(
+  text: string,
+  size: number,
+  font: string,
+  { min = 0, lines = 1 }: { min?: number; lines?: number } = {},
+): string {
   // Read by an observer view, so that it is drawn again once the font has come.
   fontsArrived.get();
   // A little room for the rounding of the container's width and of the glyphs' advances.
-  const perContainer = (100 / textWidthAt100(text, font)) * 0.97;
-  return `min(${size}px, calc(100cqi * ${perContainer.toFixed(5)}))`;
+  const fill = lines === 1 ? 0.97 : lines * wrappedFill;
+  const perContainer = (100 / textWidthAt100(text, font)) * fill;
+  const fitted = `calc(100cqi * ${perContainer.toFixed(5)})`;
+  return min > 0 ? `clamp(${min}px, ${fitted}, ${size}px)` : `min(${size}px, ${fitted})`;
 }
+
+/**
+ * Text that starts at `size` px and shrinks, down to `min`, to fit the width it is given
+ * on at most `maxLines` lines, with nothing measured in the page: for texts that many
+ * entries of a list show, where measuring each would lay the page out as they scroll
+ * in. `font` is its weight and family as CSS gives them. It takes the whole width of
+ * its parent.
+ */
+export const FittedText = observer(function FittedText({
+  text,
+  size,
+  min,
+  maxLines = 1,
+  font,
+  style,
+  className,
+}: {
+  text: string;
+  size: number;
+  min: number;
+  maxLines?: number;
+  font: string;
+  style?: CSSProperties;
+  className?: string;
+}) {
+  return (
+    <span style={{ display: 'block', width: '100%', containerType: 'inline-size' }}>
+      <span
+        className={className}
+        style={{
+          fontSize: fitWidthFontSize(text, size, font, { min, lines: maxLines }),
+          display: 'block',
+          ...lineStyle(maxLines),
+          ...style,
+        }}
+      >
+        {text}
+      </span>
+    </span>
+  );
+});

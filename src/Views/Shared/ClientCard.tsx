@@ -3,7 +3,7 @@ import { type CSSProperties, type MutableRefObject, memo } from 'react';
 import { dimGreyColor, greyMainColor, whiteColor } from '../../Consts/colors';
 import { clientDateLine } from '../../Controllers/Shared/clients';
 import type { ClientListModel } from '../../Models/Client/client_model';
-import { AutoSizeText } from './AutoSizeText';
+import { FittedText } from './AutoSizeText';
 import { buildCards } from './Cards';
 import { ChatAvatar } from './ChatAvatar';
 import { flyHero } from './heroFlight';
@@ -47,6 +47,10 @@ export function ClientAvatar({
   );
 }
 
+// The cards' texts as the style sheet draws them, for fitting them without measuring the page.
+const nameFont = '700 Poppins, system-ui, sans-serif';
+const dateFont = '300 Poppins, system-ui, sans-serif';
+
 const ClientName = observer(function ClientName({ name }: { name: string }) {
   return (
     <span
@@ -58,11 +62,12 @@ const ClientName = observer(function ClientName({ name }: { name: string }) {
         width: '100%',
       }}
     >
-      <AutoSizeText
+      <FittedText
         text={name}
         size={22}
         min={16}
         maxLines={2}
+        font={nameFont}
         className="client-name"
         style={{
           fontWeight: 700,
@@ -133,11 +138,12 @@ export function ClientCard({
             <span style={{ height: '0.5vh', flex: 'none' }} />
             <span style={{ width: '100%', borderTop: `1px solid ${greyMainColor}`, flex: 'none' }} />
             <ClientName name={client.fullname} />
-            <AutoSizeText
+            <FittedText
               text={clientDateLine(client.lastReceiptDate)}
               size={18}
               min={12}
               maxLines={2}
+              font={dateFont}
               className="light client-date"
               style={{ color: dimGreyColor, textAlign: 'center' }}
             />

@@ -3,7 +3,7 @@ import { type CSSProperties, memo } from 'react';
 import { dimGreyColor, titleTextColor, whiteColor } from '../../../Consts/colors';
 import type { NotificationListModel } from '../../../Models/Notifications/notification_model';
 import { dateFormater, timeFormater } from '../../../Utils/formatters';
-import { AutoSizeText } from '../../Shared/AutoSizeText';
+import { FittedText } from '../../Shared/AutoSizeText';
 import { AssetIcon } from '../../Shared/icons';
 import { shadow, themeColor } from '../../Shared/theme';
 
@@ -83,7 +83,13 @@ export const NotificationRow = memo(function NotificationRow({
             justifyContent: 'center',
           }}
         >
-          <AutoSizeText text="Admin" size={16} min={12} style={{ fontWeight: 700, color: titleTextColor }} />
+          <FittedText
+            text="Admin"
+            size={16}
+            min={12}
+            font="700 Poppins, system-ui, sans-serif"
+            style={{ fontWeight: 700, color: titleTextColor }}
+          />
           <span
             className="light notification-title"
             style={{
