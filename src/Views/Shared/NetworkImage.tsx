@@ -43,28 +43,33 @@ function arrived(src: string | null | undefined): boolean {
 
 /**
  * A picture from the file host in a box of `style`: the loading animation until it
- * arrives, the logo when it cannot be loaded. The browser's cache keeps it.
+ * arrives, the logo when it cannot be loaded. The browser's cache keeps it. With
+ * `bundled`, the picture is one of the app's own, drawn at once with no loading
+ * animation: a box that shows either kind keeps its elements when it changes picture.
  */
 export function NetworkImage({
   src,
   alt = '',
   style,
   fit = 'cover',
+  bundled = false,
 }: {
   src: string | null | undefined;
   alt?: string;
   style?: CSSProperties;
   fit?: CSSProperties['objectFit'];
+  bundled?: boolean;
 }) {
+  const ready = bundled || arrived(src);
   const [state, setState] = useState<{ src: string; status: 'loading' | 'loaded' | 'error' }>({
     src: src ?? '',
-    status: arrived(src) ? 'loaded' : 'loading',
+    status: ready ? 'loaded' : 'loading',
   });
   // A new address starts loading again, unless its picture has come already.
   const current =
     state.src === (src ?? '')
       ? state
-      : { src: src ?? '', status: arrived(src) ? ('loaded' as const) : ('loading' as const) };
+      : { src: src ?? '', status: ready ? ('loaded' as const) : ('loading' as const) };
   const failed = !src || current.status === 'error';
   return (
     <span
