@@ -81,6 +81,11 @@ function enterAgain(box: HTMLElement, live: readonly Animation[]): void {
   }
 }
 
+/** The element an animation plays on, if any. */
+function animatedElement(animation: Animation): Element | null | undefined {
+  return (animation.effect as KeyframeEffect | null)?.target;
+}
+
 interface SlotProps {
   index: number;
   /** Where the item starts along the list, and its size there, in pixels. */
@@ -109,10 +114,15 @@ const Slot = memo(function Slot({ index, start, size, horizontal, late, children
   useEffect(() => {
     const el = box.current;
     if (!el?.getAnimations) return;
-    // Only the element whose animation started is asked: the whole slot would be walked
-    // for every entry of a first screen as its animations start.
+    // Only the element whose animation started is asked, and once for each animation:
+    // the whole slot would be walked for every entry of a first screen as its animations
+    // start, and asking works the page's style out, which each replay would do again.
     const note = (event: AnimationEvent) => {
       const target = event.target as Element;
+      const name = event.animationName;
+      const known = (animation: Animation) =>
+        animatedElement(animation) === target && (animation as CSSAnimation).animationName === name;
+      if (played.current.some(known)) return;
       for (const animation of target.getAnimations?.() ?? []) {
         if (!played.current.includes(animation)) played.current.push(animation);
       }
@@ -134,10 +144,9 @@ const Slot = memo(function Slot({ index, start, size, horizontal, late, children
       el.dataset.entry = '';
       return;
     }
-    // An element the new item no longer has takes its animations with it.
-    played.current = played.current.filter(
-      (animation) => (animation.effect as KeyframeEffect | null)?.target?.isConnected === true,
-    );
+    // An element the new item no longer has takes its animations with it. (Their state
+    // is not asked: that would work the page's style out once for each slot.)
+    played.current = played.current.filter((animation) => animatedElement(animation)?.isConnected === true);
     enterAgain(el, played.current);
   }, [index, late]);
   return (
