@@ -1,4 +1,4 @@
-import { type CSSProperties, lazy, Suspense } from 'react';
+import { type CSSProperties, lazy, Suspense, useEffect, useState } from 'react';
 import { ErrorBoundary } from '../../Kit/ErrorBoundary';
 
 // The light player draws SVG only and has no expression engine (so no `eval`): our
@@ -47,7 +47,39 @@ export function animSource(url: string): string | object {
 /** The name of one of the app's animation files. */
 export type AnimName = keyof typeof files;
 
-/** Plays one of the app's vector animations in a box; the player loads on first use. */
+/** Players waiting to start, each started by its own task. */
+const waiting: (() => void)[] = [];
+
+function startNext(): void {
+  waiting.shift()?.();
+  if (waiting.length > 0) setTimeout(startNext, 0);
+}
+
+/**
+ * Whether a new player may start: players start one a task, in the order they were
+ * asked for. A player builds its whole drawing when it starts, and a screen that shows
+ * several at once (the receipts tab's empty sections after a search) would otherwise
+ * build them all in one long task.
+ */
+export function useStartInTurn(): boolean {
+  const [started, setStarted] = useState(false);
+  useEffect(() => {
+    let live = true;
+    const start = () => {
+      if (live) setStarted(true);
+    };
+    waiting.push(start);
+    if (waiting.length === 1) setTimeout(startNext, 0);
+    return () => {
+      live = false;
+      const at = waiting.indexOf(start);
+      if (at >= 0) waiting.splice(at, 1);
+    };
+  }, []);
+  return started;
+}
+
+/** Plays one of the app's vector animations in a box; the player loads on first use, and starts in its turn. */
 export function Anim({
   name,
   style,
@@ -57,13 +89,16 @@ export function Anim({
   style?: CSSProperties;
   loop?: boolean;
 }) {
+  const started = useStartInTurn();
   return (
     <span className="anim" style={{ display: 'inline-block', ...style }} aria-hidden="true" data-anim={name}>
-      <ErrorBoundary fallback={() => null}>
-        <Suspense fallback={null}>
-          <LazyLottie src={animSource(files[name])} autoplay loop={loop} />
-        </Suspense>
-      </ErrorBoundary>
+      {started && (
+        <ErrorBoundary fallback={() => null}>
+          <Suspense fallback={null}>
+            <LazyLottie src={animSource(files[name])} autoplay loop={loop} />
+          </Suspense>
+        </ErrorBoundary>
+      )}
     </span>
   );
 }
