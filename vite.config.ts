@@ -100,12 +100,12 @@ function devProxy(target: string | undefined): Record<string, ProxyOptions> | un
   };
 }
 
-/** The player's engine builds with an expression engine (`eval`); our animations need none. */
+/** The animation engine's other builds carry an expression engine (`eval`); our animations need none. */
 const lightLottie = 'lottie-web/build/player/lottie_light.js';
 
 export default defineConfig({
   plugins: [react(), precompress(), devScriptsAllowed(), hostsAllowed()],
-  // Every engine the player package names resolves to its light build (SVG, no `eval`).
+  // Every build of the animation engine resolves to its light one (SVG, no `eval`).
   resolve: {
     alias: [
       { find: /^lottie-web$/, replacement: lightLottie },
