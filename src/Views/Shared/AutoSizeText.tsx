@@ -161,6 +161,10 @@ if (typeof window !== 'undefined') {
   });
 }
 
+/** The app's bold and light text as the style sheet draws them (weight and family), for fitting texts without measuring the page. */
+export const boldFont = '700 Poppins, system-ui, sans-serif';
+export const lightFont = '300 Poppins, system-ui, sans-serif';
+
 /** How much of its lines' length a wrapped text may fill: a line breaks between words, which leaves some of it empty. */
 const wrappedFill = 0.85;
 

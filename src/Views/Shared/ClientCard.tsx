@@ -3,7 +3,7 @@ import { type CSSProperties, type MutableRefObject, memo } from 'react';
 import { dimGreyColor, greyMainColor, whiteColor } from '../../Consts/colors';
 import { clientDateLine } from '../../Controllers/Shared/clients';
 import type { ClientListModel } from '../../Models/Client/client_model';
-import { FittedText } from './AutoSizeText';
+import { boldFont, FittedText, lightFont } from './AutoSizeText';
 import { buildCards } from './Cards';
 import { ChatAvatar } from './ChatAvatar';
 import { flyHero } from './heroFlight';
@@ -47,10 +47,6 @@ export function ClientAvatar({
   );
 }
 
-// The cards' texts as the style sheet draws them, for fitting them without measuring the page.
-const nameFont = '700 Poppins, system-ui, sans-serif';
-const dateFont = '300 Poppins, system-ui, sans-serif';
-
 const ClientName = observer(function ClientName({ name }: { name: string }) {
   return (
     <span
@@ -67,7 +63,7 @@ const ClientName = observer(function ClientName({ name }: { name: string }) {
         size={22}
         min={16}
         maxLines={2}
-        font={nameFont}
+        font={boldFont}
         className="client-name"
         style={{
           fontWeight: 700,
@@ -143,7 +139,7 @@ export function ClientCard({
               size={18}
               min={12}
               maxLines={2}
-              font={dateFont}
+              font={lightFont}
               className="light client-date"
               style={{ color: dimGreyColor, textAlign: 'center' }}
             />

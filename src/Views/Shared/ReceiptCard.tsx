@@ -26,7 +26,7 @@ import {
   statusColor,
   statusListDateLine,
 } from '../../Models/Receipts/receipt_text';
-import { fitWidthFontSize } from './AutoSizeText';
+import { boldFont, fitWidthFontSize } from './AutoSizeText';
 import { CalenderIcon, CategoryIcon, ClockIcon, LocationIcon } from './InvoiceIcons';
 import { LazyQr } from './LazyQr';
 import { cardGrey, smallTextGround, textOn } from './readableColors';
@@ -199,9 +199,6 @@ function ClampedText({
   );
 }
 
-/** The amounts' font (the card's bold), as a canvas names it. */
-const amountFont = '700 Poppins, system-ui, sans-serif';
-
 /**
  * The amount of a card, redrawn whenever the merchant's currency changes. A long amount
  * shrinks to fit its box rather than lose a digit; its size comes from its text's width,
@@ -216,7 +213,7 @@ const Amount = observer(function Amount({
 }) {
   const merchant = Blocs.userBloc.merchantCurrency;
   const text = moneyFirst ? moneyFirstAmount(receipt, merchant) : codeFirstAmount(receipt, merchant);
-  return <span style={{ fontSize: fitWidthFontSize(text, 20, amountFont) }}>{text}</span>;
+  return <span style={{ fontSize: fitWidthFontSize(text, 20, boldFont) }}>{text}</span>;
 });
 
 function StatusStrip({ status }: { status: string | null | undefined }) {

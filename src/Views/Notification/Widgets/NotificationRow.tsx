@@ -3,7 +3,7 @@ import { type CSSProperties, memo } from 'react';
 import { dimGreyColor, titleTextColor, whiteColor } from '../../../Consts/colors';
 import type { NotificationListModel } from '../../../Models/Notifications/notification_model';
 import { dateFormater, timeFormater } from '../../../Utils/formatters';
-import { FittedText } from '../../Shared/AutoSizeText';
+import { boldFont, FittedText } from '../../Shared/AutoSizeText';
 import { AssetIcon } from '../../Shared/icons';
 import { shadow, themeColor } from '../../Shared/theme';
 
@@ -87,7 +87,7 @@ export const NotificationRow = memo(function NotificationRow({
             text="Admin"
             size={16}
             min={12}
-            font="700 Poppins, system-ui, sans-serif"
+            font={boldFont}
             style={{ fontWeight: 700, color: titleTextColor }}
           />
           <span
