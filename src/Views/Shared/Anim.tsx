@@ -1,8 +1,7 @@
 import { type CSSProperties, lazy, Suspense, useEffect, useState } from 'react';
 import { ErrorBoundary } from '../../Kit/ErrorBoundary';
 
-// The light player draws SVG only and has no expression engine (so no `eval`): our
-// animations use neither another renderer nor expressions.
+// The player loads on first use, in a chunk of its own.
 const LazyLottie = lazy(async () => {
   const mod = await import('./lightPlayer');
   return { default: mod.LottieLight };
